@@ -1,0 +1,35 @@
+/**
+ * The navigator's stack, with the tab shell around the tab routes. The shell loads lazily: the
+ * first screen (the splash) does not need it.
+ */
+import { KeepAliveTabs } from '../core/router/keep-alive-tabs';
+import { NavigatorContext } from '../core/router/navigator-context';
+import type { StackNavigator } from '../core/router/stack-navigator';
+import { StackView } from '../core/router/stack-view';
+import { tabRoutes } from '../core/router/app-routes';
+import { Suspense } from 'react';
+import { lazyScreen } from '../core/router/lazy-screen';
+import { BOTTOM_BAR_HEIGHT } from '../features/main/presentation/widgets/bottom-bar-height';
+
+const MainLayoutScreen = lazyScreen(
+  () => import('../features/main/presentation/pages/main-layout-screen'),
+  'MainLayoutScreen',
+);
+
+export function AppNavigationView({ navigator }: { navigator: StackNavigator }) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <StackView
+        navigator={navigator}
+        tabRoutes={tabRoutes}
+        renderShell={(entry, tabs) => (
+          <Suspense fallback={null}>
+            <MainLayoutScreen location={entry.pathname}>
+              <KeepAliveTabs current={entry} tabRoutes={tabs} bottomInset={BOTTOM_BAR_HEIGHT} />
+            </MainLayoutScreen>
+          </Suspense>
+        )}
+      />
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,24 @@
+/**
+ * Fills the registry at start. The settings come first and are loaded before anything else is
+ * registered, so the first frame already has the stored theme. Registering builds nothing else
+ * and makes no network request.
+ */
+import { AuthDI } from '../../features/auth/auth-di';
+import { getPlatform } from '../platform/platform-services';
+import { AppSettingsCubit } from '../state/app-settings-cubit';
+import { SettingsStorage } from '../storage/settings-storage';
+import { locator } from './service-locator';
+
+export async function setupLocator(): Promise<void> {
+  locator.registerLazySingleton(
+    SettingsStorage,
+    () => new SettingsStorage(() => getPlatform().preferences),
+  );
+  locator.registerLazySingleton(
+    AppSettingsCubit,
+    () => new AppSettingsCubit(locator.get(SettingsStorage)),
+  );
+  await locator.get(AppSettingsCubit).init();
+
+  AuthDI.register();
+}

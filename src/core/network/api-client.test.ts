@@ -1,0 +1,171 @@
+import { AppDefaults } from '../config/app-defaults';
+import { AppEnv } from '../config/app-env';
+import { ApiClient } from './api-client';
+import { ApiException } from './api-exception';
+import { createTestClient } from './testing/fake-transport';
+import { isFormatError } from './transport-failure';
+
+describe('ApiClient requests', () => {
+  it.each(['get', 'post', 'put', 'patch', 'delete'] as const)(
+    '%s sends the path, query and JSON body and gives back the decoded body',
+    async (method) => {
+      const { client, transport } = createTestClient(() => ({
+        status: 200,
+        body: { data: { id: 'b1' } },
+      }));
+      const answer = await client[method]('/books/b1', {
+        query: { lang: 'uz' },
+        body: { title: 'Kitob' },
+      });
+      expect(answer).toEqual({ data: { id: 'b1' } });
+      expect(transport.requests[0]).toMatchObject({
+        method: method.toUpperCase(),
+        url: '/books/b1',
+        params: { lang: 'uz' },
+        contentType: 'application/json',
+        data: '{"title":"Kitob"}',
+      });
+    },
+  );
+
+  it('gives null for an empty body', async () => {
+    const { client } = createTestClient(() => ({ status: 204, text: '' }));
+    await expect(client.delete('/posts/p1')).resolves.toBeNull();
+  });
+
+  it('writes list queries as repeated keys and leaves absent values out', () => {
+    const { client } = createTestClient();
+    const address = client.transport.getUri({
+      url: '/books',
+      params: { genre: ['roman', 'tarix'], q: 'Ot', page: undefined, limit: 20 },
+    });
+    expect(address).toBe('https://api.test/api/books?genre=roman&genre=tarix&q=Ot&limit=20');
+  });
+
+  it('gives normal requests the connect plus receive time-out', async () => {
+    const { client, transport } = createTestClient();
+    await client.get('/feed');
+    expect(transport.requests[0]?.timeout).toBe(30_000);
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>index</body></html>'],
+    ['broken JSON', '{"data": '],
+  ])('fails a 200 answer with %s as a format error', async (_name, text) => {
+    const { client } = createTestClient(() => ({ status: 200, text }));
+    const failure = await client.get('/feed').catch((error: unknown) => error);
+    expect(isFormatError(failure)).toBe(true);
+    expect(ApiException.fromTransportError(failure).message).toBe(
+      "Server javobini o'qib bo'lmadi (format error)",
+    );
+  });
+});
+
+describe('ApiClient.upload', () => {
+  function fileOf(data: unknown, field = 'file'): File {
+    expect(data).toBeInstanceOf(FormData);
+    return (data as FormData).get(field) as File;
+  }
+
+  it('sends one file field as a multipart form, not as JSON', async () => {
+    const { client, transport } = createTestClient(() => ({
+      status: 201,
+      body: { data: { url: '/uploads/a.jpg' } },
+    }));
+    const answer = await client.upload('/upload/image', {
+      bytes: new Uint8Array([1, 2, 3]),
+      fileName: 'a.jpg',
+      mimeType: 'image/jpeg',
+    });
+
+    expect(answer).toEqual({ data: { url: '/uploads/a.jpg' } });
+    const [request] = transport.requests;
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: '/upload/image',
+      contentType: 'multipart/form-data',
+    });
+    const file = fileOf(request?.data);
+    expect(file.name).toBe('a.jpg');
+    expect(file.type).toBe('image/jpeg');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('adds the send time-out to the deadline of an upload', async () => {
+    const { client, transport } = createTestClient();
+    await client.upload('/upload/avatar', { bytes: new Blob(['x']), fileName: 'me.png' });
+    expect(transport.requests[0]?.timeout).toBe(60_000);
+  });
+
+  it('takes another field name and a query', async () => {
+    const { client, transport } = createTestClient();
+    await client.upload('/upload', {
+      bytes: new Blob(['x'], { type: 'image/png' }),
+      fileName: 'cover.png',
+      fieldName: 'cover',
+      query: { kind: 'cover' },
+    });
+    const [request] = transport.requests;
+    expect(request?.params).toEqual({ kind: 'cover' });
+    expect(fileOf(request?.data, 'cover').type).toBe('image/png');
+  });
+
+  it('builds the form again for a retry', async () => {
+    const { client, transport } = createTestClient(() =>
+      transport.requests.length === 1
+        ? { status: 503 }
+        : { status: 201, body: { data: { url: 'u' } } },
+    );
+    await client.upload('/upload/image', { bytes: new Uint8Array([7]), fileName: 'a.jpg' });
+
+    const [first, second] = transport.requests;
+    expect(second?.data).not.toBe(first?.data);
+    expect(second?.contentType).toBe('multipart/form-data');
+    expect(fileOf(second?.data).name).toBe('a.jpg');
+  });
+
+  it('builds the form again for the repeat after a refresh', async () => {
+    const { client, transport } = createTestClient(({ authorization }) =>
+      authorization === 'Bearer new'
+        ? { status: 201, body: { data: { url: 'u' } } }
+        : { status: 401 },
+    );
+    client.accessToken = 'old';
+    client.tokenRefresher = async () => {
+      client.accessToken = 'new';
+      return 'refreshed';
+    };
+    await client.upload('/upload/image', { bytes: new Uint8Array([7]), fileName: 'a.jpg' });
+
+    const [first, repeat] = transport.requests;
+    expect(repeat?.data).not.toBe(first?.data);
+    expect(fileOf(repeat?.data).name).toBe('a.jpg');
+  });
+});
+
+describe('ApiClient.instance', () => {
+  afterEach(() => {
+    ApiClient.resetForTests();
+  });
+
+  it('is one client, built from the configuration at its first use', async () => {
+    await AppEnv.load(async () => ({
+      ok: true,
+      contentType: 'text/plain',
+      text: 'API_BASE_URL_RELEASE=http://127.0.0.1:4010/api\nAPI_CONNECT_TIMEOUT_SEC=5\nAPI_RECEIVE_TIMEOUT_SEC=7\n',
+    }));
+    ApiClient.resetForTests();
+
+    const client = ApiClient.instance;
+    expect(ApiClient.instance).toBe(client);
+    expect(client.transport.defaults.baseURL).toBe('http://127.0.0.1:4010/api');
+    expect(client.transport.defaults.timeout).toBe(12_000);
+  });
+
+  it('falls back to the built-in address', async () => {
+    await AppEnv.load(async () => ({ ok: false, contentType: 'text/plain', text: '' }));
+    ApiClient.resetForTests();
+    expect(ApiClient.instance.transport.defaults.baseURL).toBe(AppDefaults.apiBaseUrl);
+    expect(ApiClient.instance.transport.defaults.timeout).toBe(30_000);
+  });
+});

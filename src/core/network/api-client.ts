@@ -1,0 +1,191 @@
+/**
+ * The one HTTP client between the data sources and the service's JSON API.
+ *
+ * Every request goes through two hooks, in this order: the session hooks (bearer token, the 401
+ * road with token refresh) and the retry hook. Answers are decoded as strict JSON; a success
+ * answer that is not JSON fails as a format error.
+ *
+ * Time-outs: axios has a single deadline for the whole exchange instead of separate connect,
+ * send and receive limits. A normal request's body is small, so its deadline is the connect
+ * time-out plus the receive time-out; an upload must also fit the transfer of its file, so it
+ * gets the send time-out on top.
+ */
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
+import { AppEnv } from '../config/app-env';
+import { AuthInterceptor, type TokenRefresher, type UnauthorizedHandler } from './auth-interceptor';
+import { decodeJsonAnswer, isSuccessStatus } from './json-answer';
+import { prepareResend } from './request-flags';
+import { installRetryHook, type Sleep } from './retry-interceptor';
+import { normaliseRetryCount } from './retry-policy';
+
+export type { RefreshOutcome, TokenRefresher, UnauthorizedHandler } from './auth-interceptor';
+
+export interface ApiClientOptions {
+  baseURL: string;
+  connectTimeoutSec: number;
+  receiveTimeoutSec: number;
+  sendTimeoutSec: number;
+  /** Retries of a failed request; a negative count means none. */
+  retryCount: number;
+  /** Replaces the network, for tests. */
+  adapter?: AxiosAdapter;
+  /** The wait between retries; tests pass a fake. */
+  sleep?: Sleep;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Query parameters; absent values are left out and a list repeats its key. */
+export type QueryParams = Readonly<Record<string, QueryValue | readonly QueryValue[]>>;
+
+export interface RequestOptions {
+  query?: QueryParams;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** For requests sent while the 401 road waits on them: the refresh and sign-out calls. */
+  bypassSessionHook?: boolean;
+}
+
+export interface UploadOptions {
+  bytes: Uint8Array | Blob;
+  fileName: string;
+  fieldName?: string;
+  mimeType?: string;
+  query?: QueryParams;
+}
+
+const DEFAULT_TIMEOUT_SEC = 15;
+const DEFAULT_RETRY_COUNT = 3;
+
+const wait: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function timeoutMs(value: number): number {
+  // A non-positive time-out would make axios wait for ever.
+  return Number.isFinite(value) && value > 0 ? value * 1000 : DEFAULT_TIMEOUT_SEC * 1000;
+}
+
+export class ApiClient {
+  private static shared: ApiClient | undefined;
+
+  /** The process-wide client, built from the configuration at its first use. */
+  static get instance(): ApiClient {
+    ApiClient.shared ??= ApiClient.fromConfiguration();
+    return ApiClient.shared;
+  }
+
+  static resetForTests(): void {
+    ApiClient.shared = undefined;
+  }
+
+  private static fromConfiguration(): ApiClient {
+    return new ApiClient({
+      baseURL: AppEnv._read(),
+      connectTimeoutSec: AppEnv._readInt('API_CONNECT_TIMEOUT_SEC', DEFAULT_TIMEOUT_SEC),
+      receiveTimeoutSec: AppEnv._readInt('API_RECEIVE_TIMEOUT_SEC', DEFAULT_TIMEOUT_SEC),
+      sendTimeoutSec: AppEnv._readInt('API_SEND_TIMEOUT_SEC', DEFAULT_TIMEOUT_SEC),
+      retryCount: AppEnv._readInt('API_RETRY_COUNT', DEFAULT_RETRY_COUNT),
+    });
+  }
+
+  readonly transport: AxiosInstance;
+  /** The bearer token; none while signed out. */
+  accessToken?: string;
+  /** Run on a 401; installed by the sign-in repository. */
+  tokenRefresher?: TokenRefresher;
+  /** Run when a 401 ends the session; installed by the root view. */
+  onUnauthorized?: UnauthorizedHandler;
+
+  private readonly _authInterceptor: AuthInterceptor;
+  private readonly uploadTimeoutMs: number;
+
+  constructor(options: ApiClientOptions) {
+    const connectMs = timeoutMs(options.connectTimeoutSec);
+    const receiveMs = timeoutMs(options.receiveTimeoutSec);
+    this.uploadTimeoutMs = connectMs + timeoutMs(options.sendTimeoutSec) + receiveMs;
+
+    this.transport = axios.create({
+      baseURL: options.baseURL,
+      timeout: connectMs + receiveMs,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      responseType: 'text',
+      transformResponse: [decodeJsonAnswer],
+      validateStatus: isSuccessStatus,
+      paramsSerializer: { indexes: null },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+
+    const resend = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> =>
+      this.transport.request(prepareResend(config));
+    this._authInterceptor = new AuthInterceptor(this, resend);
+    this._authInterceptor.install(this.transport);
+    installRetryHook(this.transport, {
+      retryCount: normaliseRetryCount(options.retryCount),
+      sleep: options.sleep ?? wait,
+      resend,
+    });
+  }
+
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.send<T>('get', path, options);
+  }
+
+  post<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.send<T>('post', path, options);
+  }
+
+  put<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.send<T>('put', path, options);
+  }
+
+  patch<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.send<T>('patch', path, options);
+  }
+
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.send<T>('delete', path, options);
+  }
+
+  /** POSTs a multipart form with one file field; the answer's decoded body comes back. */
+  async upload<T = unknown>(path: string, options: UploadOptions): Promise<T> {
+    const { bytes, fileName, fieldName = 'file', mimeType, query } = options;
+    const type =
+      mimeType ?? (bytes instanceof Blob && bytes.type ? bytes.type : 'application/octet-stream');
+    const file = new Blob([bytes instanceof Blob ? bytes : new Uint8Array(bytes)], { type });
+    const buildMultipartBody = (): FormData => {
+      const form = new FormData();
+      form.append(fieldName, file, fileName);
+      return form;
+    };
+    const response = await this.transport.request<T>({
+      method: 'post',
+      url: path,
+      params: query,
+      data: buildMultipartBody(),
+      buildMultipartBody,
+      // Left as JSON, axios would serialise the form into a JSON object. The browser replaces
+      // this value with one that names the form's boundary.
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: this.uploadTimeoutMs,
+    });
+    return response.data;
+  }
+
+  private async send<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
+    const config: AxiosRequestConfig = {
+      method,
+      url: path,
+      params: options.query,
+      data: options.body,
+    };
+    if (options.bypassSessionHook) config.bypassSessionHook = true;
+    const response = await this.transport.request<T>(config);
+    return response.data;
+  }
+}

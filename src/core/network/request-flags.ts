@@ -1,0 +1,29 @@
+/**
+ * What the client's own hooks keep on an axios request config. The config travels with every
+ * failure, so this is where the session hook learns that a request must not re-enter it, where
+ * the retry hook counts attempts, and where an upload keeps the recipe for its form: a FormData
+ * body is consumed by the first send and must be built again before any resend.
+ */
+import type { InternalAxiosRequestConfig } from 'axios';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the refresh call, the sign-out call and the repeat after a refresh. */
+    bypassSessionHook?: boolean;
+    /** How many times the retry hook has resent this request. */
+    retryAttempt?: number;
+    /** Builds the multipart body afresh; present only on uploads. */
+    buildMultipartBody?: () => FormData;
+  }
+}
+
+/**
+ * Readies a failed request to go out again through every hook. The request hook puts the token
+ * that is current then, so the one from the earlier send is removed here: after a session ended
+ * the request must not carry the dropped token. No caller sets its own "Authorization".
+ */
+export function prepareResend(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.headers.delete('Authorization');
+  if (config.buildMultipartBody) config.data = config.buildMultipartBody();
+  return config;
+}

@@ -1,0 +1,108 @@
+/**
+ * A stand-in for the network under `ApiClient`, for tests only. Each request is recorded and
+ * answered by the test's handler, which returns an answer or names a transport failure; answers
+ * are sent as text, the way a real server sends them, so the client's own decoding runs.
+ */
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { ApiClient, type ApiClientOptions } from '../api-client';
+
+export type FakeFailure = 'refused' | 'network' | 'timeout' | 'reset' | 'cancelled';
+
+export type FakeReply = { status: number; body?: unknown; text?: string } | { fail: FakeFailure };
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  params: unknown;
+  authorization: string | undefined;
+  contentType: string | undefined;
+  data: unknown;
+  timeout: number | undefined;
+  config: InternalAxiosRequestConfig;
+}
+
+export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
+
+const FAILURES: Record<Exclude<FakeFailure, 'cancelled'>, { code: string; message: string }> = {
+  refused: { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:4010' },
+  network: { code: 'ERR_NETWORK', message: 'Network Error' },
+  timeout: { code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' },
+  reset: { code: 'ECONNRESET', message: 'socket hang up' },
+};
+
+function headerText(config: InternalAxiosRequestConfig, name: string): string | undefined {
+  const value = AxiosHeaders.from(config.headers).get(name);
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+export class FakeTransport {
+  readonly requests: RecordedRequest[] = [];
+
+  constructor(public handler: FakeHandler = () => ({ status: 200, body: { data: null } })) {}
+
+  readonly adapter: AxiosAdapter = async (config) => {
+    const request: RecordedRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      params: config.params,
+      authorization: headerText(config, 'Authorization'),
+      contentType: headerText(config, 'Content-Type'),
+      data: config.data,
+      timeout: config.timeout,
+      config,
+    };
+    this.requests.push(request);
+    const reply = await this.handler(request);
+    if ('fail' in reply) {
+      if (reply.fail === 'cancelled') throw new CanceledError(undefined, config);
+      const { code, message } = FAILURES[reply.fail];
+      throw new AxiosError(message, code, config);
+    }
+    const response: AxiosResponse = {
+      data: reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
+      status: reply.status,
+      statusText: String(reply.status),
+      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      config,
+    };
+    if (config.validateStatus?.(reply.status) ?? true) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      undefined,
+      response,
+    );
+  };
+
+  /** The requests sent to one path, in order. */
+  to(url: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.url === url);
+  }
+}
+
+/** A client on a fake transport; the retry wait resolves at once unless the test passes one. */
+export function createTestClient(
+  handler?: FakeHandler,
+  options: Partial<ApiClientOptions> = {},
+): { client: ApiClient; transport: FakeTransport } {
+  const transport = new FakeTransport(handler);
+  const client = new ApiClient({
+    baseURL: 'https://api.test/api',
+    connectTimeoutSec: 10,
+    receiveTimeoutSec: 20,
+    sendTimeoutSec: 30,
+    retryCount: 3,
+    sleep: async () => undefined,
+    adapter: transport.adapter,
+    ...options,
+  });
+  return { client, transport };
+}

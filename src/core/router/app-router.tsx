@@ -1,0 +1,24 @@
+/**
+ * The app's single navigator over the browser's history, created at its first use. It starts at
+ * "/splash" unless the browser opened another address. Nothing guards a route: every path is
+ * open in every session state.
+ */
+import { UNSAFE_createBrowserHistory } from 'react-router';
+import { appRoutes } from './app-routes';
+import { StackNavigator } from './stack-navigator';
+
+let navigator: StackNavigator | undefined;
+
+export function appRouter(): StackNavigator {
+  navigator ??= new StackNavigator(UNSAFE_createBrowserHistory(), appRoutes, {
+    initialPath: '/splash',
+    fallbackPath: '/splash',
+  });
+  return navigator;
+}
+
+/** What the session-end routine needs of the router. */
+export const appNavigation = {
+  currentPath: () => appRouter().currentPath,
+  go: (path: string) => appRouter().go(path),
+};

@@ -1,0 +1,23 @@
+/**
+ * One entry of the route table: a path pattern (React Router syntax, parameter always `id`),
+ * whether it is a tab inside the shell, and how to build its screen from the path parameters and
+ * the object attached to the navigation.
+ */
+import type { ComponentType, ReactElement } from 'react';
+
+export interface RouteInput {
+  params: Readonly<Record<string, string | undefined>>;
+  /** The object handed to push/go, kept in memory only; undefined after a reload. */
+  attached: unknown;
+}
+
+export interface RouteDefinition {
+  path: string;
+  /** Tab pages live inside the shell and switch without transition. */
+  tab?: boolean;
+  /** Screen title, used by placeholders and the document title. */
+  title?: string;
+  render(input: RouteInput): ReactElement;
+}
+
+export type LazyScreen<P> = ComponentType<P>;

@@ -1,0 +1,125 @@
+/**
+ * The light and dark material themes. Built on demand; no font family is set, so the platform's
+ * own typeface is used. Screens take `palette.primary` for accents and `palette.error` for
+ * failure messages.
+ */
+import { createTheme, type Theme } from '@mui/material/styles';
+import { AppColors } from './app-colors';
+
+interface ThemeSpec {
+  mode: 'light' | 'dark';
+  pageBackground: string;
+  onPrimary: string;
+  onError: string;
+  surface: string;
+  onSurface: string;
+  card: string;
+  cardShadowOpacity: number;
+  barBackground: string;
+  barForeground: string;
+  navBackground: string;
+  navSelected: string;
+  navUnselected: string;
+}
+
+const light: ThemeSpec = {
+  mode: 'light',
+  pageBackground: AppColors.slate50,
+  onPrimary: '#FFFFFF',
+  onError: '#FFFFFF',
+  surface: '#FFFFFF',
+  onSurface: AppColors.slate900,
+  card: '#FFFFFF',
+  cardShadowOpacity: 0.05,
+  barBackground: '#FFFFFF',
+  barForeground: AppColors.slate900,
+  navBackground: '#FFFFFF',
+  navSelected: AppColors.primary,
+  navUnselected: AppColors.slate500,
+};
+
+const dark: ThemeSpec = {
+  mode: 'dark',
+  pageBackground: AppColors.slate900,
+  onPrimary: '#000000',
+  onError: '#000000',
+  surface: AppColors.slate800,
+  onSurface: AppColors.slate50,
+  card: AppColors.slate800,
+  cardShadowOpacity: 0.2,
+  barBackground: AppColors.slate800,
+  barForeground: AppColors.slate50,
+  navBackground: AppColors.slate800,
+  navSelected: '#FFFFFF',
+  navUnselected: AppColors.slate400,
+};
+
+function buildTheme(spec: ThemeSpec): Theme {
+  return createTheme({
+    palette: {
+      mode: spec.mode,
+      primary: { main: AppColors.primary, contrastText: spec.onPrimary },
+      secondary: {
+        main: AppColors.secondary,
+        contrastText: '#000000',
+      },
+      error: { main: AppColors.error, contrastText: spec.onError },
+      background: { default: spec.pageBackground, paper: spec.surface },
+      text: { primary: spec.onSurface },
+    },
+    shape: { borderRadius: 12 },
+    components: {
+      MuiCard: {
+        defaultProps: { elevation: 2 },
+        styleOverrides: {
+          root: {
+            backgroundColor: spec.card,
+            borderRadius: 16,
+            boxShadow: `0 1px 4px rgba(0, 0, 0, ${spec.cardShadowOpacity})`,
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
+        styleOverrides: {
+          root: { backgroundColor: spec.barBackground, color: spec.barForeground },
+        },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: {
+          root: {
+            backgroundColor: spec.navBackground,
+            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+          },
+        },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            color: spec.navUnselected,
+            minWidth: 0,
+            '&.Mui-selected': { color: spec.navSelected },
+          },
+        },
+      },
+      MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 600 } } },
+    },
+  });
+}
+
+/** Top bar title style shared by the pages: centred, 18, weight 600. */
+export const appBarTitleSx = {
+  flex: 1,
+  textAlign: 'center',
+  fontSize: 18,
+  fontWeight: 600,
+} as const;
+
+export const AppTheme = {
+  get lightTheme(): Theme {
+    return buildTheme(light);
+  },
+  get darkTheme(): Theme {
+    return buildTheme(dark);
+  },
+};

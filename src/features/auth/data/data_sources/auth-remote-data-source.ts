@@ -1,0 +1,84 @@
+/**
+ * The /auth requests. Each one turns a transport failure into `ApiException`; an answer without
+ * the expected `data` fails with a shape error instead. The refresh and sign-out calls are sent
+ * while the client's 401 handling waits for them, so they bypass it.
+ */
+import { isJsonObject } from '../../../../core/json/json-reader';
+import type { ApiClient } from '../../../../core/network/api-client';
+import { ApiException } from '../../../../core/network/api-exception';
+import { isTransportError } from '../../../../core/network/transport-failure';
+import type { AuthTokens } from '../../domain/entities/auth-tokens';
+import type { RegisterInput } from '../../domain/repositories/auth-repository';
+import { AuthTokensModel } from '../models/auth-tokens-model';
+
+export interface IAuthRemoteDataSource {
+  login(email: string, password: string): Promise<AuthTokens>;
+  register(input: RegisterInput): Promise<AuthTokens>;
+  refreshToken(refreshToken: string): Promise<AuthTokens>;
+  logout(refreshToken: string): Promise<void>;
+  verifyEmail(code: string): Promise<void>;
+  resendVerificationCode(): Promise<void>;
+  resetPassword(code: string, email: string, newPassword: string): Promise<void>;
+}
+
+function dataOf(body: unknown): unknown {
+  return isJsonObject(body) ? body.data : undefined;
+}
+
+export class AuthRemoteDataSource implements IAuthRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  login(email: string, password: string): Promise<AuthTokens> {
+    return this.tokens('/auth/login', { email, password });
+  }
+
+  register(input: RegisterInput): Promise<AuthTokens> {
+    return this.tokens('/auth/register', {
+      name: input.name,
+      email: input.email,
+      password: input.password,
+      primaryLanguage: input.primaryLanguage,
+      interests: [...input.interests],
+      favoriteGenres: [...input.favoriteGenres],
+      readingGoal: input.readingGoal,
+    });
+  }
+
+  refreshToken(refreshToken: string): Promise<AuthTokens> {
+    return this.tokens('/auth/refresh', { refreshToken }, true);
+  }
+
+  async logout(refreshToken: string): Promise<void> {
+    await this.send('/auth/logout', { refreshToken }, true);
+  }
+
+  async verifyEmail(code: string): Promise<void> {
+    await this.send('/auth/verify-email', { code });
+  }
+
+  async resendVerificationCode(): Promise<void> {
+    await this.send('/auth/verify-email/resend', undefined);
+  }
+
+  async resetPassword(code: string, email: string, newPassword: string): Promise<void> {
+    await this.send('/auth/reset-password', { email, code, newPassword });
+  }
+
+  private async tokens(
+    path: string,
+    body: unknown,
+    bypassSessionHook = false,
+  ): Promise<AuthTokens> {
+    const answer = await this.send(path, body, bypassSessionHook);
+    return AuthTokensModel.fromJson(dataOf(answer));
+  }
+
+  private async send(path: string, body: unknown, bypassSessionHook = false): Promise<unknown> {
+    try {
+      return await this.client.post(path, { body, bypassSessionHook });
+    } catch (error) {
+      if (isTransportError(error)) throw ApiException.fromTransportError(error);
+      throw error;
+    }
+  }
+}

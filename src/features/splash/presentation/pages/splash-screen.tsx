@@ -1,0 +1,86 @@
+/**
+ * The first screen: restores the session and decides where the reader starts. It stays at least
+ * 600 ms, waits at most 3 s for the session check, and replaces itself, so back never returns
+ * here.
+ */
+import MenuBook from '@mui/icons-material/MenuBook';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../../../core/bloc/react';
+import { useNavigator } from '../../../../core/router/navigator-context';
+import { onboardingStorage } from '../../../../core/storage/onboarding-storage';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { AuthBloc } from '../../../auth/presentation/manager/auth-bloc';
+import { AuthCheckRequested } from '../../../auth/presentation/manager/auth-event';
+import { waitForSessionOutcome } from './wait-for-session-outcome';
+
+export const SPLASH_MIN_VISIBLE_MS = 600;
+export const SESSION_CHECK_TIMEOUT_MS = 3000;
+
+export function SplashScreen() {
+  const auth = useBloc(AuthBloc);
+  const navigator = useNavigator();
+  const started = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void checkAuthAndNavigate();
+    }
+    return () => {
+      shown.current = false;
+    };
+
+    async function checkAuthAndNavigate(): Promise<void> {
+      const startedAt = performance.now();
+      const wait = waitForSessionOutcome(auth, SESSION_CHECK_TIMEOUT_MS);
+      void auth.add(new AuthCheckRequested());
+      const outcome = await wait.outcome;
+      const elapsed = performance.now() - startedAt;
+      if (elapsed < SPLASH_MIN_VISIBLE_MS) {
+        await new Promise((resolve) => setTimeout(resolve, SPLASH_MIN_VISIBLE_MS - elapsed));
+      }
+      if (!shown.current) return;
+      if (outcome === 'signedIn') {
+        navigator.go('/home');
+        return;
+      }
+      let seen = false;
+      try {
+        seen = await onboardingStorage().isSeen();
+      } catch {
+        // An unreadable flag shows the introduction again; it is harmless.
+      }
+      if (shown.current) navigator.go(seen ? '/login' : '/onboarding');
+    }
+  }, [auth, navigator]);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+        userSelect: 'none',
+      }}
+    >
+      <MenuBook sx={{ fontSize: 96, color: AppColors.primary }} aria-hidden />
+      <Typography
+        component="h1"
+        sx={{ mt: 2, fontSize: 40, fontWeight: 700, letterSpacing: 1.5, color: AppColors.primary }}
+      >
+        Parvella
+      </Typography>
+      <Typography sx={{ mt: 1, fontSize: 16, color: AppColors.secondary }}>
+        Read Beyond Languages
+      </Typography>
+    </Box>
+  );
+}

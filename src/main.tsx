@@ -1,0 +1,30 @@
+/**
+ * The entry routine: read the configuration, fill the registry (which loads the stored theme),
+ * then show the app. A start-up failure shows a plain message instead of a blank page.
+ */
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ParvellaApp } from './app/parvella-app';
+import { StartupFailure } from './app/startup-failure';
+import { AppEnv } from './core/config/app-env';
+import { setupLocator } from './core/locator/setup-locator';
+import { appLogger } from './core/logging/app-logger';
+
+async function start(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    await AppEnv.load();
+    await setupLocator();
+  } catch (error) {
+    appLogger.error('Start-up failed', error);
+    root.render(<StartupFailure />);
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <ParvellaApp />
+    </StrictMode>,
+  );
+}
+
+void start();

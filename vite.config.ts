@@ -1,0 +1,33 @@
+import { defineConfig, type Connect, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/**
+ * The app reads its configuration from the ".env" asset at start. Local runs (the demo, the
+ * browser tests, `npm run dev`) point the app at the fake service without rebuilding it: when
+ * PARVELLA_API_BASE_URL is set, the dev and preview servers answer "/.env" with that address.
+ */
+function runtimeEnvAsset(): Plugin {
+  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+    const base = process.env.PARVELLA_API_BASE_URL;
+    if (!base || req.url?.split('?')[0] !== '/.env') return next();
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(`API_BASE_URL_RELEASE=${base}\n`);
+  };
+  return {
+    name: 'parvella-runtime-env-asset',
+    configureServer: (server) => void server.middlewares.use(middleware),
+    configurePreviewServer: (server) => void server.middlewares.use(middleware),
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), runtimeEnvAsset()],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+  },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+});
