@@ -25,7 +25,9 @@ test.describe('the app boots in the stored theme', () => {
   }
 });
 
-test('starts on the built-in defaults when the configuration asset is missing', async ({ page }) => {
+test('starts on the built-in defaults when the configuration asset is missing', async ({
+  page,
+}) => {
   // No ".env" route: the preview server answers with its HTML fallback page.
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Parvella' })).toBeVisible();

@@ -1,0 +1,22 @@
+/**
+ * Placeholder pages have little to scroll, so scroll tests give a page's scroll container some
+ * height first. This touches only the test page's DOM, never the app's code.
+ */
+import type { Locator } from '@playwright/test';
+
+export async function makeScrollable(container: Locator, heightPx = 4000): Promise<void> {
+  await container.evaluate((element, height) => {
+    const filler = document.createElement('div');
+    filler.style.height = `${height}px`;
+    filler.dataset.testFiller = 'true';
+    element.appendChild(filler);
+  }, heightPx);
+}
+
+export async function scrollTo(container: Locator, top: number): Promise<void> {
+  await container.evaluate((element, y) => element.scrollTo({ top: y }), top);
+}
+
+export function scrollTop(container: Locator): Promise<number> {
+  return container.evaluate((element) => Math.round(element.scrollTop));
+}

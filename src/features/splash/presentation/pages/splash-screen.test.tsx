@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { UNSAFE_createMemoryHistory } from 'react-router';
+import { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
+import { BlocProvider } from '../../../../core/bloc/react';
+import { installFakePlatform } from '../../../../core/platform/testing';
+import { NavigatorContext } from '../../../../core/router/navigator-context';
+import type { RouteDefinition } from '../../../../core/router/route-definition';
+import { StackNavigator } from '../../../../core/router/stack-navigator';
+import { AuthBloc, type AuthBlocDependencies } from '../../../auth/presentation/manager/auth-bloc';
+import { SplashScreen } from './splash-screen';
+
+const routes: RouteDefinition[] = ['/splash', '/home', '/login', '/onboarding'].map((path) => ({
+  path,
+  render: () => <p />,
+}));
+const user = new AuthUserEntity({
+  id: 'u1',
+  email: 'a@b.uz',
+  name: 'A',
+  bio: '',
+  primaryLanguage: 'uz',
+});
+
+function renderSplash(check: () => Promise<boolean>, seen?: boolean) {
+  const platform = installFakePlatform();
+  if (seen !== undefined) platform.preferences.values.set('onboarding_seen', String(seen));
+  const navigator = new StackNavigator(
+    UNSAFE_createMemoryHistory({ initialEntries: ['/splash'] }),
+    routes,
+    {
+      initialPath: '/splash',
+      fallbackPath: '/splash',
+    },
+  );
+  const bloc = new AuthBloc({
+    checkAuth: { call: check },
+    getCurrentUser: { call: async () => user },
+    resetCachedAppState: () => undefined,
+  } as unknown as AuthBlocDependencies);
+  const checks = vi.spyOn(bloc, 'add');
+  render(
+    <StrictMode>
+      <NavigatorContext.Provider value={navigator}>
+        <BlocProvider holderKey={AuthBloc} value={bloc}>
+          <SplashScreen />
+        </BlocProvider>
+      </NavigatorContext.Provider>
+    </StrictMode>,
+  );
+  return { navigator, checks };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the product line and checks the session once', () => {
+    const { checks } = renderSplash(async () => false);
+    expect(screen.getByText('Read Beyond Languages')).toBeInTheDocument();
+    expect(checks).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays 600 ms with a stored session, then goes to the feed', async () => {
+    const { navigator } = renderSplash(async () => true);
+    await advance(590);
+    expect(navigator.currentPath).toBe('/splash');
+    await advance(20);
+    expect(navigator.currentPath).toBe('/home');
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    [undefined, '/onboarding'],
+    [false, '/onboarding'],
+    [true, '/login'],
+  ])('without a session and the introduction seen=%s, goes to %s', async (seen, path) => {
+    const { navigator } = renderSplash(async () => false, seen);
+    await advance(700);
+    expect(navigator.currentPath).toBe(path);
+  });
+
+  it('treats a check that takes longer than 3 s as signed out', async () => {
+    const { navigator } = renderSplash(() => new Promise(() => undefined), true);
+    await advance(2990);
+    expect(navigator.currentPath).toBe('/splash');
+    await advance(20);
+    expect(navigator.currentPath).toBe('/login');
+  });
+});
