@@ -1,0 +1,124 @@
+import { expect, test } from './support/fixtures';
+import { SEEDED_READER, signIn } from './support/session';
+
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+test('a stored session opens the feed inside the shell after a restart', async ({ page, fake }) => {
+  void fake;
+  await signIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('navigation', { name: "Asosiy bo'limlar" })).toBeVisible();
+});
+
+test('no token is kept in clear in the browser storage', async ({ page, fake }) => {
+  void fake;
+  const token = await signIn(page);
+  const stored = await page.evaluate(async () => {
+    const dump: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      dump.push(key, localStorage.getItem(key) ?? '');
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        for (const value of values) {
+          dump.push(
+            JSON.stringify(value, (_key, v: unknown) =>
+              v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+                ? new TextDecoder().decode(v as ArrayBuffer)
+                : v,
+            ),
+          );
+        }
+      }
+      db.close();
+    }
+    return dump.join('\n');
+  });
+  expect(token.length).toBeGreaterThan(10);
+  expect(stored).not.toContain(token);
+  expect(stored).not.toContain(btoa(token));
+  expect(stored).toContain(SEEDED_READER.email); // the account record is stored, as it should be
+});
+
+test.describe('a signed-out start, never a crash, on bad stored data', () => {
+  test('the account record is not valid JSON', async ({ page, fake }) => {
+    void fake;
+    await signIn(page);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.cached_user', '{"id":'));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 6000 });
+  });
+
+  test('the stored token can no longer be decrypted', async ({ page, fake }) => {
+    void fake;
+    await signIn(page);
+    // Replace the device key: everything sealed with the old one becomes unreadable.
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('parvella-secure-store');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const otherKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('keys', 'readwrite');
+        tx.objectStore('keys').put(otherKey, 'master');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('an expired access token', () => {
+  test('is refreshed once and the request repeated', async ({ page, fake }) => {
+    await signIn(page);
+    await fake.expireTokens();
+    const before = (await fake.requests()).length;
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect
+      .poll(async () =>
+        (await fake.requests())
+          .slice(before)
+          .filter((request) => request.path === '/api/notifications/unread-count')
+          .map((request) => request.path),
+      )
+      .toHaveLength(2);
+    const refreshes = (await fake.requests())
+      .slice(before)
+      .filter((request) => request.path === '/api/auth/refresh');
+    expect(refreshes).toHaveLength(1);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('with a refresh token the service rejects, ends on the sign-in page', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await fake.expireTokens();
+    await fake.fault({ method: 'POST', path: '/api/auth/refresh', status: 401, count: 0 });
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

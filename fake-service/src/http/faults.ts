@@ -1,0 +1,70 @@
+/**
+ * Fault rules that tests install through the control surface: the next matching requests get a
+ * chosen answer, a delay, or a dropped connection instead of their normal handling. Rules are
+ * tried in the order they were added; the first that matches is used and its count spent.
+ */
+import { compilePathPattern, type PathMatcher } from './path-pattern';
+
+export interface FaultSpec {
+  /** Upper-case HTTP method; any method when absent. */
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests the rule catches; 0 means every one until cleared. */
+  count: number;
+  drop: boolean;
+}
+
+export type FaultAction =
+  | { kind: 'answer'; delayMs: number; status: number; body: unknown }
+  | { kind: 'drop'; delayMs: number }
+  | { kind: 'delay'; delayMs: number };
+
+interface FaultRule {
+  spec: FaultSpec;
+  matches: PathMatcher;
+  remaining: number;
+}
+
+export class FaultRegistry {
+  private rules: FaultRule[] = [];
+
+  add(spec: FaultSpec): void {
+    this.rules.push({ spec, matches: compilePathPattern(spec.path), remaining: spec.count });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  get active(): readonly FaultSpec[] {
+    return this.rules.map((rule) => rule.spec);
+  }
+
+  /** The action for this request, spending one use of the rule that caught it. */
+  take(method: string, path: string): FaultAction | undefined {
+    const upper = method.toUpperCase();
+    const rule = this.rules.find(
+      (candidate) =>
+        (candidate.spec.method === undefined || candidate.spec.method === upper) &&
+        candidate.matches(path),
+    );
+    if (!rule) return undefined;
+    if (rule.spec.count > 0) {
+      rule.remaining -= 1;
+      if (rule.remaining <= 0) this.rules = this.rules.filter((kept) => kept !== rule);
+    }
+    return toAction(rule.spec);
+  }
+}
+
+function toAction(spec: FaultSpec): FaultAction {
+  const delayMs = spec.delayMs ?? 0;
+  if (spec.drop) return { kind: 'drop', delayMs };
+  if (spec.status !== undefined) {
+    return { kind: 'answer', delayMs, status: spec.status, body: spec.body };
+  }
+  return { kind: 'delay', delayMs };
+}

@@ -1,0 +1,162 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { createFakeService, type FakeService } from '../create-fake-service';
+import { AZIZA, jsonClient } from '../testing/json-client';
+
+let service: FakeService;
+let call: ReturnType<typeof jsonClient>;
+const opened: WebSocket[] = [];
+
+beforeAll(async () => {
+  service = await createFakeService({ port: 0 });
+  call = jsonClient(service.url);
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+afterEach(() => {
+  for (const socket of opened.splice(0)) socket.terminate();
+});
+
+async function accessTokenOf(email: string): Promise<string> {
+  const answer = await call('POST', '/api/auth/login', {
+    body: { email, password: AZIZA.password },
+  });
+  return answer.body.data.accessToken;
+}
+
+function connect(token: string): WebSocket {
+  const socket = new WebSocket(
+    `${service.url.replace(/^http/, 'ws')}/ws/chat?token=${encodeURIComponent(token)}`,
+  );
+  opened.push(socket);
+  return socket;
+}
+
+/** A socket the service has accepted and registered (its own push reaches it). */
+async function connectAs(email: string, userId: string): Promise<WebSocket> {
+  const socket = connect(await accessTokenOf(email));
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  await vi.waitFor(() => expect(service.state.sockets.countOf(userId)).toBeGreaterThan(0));
+  return socket;
+}
+
+function nextFrame(socket: WebSocket): Promise<unknown> {
+  return new Promise((resolve) =>
+    socket.once('message', (data) => resolve(JSON.parse(data.toString()))),
+  );
+}
+
+function closeOf(socket: WebSocket): Promise<{ code: number; reason: string }> {
+  return new Promise((resolve) =>
+    socket.once('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+}
+
+const push = (userId: string, frame: unknown) =>
+  call('POST', '/__control/ws/push', { body: { userId, frame } });
+
+describe('accepting sockets', () => {
+  it('delivers a pushed frame to every socket of that user and to no one else', async () => {
+    const first = await connectAs(AZIZA.email, 'u1');
+    const second = await connectAs(AZIZA.email, 'u1');
+    const other = await connectAs('jasur@parvella.uz', 'u2');
+    const frame = { type: 'message:new', data: { conversationId: 'conv1' } };
+    const otherFirstFrame = nextFrame(other);
+
+    const frames = Promise.all([nextFrame(first), nextFrame(second)]);
+    const answer = await push('u1', frame);
+
+    expect(answer.body).toEqual({ data: { delivered: 2 } });
+    expect(await frames).toEqual([frame, frame]);
+    await push('u2', { type: 'notification:new', data: {} });
+    expect(await otherFirstFrame).toEqual({ type: 'notification:new', data: {} });
+  });
+
+  it('answers 0 for a user without an open socket', async () => {
+    expect((await push('u3', { type: 'follow:new', data: {} })).body).toEqual({
+      data: { delivered: 0 },
+    });
+  });
+
+  it.each([
+    ['an unknown token', async () => 'not-a-token'],
+    ['an empty token', async () => ''],
+    [
+      'an expired token',
+      async () => {
+        const token = await accessTokenOf(AZIZA.email);
+        await call('POST', '/__control/tokens/expire', { body: {} });
+        return token;
+      },
+    ],
+    [
+      'a token of a closed session',
+      async () => {
+        const { accessToken, refreshToken } = (
+          await call('POST', '/api/auth/login', { body: AZIZA })
+        ).body.data;
+        await call('POST', '/api/auth/logout', { body: { refreshToken } });
+        return accessToken;
+      },
+    ],
+  ])('closes a socket with %s at once: 4401 "unauthorized"', async (_case, tokenFor) => {
+    const socket = connect(await tokenFor());
+
+    expect(await closeOf(socket)).toEqual({ code: 4401, reason: 'unauthorized' });
+    expect(service.state.sockets.countOf()).toBe(0);
+  });
+});
+
+describe('frames from the client', () => {
+  it('logs a reaction as a WS request and ignores everything else', async () => {
+    const socket = await connectAs(AZIZA.email, 'u1');
+    const reaction = { type: 'message:reaction', messageId: 'm1', reaction: '👍' };
+
+    socket.send('not json');
+    socket.send(JSON.stringify([reaction]));
+    socket.send(JSON.stringify({ type: 'typing', data: {} }));
+    socket.send(Buffer.from(JSON.stringify(reaction)), { binary: true });
+    socket.send(JSON.stringify(reaction));
+
+    await vi.waitFor(() => expect(service.state.requests.list()).toHaveLength(2));
+    const log = (await call('GET', '/__control/requests')).body.data;
+    expect(log[0].path).toBe('/api/auth/login');
+    expect(log[1]).toMatchObject({ method: 'WS', path: '/ws/chat', body: reaction });
+  });
+});
+
+describe('dropping sockets', () => {
+  it('closes every socket with 1012 and answers the count', async () => {
+    const sockets = [
+      await connectAs(AZIZA.email, 'u1'),
+      await connectAs('jasur@parvella.uz', 'u2'),
+    ];
+    const closes = Promise.all(sockets.map(closeOf));
+
+    const answer = await call('POST', '/__control/ws/drop');
+
+    expect(answer.body).toEqual({ data: { closed: 2 } });
+    expect((await closes).map(({ code }) => code)).toEqual([1012, 1012]);
+    expect((await push('u1', { type: 'message:new', data: {} })).body.data.delivered).toBe(0);
+  });
+
+  it('closes them on reset too', async () => {
+    const socket = await connectAs(AZIZA.email, 'u1');
+    const closed = closeOf(socket);
+
+    await call('POST', '/__control/reset');
+
+    expect((await closed).code).toBe(1012);
+  });
+
+  it.each([
+    ['no user', { frame: { type: 'x', data: {} } }],
+    ['no frame', { userId: 'u1' }],
+    ['a frame without a type', { userId: 'u1', frame: { data: {} } }],
+  ])('refuses a push with %s', async (_case, body) => {
+    expect((await call('POST', '/__control/ws/push', { body })).status).toBe(400);
+  });
+});

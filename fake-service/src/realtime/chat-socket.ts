@@ -1,0 +1,56 @@
+/**
+ * The chat WebSocket at "/ws/chat?token=<access token>". The upgrade is always accepted; a socket
+ * whose token is not a live access token is then closed at once with code 4401 and reason
+ * "unauthorized". A refused upgrade would look to a browser like any network failure, while a
+ * close code is visible to the client and to tests.
+ *
+ * The only frame a client sends is a reaction to a chat message; it is put in the request log
+ * (method "WS", path "/ws/chat") so tests can see it. Anything else is ignored.
+ */
+import type { FastifyPluginAsync } from 'fastify';
+import type { RawData } from 'ws';
+
+export const UNAUTHORIZED_CLOSE = 4401;
+export const CHAT_SOCKET_PATH = '/ws/chat';
+
+function parseFrame(data: RawData, isBinary: boolean): Record<string, unknown> | undefined {
+  if (isBinary) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(data.toString());
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const chatSocket: FastifyPluginAsync = async (app) => {
+  const { tokens, sockets, requests } = app.fake;
+
+  app.get<{ Querystring: { token?: string } }>(
+    CHAT_SOCKET_PATH,
+    { websocket: true },
+    (socket, request) => {
+      const token = typeof request.query.token === 'string' ? request.query.token : '';
+      const userId = tokens.userOfAccessToken(token);
+      if (userId === undefined) {
+        socket.close(UNAUTHORIZED_CLOSE, 'unauthorized');
+        return;
+      }
+      sockets.add(userId, socket);
+      socket.on('message', (data, isBinary) => {
+        const frame = parseFrame(data, isBinary);
+        if (frame?.type !== 'message:reaction') return;
+        requests.record({
+          method: 'WS',
+          path: CHAT_SOCKET_PATH,
+          query: {},
+          body: frame,
+          authorization: `Bearer ${token}`,
+          at: new Date().toISOString(),
+        });
+      });
+    },
+  );
+};

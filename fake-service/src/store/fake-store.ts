@@ -1,0 +1,89 @@
+/**
+ * The service's in-memory state. `reset` throws everything away and rebuilds it from the seed,
+ * dated from the current clock; route modules read and change the maps directly. Maps keep
+ * insertion order, so records come back in seed order unless a route sorts them.
+ */
+import type {
+  AuthorRecord,
+  BookRecord,
+  ChapterRecord,
+  CommentRecord,
+  PostRecord,
+  UserRecord,
+} from './records';
+import { buildSeed } from './seed/build-seed';
+
+function byId<T extends { id: string }>(records: readonly T[]): Map<string, T> {
+  return new Map(records.map((record) => [record.id, record]));
+}
+
+export class FakeStore {
+  users = new Map<string, UserRecord>();
+  authors = new Map<string, AuthorRecord>();
+  books = new Map<string, BookRecord>();
+  chapters = new Map<string, ChapterRecord>();
+  posts = new Map<string, PostRecord>();
+  comments = new Map<string, CommentRecord>();
+  /** User id to the code that verifies that user's e-mail address. */
+  verificationCodes = new Map<string, string>();
+  /** Lower-cased e-mail address to the code that lets its owner set a new password. */
+  resetCodes = new Map<string, string>();
+  private lastIds = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const seed = buildSeed(Date.now());
+    this.users = byId(seed.users);
+    this.authors = byId(seed.authors);
+    this.books = byId(seed.books);
+    this.chapters = byId(seed.chapters);
+    this.posts = byId(seed.posts);
+    this.comments = byId(seed.comments);
+    this.verificationCodes = seed.verificationCodes;
+    this.resetCodes = new Map();
+    this.lastIds = new Map();
+  }
+
+  findUserByEmail(email: string): UserRecord | undefined {
+    const wanted = normalizeEmail(email);
+    for (const user of this.users.values()) if (user.email === wanted) return user;
+    return undefined;
+  }
+
+  /**
+   * A fresh id in the seed's style ("u7", "p25", "ch21"): one past the highest number any
+   * record with that prefix has had since the last reset.
+   */
+  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c'): string {
+    const last = this.lastIds.get(prefix) ?? this.highestSeededNumber(prefix);
+    this.lastIds.set(prefix, last + 1);
+    return `${prefix}${last + 1}`;
+  }
+
+  private highestSeededNumber(prefix: string): number {
+    const pattern = new RegExp(`^${prefix}(\\d+)$`);
+    const collections = [
+      this.users,
+      this.authors,
+      this.books,
+      this.chapters,
+      this.posts,
+      this.comments,
+    ];
+    let highest = 0;
+    for (const collection of collections) {
+      for (const id of collection.keys()) {
+        const match = pattern.exec(id);
+        if (match) highest = Math.max(highest, Number(match[1]));
+      }
+    }
+    return highest;
+  }
+}
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}

@@ -1,0 +1,94 @@
+/**
+ * The service's records as it keeps them in memory: plain objects with ids and ISO date texts.
+ * Relations are kept by id; answers are shaped from these records by the route modules.
+ */
+
+/** The reactions a reader can leave on a post or a book. */
+export type ReactionKey = '👍' | '👎' | '😂' | '😢';
+
+export interface UserRecord {
+  id: string;
+  /** Kept lower-case; look-ups compare lower-cased addresses. */
+  email: string;
+  name: string;
+  passwordHash: string;
+  avatarUrl: string | null;
+  bio: string;
+  primaryLanguage: string;
+  readingGoal: number;
+  interests: string[];
+  favoriteGenres: string[];
+  isVerified: boolean;
+  connectionsCount: number;
+  followersCount: number;
+  followingsCount: number;
+  viewsCount: number;
+  reactionsCount: number;
+  booksReadCount: number;
+  growthPercentage: number;
+  createdAt: string;
+}
+
+export interface AuthorRecord {
+  id: string;
+  name: string;
+  bio: string | null;
+  avatarUrl: string | null;
+}
+
+export interface BookRecord {
+  id: string;
+  title: string;
+  authorId: string;
+  coverUrl: string;
+  description: string;
+  genres: string[];
+  /** Upper-case language codes ("UZ", "RU", "EN"). */
+  originalLanguage: string;
+  availableLanguages: string[];
+  aiTranslatedLanguages: string[];
+  humanVerifiedLanguages: string[];
+  totalPages: number;
+  aiTranslated: boolean;
+  humanVerified: boolean;
+  /** Reader id to the reaction that reader chose. */
+  reactions: Record<string, ReactionKey>;
+  createdAt: string;
+}
+
+export interface ChapterRecord {
+  id: string;
+  bookId: string;
+  /** 1-based position within the book. */
+  number: number;
+  title: string;
+  paragraphs: string[];
+}
+
+export interface PostRecord {
+  id: string;
+  userId: string;
+  bookId: string;
+  /** Delta JSON text of a rich-text document, or plain text. */
+  content: string;
+  postLanguage: string;
+  translatedContent: string;
+  imageUrl: string | null;
+  createdAt: string;
+  viewsCount: number;
+  sharesCount: number;
+  /** Reader id to the reaction that reader chose. */
+  reactions: Record<string, ReactionKey>;
+  savedBy: string[];
+}
+
+export interface CommentRecord {
+  id: string;
+  postId: string;
+  userId: string;
+  content: string;
+  /** The comment this one answers; null for a root comment. */
+  parentId: string | null;
+  createdAt: string;
+  updatedAt: string;
+}

@@ -1,0 +1,40 @@
+/** The whole seeded data set, dated relative to the moment of a reset. */
+import type {
+  AuthorRecord,
+  BookRecord,
+  ChapterRecord,
+  CommentRecord,
+  PostRecord,
+  UserRecord,
+} from '../records';
+import { seedAuthors, seedBooks } from './seed-books';
+import { seedChapters } from './seed-chapters';
+import { seedClock } from './seed-clock';
+import { seedComments } from './seed-comments';
+import { seedPosts } from './seed-posts';
+import { seedUsers, seedVerificationCodes } from './seed-users';
+
+export interface SeedData {
+  users: UserRecord[];
+  authors: AuthorRecord[];
+  books: BookRecord[];
+  chapters: ChapterRecord[];
+  posts: PostRecord[];
+  comments: CommentRecord[];
+  /** User id to the pending e-mail verification code. */
+  verificationCodes: Map<string, string>;
+}
+
+export function buildSeed(now: number): SeedData {
+  const at = seedClock(now);
+  const users = seedUsers(at);
+  return {
+    users,
+    authors: seedAuthors(),
+    books: seedBooks(at),
+    chapters: seedChapters(),
+    posts: seedPosts(at),
+    comments: seedComments(at),
+    verificationCodes: seedVerificationCodes(users),
+  };
+}
