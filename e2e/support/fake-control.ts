@@ -21,6 +21,25 @@ export interface LoggedRequest {
   at: string;
 }
 
+/** One attempt to open the chat socket, as the service saw it. */
+export interface SocketAttempt {
+  userId: string | null;
+  token: string;
+  outcome: 'accepted' | 'unauthorized' | 'refused';
+  at: string;
+  closedAt: string | null;
+}
+
+export interface NewNotification {
+  userId: string;
+  type?: string;
+  title?: string;
+  body?: string;
+  data?: { postId?: string; actorId?: string; actorAvatar?: string };
+  /** Also push "notification:new" to the reader's open sockets. */
+  announce?: boolean;
+}
+
 export class FakeControl {
   constructor(readonly origin: string) {}
 
@@ -54,6 +73,40 @@ export class FakeControl {
 
   async dropSockets(): Promise<void> {
     await this.send('POST', '/__control/ws/drop');
+  }
+
+  /** Sends a raw payload: `text` as a text frame as it stands, `bytes` as a binary frame. */
+  async pushRaw(
+    userId: string,
+    payload: { text: string } | { bytes: Uint8Array },
+  ): Promise<number> {
+    const body =
+      'text' in payload
+        ? { userId, text: payload.text }
+        : { userId, base64: Buffer.from(payload.bytes).toString('base64') };
+    const answer = (await this.send('POST', '/__control/ws/push-raw', body)) as {
+      data: { delivered: number };
+    };
+    return answer.data.delivered;
+  }
+
+  /** While refusing, every chat socket handshake fails, as with a service that is down. */
+  async refuseSockets(refuse = true): Promise<void> {
+    await this.send('POST', '/__control/ws/refuse', { refuse });
+  }
+
+  async socketHistory(): Promise<{ attempts: SocketAttempt[]; peakOpenPerUser: number }> {
+    const answer = (await this.send('GET', '/__control/ws/connections')) as {
+      data: { attempts: SocketAttempt[]; peakOpenPerUser: number };
+    };
+    return answer.data;
+  }
+
+  async addNotification(notification: NewNotification): Promise<{ id: string; delivered: number }> {
+    const answer = (await this.send('POST', '/__control/notifications', notification)) as {
+      data: { notification: { id: string }; delivered: number };
+    };
+    return { id: answer.data.notification.id, delivered: answer.data.delivered };
   }
 
   private async send(method: string, path: string, body?: unknown): Promise<unknown> {

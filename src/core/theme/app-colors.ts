@@ -1,6 +1,8 @@
 /** The brand colours of the two themes. */
 export const AppColors = {
   primary: '#1E3A8A',
+  /** The primary colour on dark surfaces. */
+  primaryOnDark: '#60A5FA',
   secondary: '#0F766E',
   error: '#FF5252',
   slate900: '#0F172A',

@@ -8,6 +8,7 @@ import { AppColors } from './app-colors';
 
 interface ThemeSpec {
   mode: 'light' | 'dark';
+  primary: string;
   pageBackground: string;
   onPrimary: string;
   onError: string;
@@ -24,6 +25,7 @@ interface ThemeSpec {
 
 const light: ThemeSpec = {
   mode: 'light',
+  primary: AppColors.primary,
   pageBackground: AppColors.slate50,
   onPrimary: '#FFFFFF',
   onError: '#FFFFFF',
@@ -40,6 +42,10 @@ const light: ThemeSpec = {
 
 const dark: ThemeSpec = {
   mode: 'dark',
+  // The brand's deep blue reads at 1.6:1 on the dark page, too faint for text, links and outlined
+  // controls; the dark theme takes a lighter blue of the same hue (7:1), on which the dark
+  // theme's black on-primary text reads well.
+  primary: AppColors.primaryOnDark,
   pageBackground: AppColors.slate900,
   onPrimary: '#000000',
   onError: '#000000',
@@ -58,7 +64,7 @@ function buildTheme(spec: ThemeSpec): Theme {
   return createTheme({
     palette: {
       mode: spec.mode,
-      primary: { main: AppColors.primary, contrastText: spec.onPrimary },
+      primary: { main: spec.primary, contrastText: spec.onPrimary },
       secondary: {
         main: AppColors.secondary,
         contrastText: '#000000',

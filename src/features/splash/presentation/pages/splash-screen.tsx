@@ -71,10 +71,10 @@ export function SplashScreen() {
         userSelect: 'none',
       }}
     >
-      <MenuBook sx={{ fontSize: 96, color: AppColors.primary }} aria-hidden />
+      <MenuBook sx={{ fontSize: 96, color: 'primary.main' }} aria-hidden />
       <Typography
         component="h1"
-        sx={{ mt: 2, fontSize: 40, fontWeight: 700, letterSpacing: 1.5, color: AppColors.primary }}
+        sx={{ mt: 2, fontSize: 40, fontWeight: 700, letterSpacing: 1.5, color: 'primary.main' }}
       >
         Parvella
       </Typography>

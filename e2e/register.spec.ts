@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+/** The wizard's layer: the sign-in page below it stays mounted, hidden, with fields of the same names. */
+const wizard = (page: Page) => page.locator('[data-route="/register"]');
+const next = (page: Page) => page.getByRole('button', { name: 'Davom etish' }).click();
+const stepHeading = (page: Page, name: string) => page.getByRole('heading', { name, level: 2 });
+
+test('a new reader registers through the five steps and "Boshlash" opens the feed', async ({
+  page,
+  fake,
+}) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: "Ro'yxatdan o'tish" }).click();
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(stepHeading(page, "Ma'lumotlaringiz")).toBeVisible();
+
+  await next(page);
+  await expect(page.getByText('Ismingizni kiriting')).toBeVisible();
+  await wizard(page).getByRole('textbox', { name: "To'liq ismingiz" }).fill(' Dilnoza Rahimova ');
+  await wizard(page).getByRole('textbox', { name: 'Email' }).fill(' dilnoza@parvella.uz ');
+  await wizard(page).getByLabel('Parol', { exact: true }).fill('kitob2026');
+  await next(page);
+
+  await expect(stepHeading(page, 'Asosiy tilingiz')).toBeVisible();
+  await next(page);
+  await expect(page.getByRole('status').filter({ hasText: 'Tilni tanlang' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Русский' }).click();
+  await expect(page.getByRole('radio', { name: 'Русский' })).toBeChecked();
+  await next(page);
+
+  await expect(stepHeading(page, 'Qiziqishlaringiz')).toBeVisible();
+  await next(page);
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Kamida bitta qiziqish tanlang' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Tarix' }).click();
+  await page.getByRole('button', { name: 'Falsafa' }).click();
+  await expect(page.getByRole('button', { name: 'Tarix' })).toHaveAttribute('aria-pressed', 'true');
+  await next(page);
+
+  await expect(stepHeading(page, 'Sevimli janrlaringiz')).toBeVisible();
+  await page.getByRole('button', { name: "She'riyat" }).click();
+  await next(page);
+
+  await expect(stepHeading(page, "O'qish maqsadingiz")).toBeVisible();
+  await expect(page.getByRole('button', { name: '12', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByRole('button', { name: '24', exact: true }).click();
+  const slider = page.getByRole('slider', { name: "O'qish maqsadingiz" });
+  await expect(slider).toHaveValue('24');
+  await slider.press('ArrowRight');
+  await expect(slider).toHaveValue('25');
+  await expect(page.getByRole('button', { name: '24', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+
+  await page.getByRole('button', { name: 'Boshlash' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const [registration] = (await fake.requests()).filter((request) =>
+    request.path.endsWith('/auth/register'),
+  );
+  // The request log masks passwords.
+  expect(registration?.body).toEqual({
+    name: 'Dilnoza Rahimova',
+    email: 'dilnoza@parvella.uz',
+    password: expect.any(String),
+    primaryLanguage: 'ru',
+    interests: ['Tarix', 'Falsafa'],
+    favoriteGenres: ["She'riyat"],
+    readingGoal: 25,
+  });
+});
+
+test('a taken address is refused in an error snack bar, and the wizard keeps everything', async ({
+  page,
+  fake,
+}) => {
+  void fake;
+  await page.goto('/register');
+  await wizard(page).getByRole('textbox', { name: "To'liq ismingiz" }).fill('Aziza');
+  await wizard(page).getByRole('textbox', { name: 'Email' }).fill('aziza@parvella.uz');
+  await wizard(page).getByLabel('Parol', { exact: true }).fill('kitob2026');
+  await next(page);
+  await page.getByRole('radio', { name: "O'zbek" }).click();
+  await next(page);
+  await page.getByRole('button', { name: 'Tarix' }).click();
+  await next(page);
+  await next(page);
+  await page.getByRole('button', { name: 'Boshlash' }).click();
+
+  const snack = page
+    .getByRole('alert')
+    .filter({ hasText: "Bu email allaqachon ro'yxatdan o'tgan" });
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+  await expect(stepHeading(page, "O'qish maqsadingiz")).toBeVisible();
+
+  for (const heading of ['Sevimli janrlaringiz', 'Qiziqishlaringiz', 'Asosiy tilingiz']) {
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+    await expect(stepHeading(page, heading)).toBeVisible();
+  }
+  await expect(page.getByRole('radio', { name: "O'zbek" })).toBeChecked();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(wizard(page).getByRole('textbox', { name: 'Email' })).toHaveValue(
+    'aziza@parvella.uz',
+  );
+  // Opened directly, the close button of the first step falls back to sign-in.
+  await page.getByRole('button', { name: 'Yopish' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});

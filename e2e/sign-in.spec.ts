@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { SEEDED_READER } from './support/session';
+
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
+const passwordField = (page: Page) => page.getByLabel('Parol', { exact: true });
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Kirish', exact: true });
+
+test('the seeded reader signs in and lands on the feed, with no way back to sign-in', async ({
+  page,
+  fake,
+}) => {
+  void fake;
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
+  await emailField(page).fill(`  ${SEEDED_READER.email} `);
+  await passwordField(page).fill(SEEDED_READER.password);
+  await passwordField(page).press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/login$/);
+});
+
+test('a wrong password shows the service message in an error snack bar and keeps the fields', async ({
+  page,
+  fake,
+}) => {
+  void fake;
+  await page.goto('/login');
+  await emailField(page).fill(SEEDED_READER.email);
+  await passwordField(page).fill('noto-gri-parol');
+  await signInButton(page).click();
+
+  const snack = page.getByRole('alert').filter({ hasText: "Email yoki parol noto'g'ri" });
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(emailField(page)).toHaveValue(SEEDED_READER.email);
+  await expect(passwordField(page)).toHaveValue('noto-gri-parol');
+});
+
+test('the checks show only after "Kirish", and nothing reaches the service', async ({
+  page,
+  fake,
+}) => {
+  await page.goto('/login');
+  await emailField(page).fill('aziza.parvella.uz');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await signInButton(page).click();
+  await expect(page.getByText("Email noto'g'ri")).toBeVisible();
+  await expect(page.getByText('Parolni kiriting')).toBeVisible();
+  await expect(emailField(page)).toHaveAccessibleDescription("Email noto'g'ri");
+
+  await emailField(page).fill('');
+  await signInButton(page).click();
+  await expect(page.getByText('Emailni kiriting')).toBeVisible();
+  const logins = (await fake.requests()).filter((request) => request.path.endsWith('/auth/login'));
+  expect(logins).toEqual([]);
+});
+
+test('the password shows and hides with its toggle', async ({ page, fake }) => {
+  void fake;
+  await page.goto('/login');
+  await passwordField(page).fill('kitob2026');
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: "Parolni ko'rsatish" }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'Parolni yashirish' }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+});
+
+test('"Parolni unutdingizmi?" leads to the help page, and back', async ({ page, fake }) => {
+  void fake;
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Parolni unutdingizmi?' }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await expect(page.getByRole('heading', { name: 'Parolni unutdingizmi?' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^@.+ ga yozish$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Tizimga qaytish' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
+});

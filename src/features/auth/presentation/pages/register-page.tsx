@@ -1,0 +1,183 @@
+/**
+ * Registration in five steps on one screen: basic information, main language, interests,
+ * favourite genres and the yearly reading goal. The steps lie side by side and only the buttons
+ * move between them (no swiping); every choice lives here, so moving back and forth loses
+ * nothing. Only the last step sends anything: one sign-up to the app-wide session holder, which
+ * signs the new reader in.
+ */
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/react';
+import { getPlatform } from '../../../../core/platform/platform-services';
+import { AppSnackbarHost, showAppSnackbar } from '../../../../core/widgets/app-snackbar';
+import { AuthBloc } from '../manager/auth-bloc';
+import { RegisterRequested } from '../manager/auth-event';
+import { AuthAuthenticated, AuthError, AuthLoading, type AuthState } from '../manager/auth-state';
+import { useAuthForm } from '../widgets/auth-form';
+import { AuthGradientBackground } from '../widgets/auth-gradient-background';
+import { AuthPrimaryButton } from '../widgets/auth-primary-button';
+import {
+  DEFAULT_LANGUAGE_CODE,
+  DEFAULT_READING_GOAL,
+  REGISTER_STEP_COUNT,
+  toggledChoice,
+} from '../widgets/register/register-choices';
+import { RegisterHeader } from '../widgets/register/register-header';
+import { RegisterStepBasicInfo } from '../widgets/register/register-step-basic-info';
+import { RegisterStepGenres } from '../widgets/register/register-step-genres';
+import { RegisterStepInterests } from '../widgets/register/register-step-interests';
+import { RegisterStepLanguage } from '../widgets/register/register-step-language';
+import { RegisterStepReadingGoal } from '../widgets/register/register-step-reading-goal';
+import { usePageNavigation } from '../widgets/use-page-navigation';
+
+const STEP_TURN_MS = 350;
+/** The height of the main button and its margins; snack bars float above it. */
+const BOTTOM_BUTTON_AREA = 88;
+const LAST_STEP = REGISTER_STEP_COUNT - 1;
+
+export function RegisterPage() {
+  const auth = useBloc(AuthBloc);
+  const { navigator, isShown, leave } = usePageNavigation('/register');
+  const form = useAuthForm();
+  const [step, setStep] = useState(0);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [language, setLanguage] = useState<string | null>(null);
+  const [interests, setInterests] = useState<ReadonlySet<string>>(new Set());
+  const [genres, setGenres] = useState<ReadonlySet<string>>(new Set());
+  const [goal, setGoal] = useState(DEFAULT_READING_GOAL);
+  const busy = useBlocSelector(auth, (state) => state instanceof AuthLoading);
+  const track = useRef<HTMLDivElement>(null);
+  const movedOnce = useRef(false);
+
+  useBlocListener(auth, (state: AuthState) => {
+    if (!isShown()) return;
+    if (state instanceof AuthAuthenticated) navigator.go('/home');
+    else if (state instanceof AuthError) showAppSnackbar(state.message, { tone: 'error' });
+  });
+
+  // A screen reader follows the reader to the new step: its headline takes focus.
+  useEffect(() => {
+    if (!movedOnce.current) return;
+    const heading =
+      track.current?.children[step]?.querySelector<HTMLElement>('[data-step-heading]');
+    heading?.focus({ preventScroll: true });
+  }, [step]);
+
+  const moveTo = (next: number) => {
+    movedOnce.current = true;
+    setStep(next);
+  };
+
+  const nextPage = () => {
+    if (step === 0 && !form.validate()) return;
+    if (step === 1 && language === null) {
+      showAppSnackbar('Tilni tanlang');
+      return;
+    }
+    if (step === 2 && interests.size === 0) {
+      showAppSnackbar('Kamida bitta qiziqish tanlang');
+      return;
+    }
+    void getPlatform().haptics.light();
+    moveTo(Math.min(step + 1, LAST_STEP));
+  };
+
+  const prevPage = () => {
+    void getPlatform().haptics.light();
+    moveTo(Math.max(step - 1, 0));
+  };
+
+  const register = () => {
+    void getPlatform().haptics.medium();
+    void auth.add(
+      new RegisterRequested(
+        name.trim(),
+        email.trim(),
+        password,
+        language ?? DEFAULT_LANGUAGE_CODE,
+        [...interests],
+        [...genres],
+        goal,
+      ),
+    );
+  };
+
+  const steps: ReactNode[] = [
+    <RegisterStepBasicInfo
+      key="basic"
+      form={form}
+      name={name}
+      onNameChange={setName}
+      email={email}
+      onEmailChange={setEmail}
+      password={password}
+      onPasswordChange={setPassword}
+      passwordHidden={passwordHidden}
+      onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+      onSignIn={leave}
+    />,
+    <RegisterStepLanguage key="language" selectedCode={language} onSelect={setLanguage} />,
+    <RegisterStepInterests
+      key="interests"
+      selected={interests}
+      onToggle={(label) => setInterests((chosen) => toggledChoice(chosen, label))}
+    />,
+    <RegisterStepGenres
+      key="genres"
+      selected={genres}
+      onToggle={(genre) => setGenres((chosen) => toggledChoice(chosen, genre))}
+    />,
+    <RegisterStepReadingGoal key="goal" goal={goal} onGoalChange={setGoal} />,
+  ];
+
+  return (
+    <AuthGradientBackground>
+      <Box
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <RegisterHeader currentStep={step} onBack={prevPage} onClose={leave} />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <Box
+            ref={track}
+            sx={{
+              display: 'flex',
+              height: '100%',
+              transform: `translateX(-${step * 100}%)`,
+              transition: `transform ${STEP_TURN_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`,
+              '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+            }}
+          >
+            {steps.map((content, index) => (
+              <Box
+                key={index}
+                inert={index !== step}
+                aria-hidden={index !== step}
+                data-step={index}
+                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', px: 3, pt: 2, pb: 3 }}
+              >
+                {content}
+              </Box>
+            ))}
+          </Box>
+        </Box>
+        <Box sx={{ px: 3, pt: 1, pb: 3 }}>
+          {step < LAST_STEP ? (
+            <AuthPrimaryButton label="Davom etish" onPressed={nextPage} />
+          ) : (
+            <AuthPrimaryButton label="Boshlash" onPressed={register} isLoading={busy} />
+          )}
+        </Box>
+      </Box>
+      <AppSnackbarHost bottomOffset={BOTTOM_BUTTON_AREA} />
+    </AuthGradientBackground>
+  );
+}

@@ -1,0 +1,38 @@
+/** A bold text button in the accent colour, for the secondary actions of the sign-in pages. */
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { authAccent } from './auth-colors';
+
+export interface AuthTextButtonProps {
+  onClick(): void;
+  disabled?: boolean;
+  children: ReactNode;
+  align?: 'center' | 'end';
+}
+
+export function AuthTextButton({
+  onClick,
+  disabled,
+  children,
+  align = 'center',
+}: AuthTextButtonProps) {
+  const theme = useTheme();
+  return (
+    <Button
+      variant="text"
+      onClick={onClick}
+      disabled={disabled}
+      sx={{
+        alignSelf: align === 'end' ? 'flex-end' : 'center',
+        fontWeight: 700,
+        fontSize: 15,
+        color: authAccent(theme),
+        px: 1.5,
+        '&.Mui-disabled': { color: 'text.secondary' },
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
