@@ -14,4 +14,9 @@ export const AppDefaults = {
   /** The product's public channel: its link and its handle (written without the at-sign). */
   channelUrl: setting(buildEnv.VITE_CHANNEL_URL, 'https://t.me/parvella_app'),
   channelHandle: setting(buildEnv.VITE_CHANNEL_HANDLE, 'parvella_app'),
+  /** The public web translation endpoint's origin; ".env" may override it with TRANSLATION_BASE_URL. */
+  translationBaseUrl: setting(
+    buildEnv.VITE_TRANSLATION_BASE_URL,
+    'https://translate.googleapis.com',
+  ),
 } as const;

@@ -61,4 +61,18 @@ describe('AppEnv', () => {
     expect(parseWholeNumber('9007199254740993')).toBeUndefined();
     expect(parseWholeNumber('0x')).toBeUndefined();
   });
+
+  it.each([
+    ['TRANSLATION_BASE_URL= http://127.0.0.1:4010 \n', 'http://127.0.0.1:4010'],
+    ['TRANSLATION_BASE_URL=   \nAPI_RETRY_COUNT=2', undefined],
+    ['API_RETRY_COUNT=2', undefined],
+  ])('reads the text setting of %j as %j', async (text, expected) => {
+    await AppEnv.load(serve(text));
+    expect(AppEnv.readText('TRANSLATION_BASE_URL')).toBe(expected);
+  });
+
+  it('reads no text setting when the file was not loaded', async () => {
+    await AppEnv.load(serve('TRANSLATION_BASE_URL=http://x', { ok: false }));
+    expect(AppEnv.readText('TRANSLATION_BASE_URL')).toBeUndefined();
+  });
 });

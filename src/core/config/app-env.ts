@@ -39,6 +39,12 @@ export const AppEnv = {
     return configured ? configured : AppDefaults.apiBaseUrl;
   },
 
+  /** A text from the configuration, trimmed; none when absent or blank. */
+  readText(key: string): string | undefined {
+    const value = loader.get(key)?.trim();
+    return value ? value : undefined;
+  },
+
   /** A whole number from the configuration, or `fallback` when absent or not a whole number. */
   _readInt(key: string, fallback: number): number {
     const value = loader.get(key);
