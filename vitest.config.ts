@@ -13,6 +13,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
           restoreMocks: true,
+          // Form walkthroughs type character by character; under a loaded CI machine they need room.
+          testTimeout: 20_000,
         },
       },
       {

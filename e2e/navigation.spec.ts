@@ -1,38 +1,50 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { makeScrollable, scrollTo, scrollTop } from './support/scroll';
+import { signIn } from './support/session';
 
 const tabs = ['Home', 'Discover', 'Books', 'Network', 'Profile'] as const;
 
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+const nav = (page: Page) => page.getByRole('navigation', { name: "Asosiy bo'limlar" });
+
 test('an address typed into the browser opens its screen', async ({ page, fake }) => {
   void fake;
+  await signIn(page);
   await page.goto('/post/p1/comments');
   await expect(page.getByRole('heading', { name: 'Sharhlar' })).toBeVisible();
   // Opened directly, the back arrow falls back to the feed.
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(nav(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 });
 
 test('the five tabs switch in place and keep their scroll positions', async ({ page, fake }) => {
   void fake;
-  await page.goto('/home');
-  const nav = page.getByRole('navigation', { name: "Asosiy bo'limlar" });
+  await signIn(page);
   for (const label of tabs) {
-    await nav.getByRole('button', { name: label }).click();
+    await nav(page).getByRole('button', { name: label }).click();
     await expect(page).toHaveURL(new RegExp(`/${label.toLowerCase()}$`));
-    await expect(page.getByRole('heading', { name: label })).toBeVisible();
-    await expect(nav.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+    await expect(nav(page).getByRole('button', { name: label })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    if (label !== 'Home') await expect(page.getByRole('heading', { name: label })).toBeVisible();
   }
 
-  await nav.getByRole('button', { name: 'Home' }).click();
-  const home = page.locator('[data-tab="/home"]');
-  await makeScrollable(home);
-  await scrollTo(home, 900);
-  await nav.getByRole('button', { name: 'Books' }).click();
+  await nav(page).getByRole('button', { name: 'Discover' }).click();
+  const discover = page.locator('[data-tab="/discover"]');
+  await makeScrollable(discover);
+  await scrollTo(discover, 900);
+  await nav(page).getByRole('button', { name: 'Books' }).click();
   await expect(page.getByRole('heading', { name: 'Books' })).toBeVisible();
-  await nav.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  expect(await scrollTop(home)).toBe(900);
+  await nav(page).getByRole('button', { name: 'Discover' }).click();
+  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  expect(await scrollTop(discover)).toBe(900);
 });
 
 test('a pushed screen lies over the tab, and popping returns to it as it was', async ({
@@ -40,7 +52,8 @@ test('a pushed screen lies over the tab, and popping returns to it as it was', a
   fake,
 }) => {
   void fake;
-  await page.goto('/discover');
+  await signIn(page);
+  await nav(page).getByRole('button', { name: 'Discover' }).click();
   const discover = page.locator('[data-tab="/discover"]');
   await makeScrollable(discover);
   await scrollTo(discover, 600);

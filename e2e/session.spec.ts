@@ -91,23 +91,28 @@ test.describe('a signed-out start, never a crash, on bad stored data', () => {
 
 test.describe('an expired access token', () => {
   test('is refreshed once and the request repeated', async ({ page, fake }) => {
-    await signIn(page);
+    const expired = await signIn(page);
     await fake.expireTokens();
     const before = (await fake.requests()).length;
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
+    const sinceReload = async () => (await fake.requests()).slice(before);
     await expect
-      .poll(async () =>
-        (await fake.requests())
-          .slice(before)
-          .filter((request) => request.path === '/api/notifications/unread-count')
-          .map((request) => request.path),
-      )
-      .toHaveLength(2);
-    const refreshes = (await fake.requests())
-      .slice(before)
-      .filter((request) => request.path === '/api/auth/refresh');
-    expect(refreshes).toHaveLength(1);
+      .poll(async () => (await sinceReload()).filter((r) => r.path === '/api/auth/refresh').length)
+      .toBe(1);
+    // The request that met the 401 went out again, now with the new token.
+    await expect
+      .poll(async () => {
+        const requests = await sinceReload();
+        const refreshAt = requests.findIndex((r) => r.path === '/api/auth/refresh');
+        const failed = requests
+          .slice(0, refreshAt)
+          .find((r) => r.authorization === `Bearer ${expired}`);
+        return requests
+          .slice(refreshAt + 1)
+          .some((r) => r.path === failed?.path && r.authorization !== `Bearer ${expired}`);
+      })
+      .toBe(true);
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -33,7 +33,10 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('node_modules/.bin/tsx', ['fake-service/src/main.ts'], { PORT: String(SERVICE_PORT), HOST: host });
+start('node_modules/.bin/tsx', ['fake-service/src/main.ts'], {
+  PORT: String(SERVICE_PORT),
+  HOST: host,
+});
 start(
   'node_modules/.bin/vite',
   ['preview', '--host', host, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],

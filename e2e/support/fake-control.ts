@@ -90,6 +90,14 @@ export class FakeControl {
     return answer.data.delivered;
   }
 
+  /** Adds `count` generated posts after the seeded ones (the feed benchmark's long feed). */
+  async seedPosts(count: number): Promise<number> {
+    const answer = (await this.send('POST', '/__control/posts/seed', { count })) as {
+      data: { total: number };
+    };
+    return answer.data.total;
+  }
+
   /** While refusing, every chat socket handshake fails, as with a service that is down. */
   async refuseSockets(refuse = true): Promise<void> {
     await this.send('POST', '/__control/ws/refuse', { refuse });

@@ -15,7 +15,16 @@ import { installRequestHooks } from './http/request-hooks';
 import { chatSocket } from './realtime/chat-socket';
 import { authCodeRoutes } from './routes/auth-code-routes';
 import { authRoutes } from './routes/auth-routes';
+import { homeBookRoutes } from './routes/home-book-routes';
+import { homeCommentRoutes } from './routes/home-comment-routes';
+import { homeLibraryRoutes } from './routes/home-library-routes';
+import { homePostRoutes } from './routes/home-post-routes';
+import { mediaRoutes } from './routes/media-routes';
+import { postSeedControlRoutes } from './routes/post-seed-control-routes';
+import { translateRoutes } from './routes/translate-routes';
 import { controlRoutes } from './routes/control-routes';
+import { notificationControlRoutes } from './routes/notification-control-routes';
+import { notificationRoutes } from './routes/notification-routes';
 import { faultControlRoutes } from './routes/fault-control-routes';
 import { socketControlRoutes } from './routes/socket-control-routes';
 
@@ -69,10 +78,19 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   installRequestHooks(app);
   await app.register(authRoutes, { prefix: '/api/auth' });
   await app.register(authCodeRoutes, { prefix: '/api/auth' });
+  await app.register(homePostRoutes, { prefix: '/api' });
+  await app.register(homeCommentRoutes, { prefix: '/api' });
+  await app.register(homeBookRoutes, { prefix: '/api' });
+  await app.register(homeLibraryRoutes, { prefix: '/api' });
+  await app.register(mediaRoutes, { prefix: '/api' });
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(faultControlRoutes, { prefix: '/__control' });
+  await app.register(postSeedControlRoutes, { prefix: '/__control' });
   await app.register(socketControlRoutes, { prefix: '/__control' });
+  await app.register(notificationRoutes, { prefix: '/api/notifications' });
+  await app.register(notificationControlRoutes, { prefix: '/__control' });
   await app.register(chatSocket);
+  await app.register(translateRoutes);
   return app;
 }
 

@@ -43,7 +43,7 @@ export function createFakeServiceState(defaults: ServiceConfig): FakeServiceStat
       state.tokens.clear();
       state.faults.clear();
       state.requests.clear();
-      state.sockets.closeAll();
+      state.sockets.reset();
       Object.assign(config, defaults);
     },
   };

@@ -160,3 +160,67 @@ describe('dropping sockets', () => {
     expect((await call('POST', '/__control/ws/push', { body })).status).toBe(400);
   });
 });
+
+describe('refusing handshakes and the history of attempts', () => {
+  const history = async () => (await call('GET', '/__control/ws/connections')).body.data;
+
+  it('refuses every handshake while told to, and accepts them again afterwards', async () => {
+    const token = await accessTokenOf(AZIZA.email);
+    await call('POST', '/__control/ws/refuse', { body: { refuse: true } });
+    const refused = connect(token);
+    await new Promise((resolve) => refused.once('error', resolve));
+    expect(service.state.sockets.countOf()).toBe(0);
+
+    await call('POST', '/__control/ws/refuse', { body: { refuse: false } });
+    await connectAs(AZIZA.email, 'u1');
+    expect((await history()).attempts.map(({ outcome }: { outcome: string }) => outcome)).toEqual([
+      'refused',
+      'accepted',
+    ]);
+  });
+
+  it("records each attempt's reader and token, and the most sockets one reader had open", async () => {
+    const token = await accessTokenOf(AZIZA.email);
+    await closeOf(connect('not-a-token'));
+    const first = connect(token);
+    await vi.waitFor(() => expect(service.state.sockets.countOf('u1')).toBe(1));
+    await connectAs(AZIZA.email, 'u1');
+    const closed = closeOf(first);
+    first.close();
+    await closed;
+
+    const { attempts, peakOpenPerUser } = await history();
+    expect(attempts).toMatchObject([
+      { userId: null, token: 'not-a-token', outcome: 'unauthorized' },
+      { userId: 'u1', token, outcome: 'accepted' },
+      { userId: 'u1', outcome: 'accepted', closedAt: null },
+    ]);
+    await vi.waitFor(async () => expect((await history()).attempts[1].closedAt).not.toBeNull());
+    expect(peakOpenPerUser).toBe(2);
+  });
+
+  it('forgets the history and accepts handshakes again on reset', async () => {
+    await call('POST', '/__control/ws/refuse', { body: {} });
+    await call('POST', '/__control/reset');
+    await connectAs(AZIZA.email, 'u1');
+    expect((await history()).attempts).toHaveLength(1);
+  });
+});
+
+describe('raw pushes', () => {
+  it('sends text as given and bytes as a binary frame', async () => {
+    const socket = await connectAs(AZIZA.email, 'u1');
+    const received: Array<{ text: string; isBinary: boolean }> = [];
+    socket.on('message', (data, isBinary) => received.push({ text: data.toString(), isBinary }));
+    const raw = (body: unknown) => call('POST', '/__control/ws/push-raw', { body });
+
+    expect((await raw({ userId: 'u1', text: '[1,2' })).body.data.delivered).toBe(1);
+    await raw({ userId: 'u1', base64: Buffer.from('{"type":"x"}').toString('base64') });
+    await vi.waitFor(() => expect(received).toHaveLength(2));
+    expect(received).toEqual([
+      { text: '[1,2', isBinary: false },
+      { text: '{"type":"x"}', isBinary: true },
+    ]);
+    expect((await raw({ userId: 'u1' })).status).toBe(400);
+  });
+});

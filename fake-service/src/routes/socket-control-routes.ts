@@ -1,6 +1,9 @@
-/** Server-side WebSocket events on demand: push a frame to a user, or drop every socket. */
+/**
+ * Server-side WebSocket events on demand: push a frame (or any raw payload) to a user, drop every
+ * socket, refuse new handshakes for a while, and read the history of connection attempts.
+ */
 import type { FastifyPluginAsync } from 'fastify';
-import { bodyObject, requiredText } from '../http/body-fields';
+import { bodyObject, optionalFlag, optionalText, requiredText } from '../http/body-fields';
 import { badRequest, ok } from '../http/envelope';
 
 export const socketControlRoutes: FastifyPluginAsync = async (app) => {
@@ -15,5 +18,23 @@ export const socketControlRoutes: FastifyPluginAsync = async (app) => {
     return ok({ delivered: sockets.push(userId, { ...frame, type: frame.type }) });
   });
 
+  // Exactly one of `text` (sent as a text frame, as given) or `base64` (sent as a binary frame).
+  app.post('/ws/push-raw', async (request) => {
+    const body = bodyObject(request.body);
+    const userId = requiredText(body, 'userId');
+    const text = optionalText(body, 'text');
+    const base64 = optionalText(body, 'base64');
+    if ((text === undefined) === (base64 === undefined)) throw badRequest();
+    const payload = text ?? Buffer.from(base64 ?? '', 'base64');
+    return ok({ delivered: sockets.pushRaw(userId, payload) });
+  });
+
   app.post('/ws/drop', async () => ok({ closed: sockets.closeAll() }));
+
+  app.post('/ws/refuse', async (request) => {
+    sockets.refusing = optionalFlag(bodyObject(request.body ?? {}), 'refuse') ?? true;
+    return ok({ refusing: sockets.refusing });
+  });
+
+  app.get('/ws/connections', async () => ok(sockets.history()));
 };

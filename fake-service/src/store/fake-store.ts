@@ -5,9 +5,12 @@
  */
 import type {
   AuthorRecord,
+  BookCommentRecord,
   BookRecord,
   ChapterRecord,
   CommentRecord,
+  LibraryEntryRecord,
+  NotificationRecord,
   PostRecord,
   UserRecord,
 } from './records';
@@ -24,6 +27,12 @@ export class FakeStore {
   chapters = new Map<string, ChapterRecord>();
   posts = new Map<string, PostRecord>();
   comments = new Map<string, CommentRecord>();
+  notifications = new Map<string, NotificationRecord>();
+  /** Shelves start empty; entries are keyed by their own id. */
+  library = new Map<string, LibraryEntryRecord>();
+  bookComments = new Map<string, BookCommentRecord>();
+  /** Post id to the readers whose view of it has been counted. */
+  postViews = new Map<string, Set<string>>();
   /** User id to the code that verifies that user's e-mail address. */
   verificationCodes = new Map<string, string>();
   /** Lower-cased e-mail address to the code that lets its owner set a new password. */
@@ -42,6 +51,10 @@ export class FakeStore {
     this.chapters = byId(seed.chapters);
     this.posts = byId(seed.posts);
     this.comments = byId(seed.comments);
+    this.notifications = byId(seed.notifications);
+    this.library = new Map();
+    this.bookComments = new Map();
+    this.postViews = new Map();
     this.verificationCodes = seed.verificationCodes;
     this.resetCodes = new Map();
     this.lastIds = new Map();
@@ -57,7 +70,7 @@ export class FakeStore {
    * A fresh id in the seed's style ("u7", "p25", "ch21"): one past the highest number any
    * record with that prefix has had since the last reset.
    */
-  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c'): string {
+  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc'): string {
     const last = this.lastIds.get(prefix) ?? this.highestSeededNumber(prefix);
     this.lastIds.set(prefix, last + 1);
     return `${prefix}${last + 1}`;
@@ -72,6 +85,7 @@ export class FakeStore {
       this.chapters,
       this.posts,
       this.comments,
+      this.notifications,
     ];
     let highest = 0;
     for (const collection of collections) {

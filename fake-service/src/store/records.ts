@@ -92,3 +92,43 @@ export interface CommentRecord {
   createdAt: string;
   updatedAt: string;
 }
+
+/** The service's notification kinds; the app shows any other kind as a system notice. */
+export type NotificationKind =
+  'LIKE' | 'COMMENT' | 'NEW_FOLLOWER' | 'CONNECTION_REQUEST' | 'CONNECTION_ACCEPTED' | 'SYSTEM';
+
+export interface NotificationRecord {
+  id: string;
+  /** The reader the notification is for. */
+  userId: string;
+  type: NotificationKind;
+  title: string;
+  body: string;
+  /** What it is about: the post, the user who acted and that user's picture; null for none. */
+  data: { postId?: string; actorId?: string; actorAvatar?: string } | null;
+  isRead: boolean;
+  createdAt: string;
+}
+
+/** Where a book stands on a reader's shelf. */
+export type LibraryStatus = 'WANT_TO_READ' | 'READING' | 'FINISHED';
+
+/** One book on one reader's shelf; a reader holds a book at most once. */
+export interface LibraryEntryRecord {
+  id: string;
+  userId: string;
+  bookId: string;
+  status: LibraryStatus;
+  isPublic: boolean;
+  addedAt: string;
+  updatedAt: string;
+}
+
+/** A comment left on a book itself rather than on one of its posts; these have no answers. */
+export interface BookCommentRecord {
+  id: string;
+  bookId: string;
+  userId: string;
+  content: string;
+  createdAt: string;
+}

@@ -81,3 +81,72 @@ export function parseIsoDate(text: string): Date | undefined {
   const date = new Date(text.trim());
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+/**
+ * The first of `keys` whose value is present and not null, for members the service names in two
+ * ways; the last key when none is, so a reader on it gives that reader's default.
+ */
+export function firstPresentKey(json: JsonObject, ...keys: [string, ...string[]]): string {
+  return keys.find((key) => !isAbsent(json[key])) ?? keys[keys.length - 1]!;
+}
+
+function truncatedInt(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonShapeError(`${what} must be a number`);
+  }
+  // Adding 0 turns the -0 of Math.trunc(-0.5) into a plain 0.
+  return Math.trunc(value) + 0;
+}
+
+/** A number made whole by truncation toward zero: counts that the service may send as reals. */
+export function optionalTruncatedInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  return truncatedInt(value, key);
+}
+
+export function optionalObject(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  return asJsonObject(value, key);
+}
+
+/**
+ * A list whose scalar elements are taken in their text form (1 becomes "1"), for lists of codes
+ * and names that the service does not always send as texts. A nested list, object or null element
+ * fails: it has no text form worth showing.
+ */
+export function optionalTextList(json: JsonObject, key: string): string[] | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (!Array.isArray(value)) throw new JsonShapeError(`${key} must be a list`);
+  return value.map((item: unknown) => {
+    if (typeof item === 'string') return item;
+    if (typeof item === 'number' || typeof item === 'boolean') return String(item);
+    throw new JsonShapeError(`${key} must hold only texts, numbers or flags`);
+  });
+}
+
+/** An object of names to numbers (reaction counts), each number made whole by truncation. */
+export function optionalIntMap(json: JsonObject, key: string): Map<string, number> | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  const object = asJsonObject(value, key);
+  return new Map(
+    Object.entries(object).map(([name, count]) => [name, truncatedInt(count, `${key}.${name}`)]),
+  );
+}
+
+export function optionalIsoDate(json: JsonObject, key: string): Date | undefined {
+  const text = optionalString(json, key);
+  if (text === undefined) return undefined;
+  const date = parseIsoDate(text);
+  if (!date) throw new JsonShapeError(`${key} must be an ISO 8601 date-time`);
+  return date;
+}
+
+export function requireIsoDate(json: JsonObject, key: string): Date {
+  const date = optionalIsoDate(json, key);
+  if (!date) throw new JsonShapeError(`${key} is required`);
+  return date;
+}

@@ -1,12 +1,14 @@
 /**
  * Fills the registry at start. The settings come first and are loaded before anything else is
- * registered, so the first frame already has the stored theme. Registering builds nothing else
- * and makes no network request.
+ * registered, so the first frame already has the stored theme; then the session, which the first
+ * screen needs; then the features, whose chunk loads while the first screen shows. Registering
+ * builds nothing else and makes no network request.
  */
 import { AuthDI } from '../../features/auth/auth-di';
 import { getPlatform } from '../platform/platform-services';
 import { AppSettingsCubit } from '../state/app-settings-cubit';
 import { SettingsStorage } from '../storage/settings-storage';
+import { startFeatureRegistration } from './feature-registration';
 import { locator } from './service-locator';
 
 export async function setupLocator(): Promise<void> {
@@ -21,4 +23,5 @@ export async function setupLocator(): Promise<void> {
   await locator.get(AppSettingsCubit).init();
 
   AuthDI.register();
+  void startFeatureRegistration();
 }

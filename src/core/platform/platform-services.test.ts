@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CapacitorHaptics } from './haptics';
 import { getPlatform, resetPlatformForTests, setPlatformForTests } from './platform-services';
-import { CapacitorShareSheet } from './share-sheet';
 import { createFakePlatform, installFakePlatform } from './testing/fake-platform';
 import { FakeClipboard } from './testing/fake-clipboard';
 
@@ -12,8 +10,8 @@ afterEach(() => {
 describe('platform services', () => {
   it('builds each real service once, on first use', () => {
     const platform = getPlatform();
-    expect(platform.haptics).toBeInstanceOf(CapacitorHaptics);
     expect(platform.haptics).toBe(platform.haptics);
+    expect(platform.preferences).toBe(platform.preferences);
   });
 
   it('replaces only the named services and puts the real ones back on reset', async () => {
@@ -21,9 +19,7 @@ describe('platform services', () => {
     setPlatformForTests({ clipboard });
 
     expect(getPlatform().clipboard).toBe(clipboard);
-    expect(getPlatform().haptics).toBeInstanceOf(CapacitorHaptics);
     // The real share sheet copies through whichever clipboard the platform holds.
-    expect(getPlatform().shareSheet).toBeInstanceOf(CapacitorShareSheet);
     expect(await getPlatform().shareSheet.shareText('hello')).toBe('copied');
     expect(clipboard.copied).toEqual(['hello']);
 

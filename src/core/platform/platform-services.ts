@@ -6,16 +6,16 @@
  * the real ones back with `resetPlatformForTests`.
  */
 import { createAppLifecycle, type AppLifecycle } from './app-lifecycle';
-import { CapacitorClipboard, type ClipboardService } from './clipboard';
+import type { ClipboardService } from './clipboard';
 import { createSecureStore } from './create-secure-store';
-import { CapacitorHaptics, type Haptics } from './haptics';
-import { CameraImagePicker, type ImagePicker } from './image-picker';
-import { CapacitorLinkOpener, type LinkOpener } from './link-opener';
+import type { Haptics } from './haptics';
+import type { ImagePicker } from './image-picker';
+import { lazyService } from './lazy-service';
+import type { LinkOpener } from './link-opener';
 import { isNativePlatform } from './native-platform';
 import { CapacitorPreferencesStore, type PreferencesStore } from './preferences-store';
 import type { SecureStore } from './secure-store';
-import { CapacitorShareSheet, type ShareSheet } from './share-sheet';
-import { WebImagePicker } from './web-image-picker';
+import type { ShareSheet } from './share-sheet';
 
 export interface PlatformServices {
   readonly haptics: Haptics;
@@ -31,13 +31,40 @@ export interface PlatformServices {
 type Builders = { [Name in keyof PlatformServices]: () => PlatformServices[Name] };
 
 const builders: Builders = {
-  haptics: () => new CapacitorHaptics(),
-  shareSheet: () => new CapacitorShareSheet({ clipboard: getPlatform().clipboard }),
-  clipboard: () => new CapacitorClipboard(),
-  linkOpener: () => new CapacitorLinkOpener(),
+  haptics: () =>
+    lazyService(
+      async () => new (await import('./haptics')).CapacitorHaptics(),
+      ['light', 'medium', 'heavy', 'selectionClick'],
+      { neverReject: true },
+    ),
+  shareSheet: () =>
+    lazyService(
+      async () =>
+        new (await import('./share-sheet')).CapacitorShareSheet({
+          clipboard: getPlatform().clipboard,
+        }),
+      ['shareText'],
+    ),
+  clipboard: () =>
+    lazyService(
+      async () => new (await import('./clipboard')).CapacitorClipboard(),
+      ['copyText', 'readText'],
+    ),
+  linkOpener: () =>
+    lazyService(
+      async () => new (await import('./link-opener')).CapacitorLinkOpener(),
+      ['canOpen', 'open'],
+    ),
   lifecycle: () => createAppLifecycle(),
   preferences: () => new CapacitorPreferencesStore(),
-  imagePicker: () => (isNativePlatform() ? new CameraImagePicker() : new WebImagePicker()),
+  imagePicker: () =>
+    lazyService(
+      async () =>
+        isNativePlatform()
+          ? new (await import('./image-picker')).CameraImagePicker()
+          : new (await import('./web-image-picker')).WebImagePicker(),
+      ['pickImage'],
+    ),
   secureStore: () => createSecureStore(),
 };
 

@@ -3,6 +3,7 @@
  * that are not built yet show a placeholder with their title. The path parameter is always `id`.
  */
 import type { ComponentType, ReactElement } from 'react';
+import { PostEntity } from '../entities/post-entity';
 import { lazyScreen } from './lazy-screen';
 import type { RouteDefinition, RouteInput } from './route-definition';
 
@@ -18,6 +19,42 @@ const SplashScreen = lazyScreen(
 const OnboardingScreen = lazyScreen(
   () => import('../../features/onboarding/presentation/pages/onboarding-screen'),
   'OnboardingScreen',
+);
+const LoginPage = lazyScreen(
+  () => import('../../features/auth/presentation/pages/login-page'),
+  'LoginPage',
+);
+const RegisterPage = lazyScreen(
+  () => import('../../features/auth/presentation/pages/register-page'),
+  'RegisterPage',
+);
+const ForgotPasswordPage = lazyScreen(
+  () => import('../../features/auth/presentation/pages/forgot-password-page'),
+  'ForgotPasswordPage',
+);
+const ResetPasswordPage = lazyScreen(
+  () => import('../../features/auth/presentation/pages/reset-password-page'),
+  'ResetPasswordPage',
+);
+const VerifyEmailPage = lazyScreen(
+  () => import('../../features/auth/presentation/pages/verify-email-page'),
+  'VerifyEmailPage',
+);
+const HomeFeedScreen = lazyScreen(
+  () => import('../../features/home/presentation/pages/home-feed-screen'),
+  'HomeFeedScreen',
+);
+const PostDetailScreen = lazyScreen(
+  () => import('../../features/home/presentation/pages/post-detail-screen'),
+  'PostDetailScreen',
+);
+const PostCommentsRoute = lazyScreen(
+  () => import('../../features/home/presentation/pages/post-comments-route'),
+  'PostCommentsRoute',
+);
+const NotificationScreen = lazyScreen(
+  () => import('../../features/notifications/presentation/pages/notification-screen'),
+  'NotificationScreen',
 );
 
 function screen(path: string, Screen: ComponentType): RouteDefinition {
@@ -41,30 +78,41 @@ function withInput(
   return { path, title, render };
 }
 
+/** The post pages take an attached object only when it is a post. */
+function attachedPost(attached: unknown): PostEntity | undefined {
+  return attached instanceof PostEntity ? attached : undefined;
+}
+
 export const TAB_PATHS = ['/home', '/discover', '/books', '/network', '/profile'] as const;
 
 export const appRoutes: readonly RouteDefinition[] = [
   screen('/splash', SplashScreen),
   screen('/onboarding', OnboardingScreen),
   placeholder('/create-post', 'Yangi mutolaa'),
-  placeholder('/login', 'Kirish'),
-  placeholder('/register', "Ro'yxatdan o'tish"),
-  placeholder('/forgot-password', 'Parolni tiklash'),
-  placeholder('/reset-password', 'Yangi parol'),
-  placeholder('/verify-email', 'Emailni tasdiqlash'),
+  screen('/login', LoginPage),
+  screen('/register', RegisterPage),
+  screen('/forgot-password', ForgotPasswordPage),
+  withInput('/reset-password', 'Yangi parol', ({ attached }) => (
+    <ResetPasswordPage email={typeof attached === 'string' ? attached : ''} />
+  )),
+  screen('/verify-email', VerifyEmailPage),
   placeholder('/book/:id', 'Kitob'),
   placeholder('/reading/:id', "O'qish"),
   placeholder('/author/:id', 'Muallif'),
   placeholder('/chat/:id', 'Suhbat'),
   placeholder('/annual_list', "Yillik o'qish ro'yxati"),
-  withInput('/post/:id', 'Post', () => <Placeholder title="Post" />),
-  withInput('/post/:id/comments', 'Sharhlar', () => <Placeholder title="Sharhlar" />),
+  withInput('/post/:id', 'Post', ({ params, attached }) => (
+    <PostDetailScreen postId={params.id ?? ''} attachedPost={attachedPost(attached)} />
+  )),
+  withInput('/post/:id/comments', 'Sharhlar', ({ params, attached }) => (
+    <PostCommentsRoute postId={params.id ?? ''} attachedPost={attachedPost(attached)} />
+  )),
   placeholder('/book-posts/:id', 'Kitob postlari'),
   placeholder('/book/:id/book-comments', 'Kitob sharhlari'),
   placeholder('/search', 'Qidiruv'),
   placeholder('/filter', 'Filtrlar'),
   placeholder('/popular-books', 'Mashhur kitoblar'),
-  placeholder('/notifications', 'Bildirishnomalar'),
+  withInput('/notifications', 'Bildirishnomalar', () => <NotificationScreen />),
   placeholder('/settings', 'Sozlamalar'),
   placeholder('/monthly-stats', 'Oylik statistika'),
   placeholder('/edit-profile', 'Profilni tahrirlash'),
@@ -72,7 +120,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder('/privacy', 'Maxfiylik'),
   placeholder('/reading-goal', "O'qish maqsadi"),
   withInput('/user/:id', 'Foydalanuvchi', () => <Placeholder title="Foydalanuvchi" />),
-  tab('/home', 'Home'),
+  { path: '/home', title: 'Home', tab: true, render: () => <HomeFeedScreen /> },
   tab('/discover', 'Discover'),
   tab('/books', 'Books'),
   tab('/network', 'Network'),

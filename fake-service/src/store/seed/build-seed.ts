@@ -4,6 +4,7 @@ import type {
   BookRecord,
   ChapterRecord,
   CommentRecord,
+  NotificationRecord,
   PostRecord,
   UserRecord,
 } from '../records';
@@ -11,6 +12,7 @@ import { seedAuthors, seedBooks } from './seed-books';
 import { seedChapters } from './seed-chapters';
 import { seedClock } from './seed-clock';
 import { seedComments } from './seed-comments';
+import { seedNotifications } from './seed-notifications';
 import { seedPosts } from './seed-posts';
 import { seedUsers, seedVerificationCodes } from './seed-users';
 
@@ -21,6 +23,7 @@ export interface SeedData {
   chapters: ChapterRecord[];
   posts: PostRecord[];
   comments: CommentRecord[];
+  notifications: NotificationRecord[];
   /** User id to the pending e-mail verification code. */
   verificationCodes: Map<string, string>;
 }
@@ -35,6 +38,7 @@ export function buildSeed(now: number): SeedData {
     chapters: seedChapters(),
     posts: seedPosts(at),
     comments: seedComments(at),
+    notifications: seedNotifications(at),
     verificationCodes: seedVerificationCodes(users),
   };
 }

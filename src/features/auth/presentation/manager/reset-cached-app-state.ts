@@ -1,20 +1,8 @@
 /**
- * Clears what the app cached for the previous reader when the session changes: the real-time
- * connection, and the feed, which is reset when its holder is registered and reloaded after a
- * sign-in.
+ * Clears what the app cached for the previous reader when the session changes. Each feature
+ * adds its own step when it registers (the feed, the real-time connection).
  */
-import { endRealtimeSession } from '../../../../core/realtime/end-realtime-session';
-import { locator } from '../../../../core/locator/service-locator';
-import { HomeBloc } from '../../../home/presentation/manager/home-bloc';
-import { FetchFeedEvent, ResetHomeStateEvent } from '../../../home/presentation/manager/home-event';
+import { runSessionResetHooks } from '../../../../core/session/session-reset-hooks';
 import type { ResetCachedAppState } from './auth-bloc';
 
-export const resetCachedAppState: ResetCachedAppState = ({ refetchFeed }) => {
-  // The previous reader's channel must not feed the next reader's screens.
-  endRealtimeSession();
-  if (locator.isRegistered(HomeBloc)) {
-    const home = locator.get(HomeBloc);
-    void home.add(new ResetHomeStateEvent());
-    if (refetchFeed) void home.add(new FetchFeedEvent());
-  }
-};
+export const resetCachedAppState: ResetCachedAppState = (change) => runSessionResetHooks(change);

@@ -1,5 +1,7 @@
 /**
  * The shell around the five tab pages: the tab page above, the bottom navigation bar below.
+ * It provides the app-wide `NotificationsBloc` (the bell) and `HomeBloc` (the feed, whose first
+ * lookup here starts loading it) to the tab pages and their headers.
  * When first shown, and each time the app returns to the foreground, it runs the shell's refresh
  * steps (the unread count and the real-time connection).
  */
@@ -7,10 +9,15 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BlocProvider } from '../../../../core/bloc/react';
+import { locator } from '../../../../core/locator/service-locator';
 import { getPlatform } from '../../../../core/platform/platform-services';
+import { RealtimeBridge } from '../../../../core/realtime/realtime-bridge';
 import { useNavigator } from '../../../../core/router/navigator-context';
-import { runShellRefresh } from '../../shell-refresh';
+import { HomeBlocScope } from '../../../home/presentation/manager/home-bloc-scope';
+import { NotificationsBloc } from '../../../notifications/presentation/manager/notifications-bloc';
+import { runShellRefresh, type ShellServices } from '../../shell-refresh';
 import { BOTTOM_BAR_HEIGHT } from '../widgets/bottom-bar-height';
 import { selectedTabIndex, TAB_ITEMS } from '../widgets/tab-items';
 
@@ -23,17 +30,25 @@ interface MainLayoutScreenProps {
 export function MainLayoutScreen({ location, children }: MainLayoutScreenProps) {
   const navigator = useNavigator();
   const selected = selectedTabIndex(location);
+  const [services] = useState<ShellServices>(() => ({
+    notifications: locator.get(NotificationsBloc),
+    bridge: locator.get(RealtimeBridge),
+  }));
 
   useEffect(() => {
-    runShellRefresh();
+    runShellRefresh(services);
     return getPlatform().lifecycle.onForegroundChange((foreground) => {
-      if (foreground) runShellRefresh();
+      if (foreground) runShellRefresh(services);
     });
-  }, []);
+  }, [services]);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
-      {children}
+      <HomeBlocScope>
+        <BlocProvider holderKey={NotificationsBloc} value={services.notifications}>
+          {children}
+        </BlocProvider>
+      </HomeBlocScope>
       <Paper
         component="nav"
         aria-label="Asosiy bo'limlar"

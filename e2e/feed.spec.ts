@@ -1,0 +1,229 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { FakeControl } from './support/fake-control';
+import { scrollTo, scrollTop } from './support/scroll';
+import { signIn } from './support/session';
+
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+const feed = (page: Page) => page.locator('[data-tab="/home"]');
+const cards = (page: Page) => page.locator('[data-tab="/home"] article');
+const card = (page: Page, id: string) =>
+  page.locator(`[data-tab="/home"] article[data-post-id="${id}"]`);
+/** The newest seeded post: the feed's first card. */
+const NEWEST = 'p24';
+
+async function feedRequests(fake: FakeControl, page?: number) {
+  return (await fake.requests()).filter(
+    (request) =>
+      request.method === 'GET' &&
+      request.path === '/api/posts' &&
+      (page === undefined || String(request.query.page) === String(page)),
+  );
+}
+
+async function viewRequests(fake: FakeControl, id: string) {
+  return (await fake.requests()).filter(
+    (request) => request.method === 'POST' && request.path === `/api/posts/${id}/view`,
+  );
+}
+
+/** A finger pulling the feed down from its top, through the browser's own touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await feed(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await feed(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+const reactions = (target: Locator) => target.getByTestId('post-reactions');
+
+test('the feed shows the seeded posts and pages to its end', async ({ page, fake }) => {
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Parvella' })).toBeVisible();
+
+  for (const shown of ['p15', 'p5', 'p1']) {
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(card(page, shown)).toBeAttached({ timeout: 500 });
+    }).toPass();
+  }
+  await scrollToEnd(page);
+  await expect(page.getByText('Hozircha shu')).toBeVisible();
+  // The first page may be asked for twice at sign-in (the state holder's start and the session's
+  // reset); the next pages once each, and nothing past the end.
+  const pages = (await feedRequests(fake)).map((request) => String(request.query.page));
+  expect(pages.filter((number) => number !== '1')).toEqual(['2', '3']);
+  // A long feed keeps only the cards around the visible part mounted.
+  expect(await cards(page).count()).toBeLessThan(12);
+});
+
+test('pull-to-refresh reloads the first page', async ({ page, fake }) => {
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  await page.waitForTimeout(500);
+  const before = (await feedRequests(fake, 1)).length;
+
+  await pullDown(page);
+  await expect(page.getByTestId('feed-pull-to-refresh')).toHaveAttribute('data-state', 'idle');
+  expect((await feedRequests(fake, 1)).length).toBe(before + 1);
+  await expect(card(page, NEWEST)).toBeVisible();
+});
+
+test('a genre chip narrows the loaded posts', async ({ page, fake }) => {
+  void fake;
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  const before = await cards(page).count();
+
+  await page.getByRole('button', { name: 'Detektiv', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Detektiv', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(cards(page).first()).toContainText('Shaytanat');
+  const narrowed = await cards(page).allInnerTexts();
+  expect(narrowed.length).toBeLessThan(before);
+  for (const text of narrowed) expect(text).toContain('Shaytanat');
+
+  await page.getByRole('button', { name: 'Barchasi' }).click();
+  await expect(card(page, NEWEST)).toBeVisible();
+});
+
+test('reactions, saves and shares change the card at once', async ({ page, fake, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  const first = card(page, NEWEST);
+  await expect(first).toBeVisible();
+
+  await first.getByRole('button', { name: 'Reaksiya bildirish' }).click();
+  await page
+    .getByRole('dialog', { name: 'Reaksiya tanlang' })
+    .getByRole('button', { name: '😂' })
+    .click();
+  const laugh = reactions(first).getByRole('button', { name: /^😂 \d+$/ });
+  await expect(laugh).toHaveAttribute('aria-pressed', 'true');
+  const laughs = Number((await laugh.getAttribute('aria-label'))!.split(' ')[1]);
+
+  await laugh.click();
+  if (laughs === 1) await expect(laugh).toHaveCount(0);
+  else
+    await expect(reactions(first).getByRole('button', { name: `😂 ${laughs - 1}` })).toBeVisible();
+
+  const save = first.getByRole('button', { name: 'Saqlash' });
+  const saved = await save.getAttribute('aria-pressed');
+  await save.click();
+  await expect(save).toHaveAttribute('aria-pressed', saved === 'true' ? 'false' : 'true');
+
+  const share = first.getByRole('button', { name: /^Ulashish/ });
+  const sharesBefore = Number((await share.getAttribute('aria-label'))!.split(': ')[1] ?? 0);
+  await share.click();
+  await expect(share).toHaveAccessibleName(`Ulashish: ${sharesBefore + 1}`);
+  await expect(page).toHaveURL(/\/home$/);
+
+  const likes = (await fake.requests()).filter((request) => request.path.endsWith('/like'));
+  expect(likes.map((request) => request.body)).toEqual([{ reaction: '😂' }, { reaction: '😂' }]);
+});
+
+test('a refused reaction is put back and its message shown', async ({ page, fake }) => {
+  await signIn(page);
+  const first = card(page, NEWEST);
+  await expect(first).toBeVisible();
+  await fake.fault({ method: 'POST', path: `/api/posts/${NEWEST}/like`, status: 500, count: 5 });
+
+  await first.getByRole('button', { name: 'Reaksiya bildirish' }).click();
+  await page
+    .getByRole('dialog', { name: 'Reaksiya tanlang' })
+    .getByRole('button', { name: '😢' })
+    .click();
+  await expect(page.getByRole('alert')).toContainText(
+    "Server xatosi. Iltimos qayta urinib ko'ring",
+  );
+  await expect(reactions(first).getByRole('button', { name: /😢/ })).toHaveCount(0);
+});
+
+test('a card that stays on screen for a second sends exactly one view', async ({ page, fake }) => {
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  await expect.poll(async () => (await viewRequests(fake, NEWEST)).length).toBe(1);
+
+  await scrollTo(feed(page), 3000);
+  await page.waitForTimeout(300);
+  await scrollTo(feed(page), 0);
+  await page.waitForTimeout(1500);
+  expect(await viewRequests(fake, NEWEST)).toHaveLength(1);
+});
+
+test('a card opens its post at once and back returns to the same place', async ({ page, fake }) => {
+  void fake;
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  await scrollTo(feed(page), 1200);
+  const target = cards(page).nth(2);
+  const id = (await target.getAttribute('data-post-id'))!;
+  const body = target.getByTestId('post-card-body');
+  await body.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const offset = await scrollTop(feed(page));
+  expect(offset).toBeGreaterThan(0);
+  const opening = (await body.innerText()).trim().slice(0, 24);
+
+  await body.click();
+  await expect(page).toHaveURL(new RegExp(`/post/${id}$`));
+  await expect(page.locator('[data-route="/post/:id"]')).toContainText(opening);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(card(page, id)).toBeVisible();
+  expect(Math.abs((await scrollTop(feed(page))) - offset)).toBeLessThanOrEqual(2);
+});
+
+test('the service down on the first load shows the maintenance notice, and a retry recovers', async ({
+  page,
+  fake,
+}) => {
+  void fake;
+  await page.route(/\/api\/posts\?/, (route) => route.abort('connectionrefused'));
+  await signIn(page);
+  await expect(page.getByText('Texnik ishlar olib borilmoqda', { exact: true })).toBeVisible();
+
+  await page.unroute(/\/api\/posts\?/);
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await expect(card(page, NEWEST)).toBeVisible();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`screenshots of the feed and a card with a picture, ${colorScheme}`, async ({
+    page,
+    fake,
+  }, testInfo) => {
+    void fake;
+    await page.emulateMedia({ colorScheme });
+    await signIn(page);
+    await expect(card(page, NEWEST)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: testInfo.outputPath(`feed-${colorScheme}.png`) });
+
+    const pictured = cards(page).filter({ has: page.locator('img[src*="/api/files/posts/"]') });
+    await pictured.first().scrollIntoViewIfNeeded();
+    await expect(pictured.first().locator('img[src*="/api/files/posts/"]')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await pictured.first().screenshot({ path: testInfo.outputPath(`card-${colorScheme}.png`) });
+  });
+}

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openSocketOf } from './support/realtime';
+import { signIn } from './support/session';
+
+const UNREAD = "O'qilmagan";
+
+const bell = (page: Page) => page.getByRole('button', { name: 'Bildirishnomalar', exact: true });
+const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function openNotifications(page: Page): Promise<void> {
+  await bell(page).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(6);
+}
+
+/** A finger pulling the list down from its top, through the browser's own touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+test('the bell shows the unread count and follows a pushed notification', async ({
+  page,
+  fake,
+}) => {
+  await fake.fault({
+    method: 'GET',
+    path: '/api/notifications/unread-count',
+    status: 200,
+    body: { data: { count: 100 } },
+    count: 1,
+  });
+  await signIn(page);
+  await expect(bell(page)).toHaveAccessibleDescription('99+');
+
+  await openSocketOf(fake, 'u1');
+  const { delivered } = await fake.addNotification({
+    userId: 'u1',
+    type: 'LIKE',
+    title: 'Malika Yusupova',
+    body: 'postingizga reaksiya bildirdi',
+    data: { postId: 'p3', actorId: 'u3' },
+    announce: true,
+  });
+  expect(delivered).toBe(1);
+  await expect(bell(page)).toHaveAccessibleDescription('5');
+});
+
+test('the list: tiles, tints, icons and relative times', async ({ page, fake }) => {
+  void fake;
+  await signIn(page);
+  await openNotifications(page);
+
+  await expect(page.getByRole('img', { name: UNREAD })).toHaveCount(4);
+  const times: Array<[string, string, string]> = [
+    // Dated a little ahead of the device clock: no negative age.
+    ['Jasur Toshmatov', '0 daqiqa oldin', 'picture'],
+    ['Malika Yusupova', '25 daqiqa oldin', 'comment'],
+    ['Yangi obunachi', '3 soat oldin', 'follow'],
+    ['Nodira Aliyeva', '7 soat oldin', 'like'],
+    ['Aloqa qabul qilindi', '1 kun oldin', 'follow'],
+    ['Parvella', '4 kun oldin', 'system'],
+  ];
+  for (const [title, age, kind] of times) {
+    await expect(tile(page, title)).toContainText(age);
+    // A tile shows the actor's picture when it loads, else its kind's icon (Malika's picture
+    // answers 404 at the fake service; the others have none).
+    if (kind === 'picture') await expect(tile(page, title).locator('img')).toBeVisible();
+    else await expect(tile(page, title).getByTestId(`notification-icon-${kind}`)).toBeVisible();
+  }
+
+  const background = (title: string) =>
+    tile(page, title).evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(await background('Parvella')).toBe('rgba(0, 0, 0, 0)');
+  expect(await background('Malika Yusupova')).not.toBe('rgba(0, 0, 0, 0)');
+});
+
+test('tapping a tile marks it read at once and opens what it is about', async ({ page, fake }) => {
+  await signIn(page);
+  await openNotifications(page);
+
+  await tile(page, 'Malika Yusupova').click();
+  await expect(page).toHaveURL(/\/post\/p6\/comments$/);
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(tile(page, 'Malika Yusupova').getByRole('img', { name: UNREAD })).toHaveCount(0);
+
+  // Only the user who acted is named: marked read, and no post is opened with that user's id.
+  await tile(page, 'Nodira Aliyeva').click();
+  await expect(tile(page, 'Nodira Aliyeva').getByRole('img', { name: UNREAD })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/notifications$/);
+
+  await tile(page, 'Yangi obunachi').click();
+  await expect(page).toHaveURL(/\/user\/u4$/);
+
+  const marks = (await fake.requests()).filter((request) => request.method === 'PATCH');
+  expect(marks.map((request) => request.path)).toEqual([
+    '/api/notifications/n2',
+    '/api/notifications/n4',
+    '/api/notifications/n3',
+  ]);
+});
+
+test('pulling the list down reloads it', async ({ page, fake }) => {
+  await signIn(page);
+  await openNotifications(page);
+  const loads = async () =>
+    (await fake.requests()).filter(
+      (request) => request.method === 'GET' && request.path === '/api/notifications',
+    ).length;
+  const before = await loads();
+  await pullDown(page);
+  await expect.poll(loads).toBe(before + 1);
+  await expect(page.getByRole('listitem')).toHaveCount(6);
+});
+
+test('mark-all is confirmed only when the service accepted it', async ({ page, fake }) => {
+  await signIn(page);
+  await openNotifications(page);
+  const markAll = page.getByRole('button', { name: "Hammasini o'qilgan deb belgilash" });
+
+  await fake.fault({ method: 'POST', path: '/api/notifications/read-all', status: 500, count: 1 });
+  await markAll.click();
+  await expect(page.getByRole('alert')).toHaveText("Server xatosi. Iltimos qayta urinib ko'ring");
+  await expect(page.getByText("Hammasi o'qilgan deb belgilandi")).toHaveCount(0);
+  await expect(page.getByRole('img', { name: UNREAD })).toHaveCount(4);
+
+  await markAll.click();
+  await expect(page.getByText("Hammasi o'qilgan deb belgilandi")).toBeVisible();
+  await expect(page.getByRole('img', { name: UNREAD })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(bell(page)).not.toHaveAttribute('aria-describedby');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
+
+    test('the notification screen', async ({ page, fake }, testInfo) => {
+      void fake;
+      await signIn(page);
+      await openNotifications(page);
+      await page.screenshot({ path: testInfo.outputPath(`notifications-${theme}.png`) });
+    });
+  });
+}

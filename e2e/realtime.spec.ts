@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { acceptedSockets, openSocketOf, socketAttempts } from './support/realtime';
+import { signIn } from './support/session';
+
+const JASUR = { email: 'jasur@parvella.uz', password: 'kitob2026', id: 'u2' };
+
+const bell = (page: Page) => page.getByRole('button', { name: 'Bildirishnomalar', exact: true });
+
+/** The unread-count reloads the service has seen so far. */
+async function countLoads(fake: { requests(): Promise<Array<{ method: string; path: string }>> }) {
+  return (await fake.requests()).filter(
+    (request) => request.method === 'GET' && request.path === '/api/notifications/unread-count',
+  ).length;
+}
+
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+test('after the service drops every connection the app reconnects by itself', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openSocketOf(fake, 'u1');
+  await fake.dropSockets();
+  const [first, second] = await acceptedSockets(fake, 'u1', 2);
+  expect(Date.parse(second!.at) - Date.parse(first!.closedAt!)).toBeGreaterThanOrEqual(900);
+
+  // The new channel carries events again.
+  await openSocketOf(fake, 'u1');
+  await fake.addNotification({ userId: 'u1', title: 'Yangilik', announce: true });
+  await expect(bell(page)).toHaveAccessibleDescription('5');
+  expect((await fake.socketHistory()).peakOpenPerUser).toBe(1);
+});
+
+test('while the service refuses, the waits between attempts grow and never fall under 1 s', async ({
+  page,
+  fake,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  await openSocketOf(fake, 'u1');
+  await fake.refuseSockets();
+  await fake.dropSockets();
+
+  let refused: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        const attempts = await socketAttempts(fake, null);
+        refused = attempts.filter((a) => a.outcome === 'refused').map((a) => Date.parse(a.at));
+        return refused.length;
+      },
+      { timeout: 30_000, intervals: [250] },
+    )
+    .toBeGreaterThanOrEqual(4);
+  const waits = refused.slice(1).map((at, index) => at - refused[index]!);
+  for (const wait of waits) expect(wait).toBeGreaterThanOrEqual(950);
+  expect(waits[2]!).toBeGreaterThan(waits[0]!);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('after the session ends, the next reader connects with their own token', async ({
+  page,
+  fake,
+}) => {
+  const azizaToken = await signIn(page);
+  expect((await openSocketOf(fake, 'u1')).token).toBe(azizaToken);
+
+  // The session ends without a reload: the token stops working and cannot be renewed, so the
+  // next request sends the reader to the sign-in page.
+  await fake.expireTokens();
+  await fake.fault({ method: 'POST', path: '/api/auth/refresh', status: 401 });
+  await bell(page).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.getByLabel('Email').fill(JASUR.email);
+  await page.getByLabel('Parol', { exact: true }).fill(JASUR.password);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/api/auth/login'));
+  await page.getByRole('button', { name: 'Kirish', exact: true }).click();
+  const jasurToken = ((await (await answer).json()) as { data: { accessToken: string } }).data
+    .accessToken;
+  await expect(page).toHaveURL(/\/home$/);
+
+  expect((await openSocketOf(fake, JASUR.id)).token).toBe(jasurToken);
+  // Aziza's channel was closed, and nothing reaches this reader through it.
+  const aziza = await socketAttempts(fake, 'u1');
+  expect(aziza.every((attempt) => attempt.closedAt !== null)).toBe(true);
+  expect(await fake.pushFrame('u1', { type: 'notification:new', data: {} })).toBe(0);
+  await expect(bell(page)).toHaveAccessibleDescription('2');
+});
+
+test('malformed frames cause no reload and nothing on screen', async ({ page, fake }) => {
+  await signIn(page);
+  await openSocketOf(fake, 'u1');
+  await expect.poll(() => countLoads(fake)).toBe(1);
+
+  await fake.pushRaw('u1', { bytes: new TextEncoder().encode('{"type":"notification:new"}') });
+  await fake.pushRaw('u1', { text: '{"type":"notification:new"' });
+  await fake.pushRaw('u1', { text: '[{"type":"notification:new"}]' });
+  await fake.pushRaw('u1', { text: '{"data":{"id":"n1"}}' });
+  await fake.pushRaw('u1', { text: '"notification:new"' });
+  // A good frame after them: once its reload is seen, the bad ones were all handled before it.
+  await fake.pushFrame('u1', { type: 'notification:new', data: {} });
+  await expect.poll(() => countLoads(fake)).toBe(2);
+
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await fake.socketHistory()).attempts).toHaveLength(1);
+});

@@ -1,0 +1,30 @@
+/** Comments on posts and on books, with their writer as flat members. */
+import type { FakeStore } from '../store/fake-store';
+import type { BookCommentRecord, CommentRecord } from '../store/records';
+
+function writerOf(store: FakeStore, userId: string) {
+  const writer = store.users.get(userId);
+  return { userId, userName: writer?.name ?? '', userAvatarUrl: writer?.avatarUrl ?? null };
+}
+
+export function toCommentJson(store: FakeStore, comment: CommentRecord) {
+  return {
+    id: comment.id,
+    postId: comment.postId,
+    ...writerOf(store, comment.userId),
+    content: comment.content,
+    parentId: comment.parentId,
+    createdAt: comment.createdAt,
+    updatedAt: comment.updatedAt,
+  };
+}
+
+export function toBookCommentJson(store: FakeStore, comment: BookCommentRecord) {
+  return {
+    id: comment.id,
+    bookId: comment.bookId,
+    ...writerOf(store, comment.userId),
+    content: comment.content,
+    createdAt: comment.createdAt,
+  };
+}

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeService, type FakeService } from '../create-fake-service';
+import { AZIZA, jsonClient, type CallOptions } from '../testing/json-client';
+
+let service: FakeService;
+let call: ReturnType<typeof jsonClient>;
+let token: string;
+
+beforeAll(async () => {
+  service = await createFakeService({ port: 0 });
+  call = jsonClient(service.url);
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.reset();
+  token = (await call('POST', '/api/auth/login', { body: AZIZA })).body.data.accessToken;
+});
+
+const as = (method: string, path: string, options: Omit<CallOptions, 'token'> = {}) =>
+  call(method, path, { ...options, token });
+const ids = (list: { id: string }[]) => list.map((item) => item.id);
+
+describe('comments on a post', () => {
+  it('lists them oldest first, an answer to an answer after what it answers', async () => {
+    const { body } = await as('GET', '/api/posts/p11/comments?page=1&limit=50');
+    expect(ids(body.data)).toEqual(['c7', 'c8', 'c9', 'c10']);
+    expect(body.data[3]).toMatchObject({
+      parentId: 'c9',
+      userId: 'u3',
+      userName: 'Malika Yusupova',
+    });
+    expect(body.data[0].parentId).toBeNull();
+  });
+
+  it('writes a root comment and an answer, and counts them on the post', async () => {
+    const root = await as('POST', '/api/posts/p2/comments', {
+      body: { content: 'Zo‘r', parentId: null },
+    });
+    expect(root.body.data).toMatchObject({ id: 'c22', parentId: null, userId: 'u1' });
+    expect(root.body.data.updatedAt).toBe(root.body.data.createdAt);
+    const answer = await as('POST', '/api/posts/p2/comments', {
+      body: { content: 'Ha', parentId: 'c22' },
+    });
+    expect(answer.body.data.parentId).toBe('c22');
+    expect((await as('GET', '/api/posts/p2')).body.data.commentsCount).toBe(2);
+  });
+
+  it.each([
+    ['without the parentId key', { content: 'x' }, 400],
+    ['answering a comment of another post', { content: 'x', parentId: 'c1' }, 404],
+    ['without content', { parentId: null }, 400],
+  ])('refuses a comment %s', async (_name, body, status) => {
+    expect((await as('POST', '/api/posts/p11/comments', { body })).status).toBe(status);
+  });
+
+  it('edits only the reader’s own comment and marks the edit time', async () => {
+    const edited = await as('PUT', '/api/comments/c9', { body: { content: 'Tahrir' } });
+    expect(edited.body.data).toMatchObject({ id: 'c9', content: 'Tahrir' });
+    expect(edited.body.data.updatedAt > edited.body.data.createdAt).toBe(true);
+    expect((await as('PUT', '/api/comments/c7', { body: { content: 'x' } })).status).toBe(403);
+  });
+
+  it('deletes a comment with every answer under it', async () => {
+    expect((await as('DELETE', '/api/comments/c9')).status).toBe(200);
+    expect(ids((await as('GET', '/api/posts/p11/comments')).body.data)).toEqual(['c7', 'c8']);
+    expect((await as('DELETE', '/api/comments/c7')).status).toBe(403);
+    expect((await as('DELETE', '/api/comments/c999')).status).toBe(404);
+  });
+});

@@ -1,0 +1,174 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench:feed`: the feed's performance benchmark (a measurement, not a test).
+ *
+ * Builds the app, serves it, starts the fake service with 1,000 extra posts (BENCH_POSTS to
+ * change), signs in in headless Chromium at the phone viewport and then reports:
+ * - the time from a fresh navigation of the signed-in app to the first post card shown;
+ * - while scrolling the feed to its end at a steady 400 px per frame: the frames, the frames over
+ *   50 ms and the longest frame (paging waits included: the list keeps scrolling what it has);
+ * - the post cards mounted at the end and the JS heap after a garbage collection.
+ *
+ * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
+ */
+// The functions handed to the page run in the browser, where these exist.
+/* global document, requestAnimationFrame, window */
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { createFakeService } from '../fake-service/src/create-fake-service.ts';
+import { seedManyPosts } from '../fake-service/src/routes/post-seed-control-routes.ts';
+
+const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
+const READER = { email: 'aziza@parvella.uz', password: 'kitob2026' };
+const LONG_FRAME_MS = 50;
+const SCROLL_STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
+const SCROLL_LIMIT_MS = 240_000;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'parvella-bench-'));
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0, strictPort: false },
+});
+const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
+
+const service = await createFakeService({ port: 0 });
+seedManyPosts(service.state.store, POSTS);
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+});
+
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() =>
+    window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'),
+  );
+  await context.route('**/.env', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/plain',
+      body: `API_BASE_URL_RELEASE=${service.apiBaseUrl}\n`,
+    }),
+  );
+  const page = await context.newPage();
+  const firstCard = page.locator('[data-tab="/home"] article').first();
+
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Email').fill(READER.email);
+  await page.getByLabel('Parol', { exact: true }).fill(READER.password);
+  await page.getByRole('button', { name: 'Kirish', exact: true }).click();
+  await firstCard.waitFor();
+
+  // A fresh start of the signed-in app: splash, session check, first feed page, first card.
+  const navigationStart = Date.now();
+  await page.goto(`${appUrl}/`);
+  await firstCard.waitFor({ timeout: 30_000 });
+  const firstPostMs = Date.now() - navigationStart;
+
+  const scroll = await page.evaluate(
+    async ({ step, limit }) => {
+      const feed = document.querySelector('[data-tab="/home"]');
+      const atEnd = () =>
+        [...feed.querySelectorAll('p')].some((node) => node.textContent === 'Hozircha shu');
+      const frameGaps = [];
+      const idleGaps = [];
+      let previous = performance.now();
+      for (let frame = 0; frame < 60; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        idleGaps.push(now - previous);
+        previous = now;
+      }
+      // Long animation frames, split into script and rendering time, where the engine has them.
+      const longFrames = [];
+      const observer =
+        typeof PerformanceObserver !== 'undefined' &&
+        PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
+          ? new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) {
+                const scriptMs = entry.scripts.reduce((sum, item) => sum + item.duration, 0);
+                longFrames.push({ duration: entry.duration, scriptMs });
+              }
+            })
+          : null;
+      observer?.observe({ type: 'long-animation-frame' });
+      const started = performance.now();
+      let last = started;
+      while (!atEnd() && performance.now() - started < limit) {
+        feed.scrollBy(0, step);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        frameGaps.push(now - last);
+        last = now;
+      }
+      observer?.disconnect();
+      return {
+        frameGaps,
+        idleGaps,
+        longFrames,
+        reachedEnd: atEnd(),
+        ms: performance.now() - started,
+      };
+    },
+    { step: SCROLL_STEP_PX, limit: SCROLL_LIMIT_MS },
+  );
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  const mountedCards = await page.locator('[data-tab="/home"] article').count();
+  const postsLoaded = (
+    await fetch(`${service.url}/__control/requests`).then((answer) => answer.json())
+  ).data.filter((request) => request.method === 'GET' && request.path === '/api/posts').length;
+
+  const gaps = scroll.frameGaps;
+  const long = gaps.filter((gap) => gap > LONG_FRAME_MS);
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const report = {
+    posts: service.state.store.posts.size,
+    feedPagesRequested: postsLoaded,
+    reachedEnd: scroll.reachedEnd,
+    timeToFirstPostMs: firstPostMs,
+    scrollMs: Math.round(scroll.ms),
+    frames: gaps.length,
+    framesOver50ms: long.length,
+    longestFrameMs: Math.round(sorted.at(-1) ?? 0),
+    p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+    idleP95FrameMs: Math.round(
+      [...scroll.idleGaps].sort((a, b) => a - b)[Math.floor(scroll.idleGaps.length * 0.95)] ?? 0,
+    ),
+    longAnimationFrames: scroll.longFrames.length,
+    longAnimationFrameScriptMsMax: Math.round(
+      Math.max(0, ...scroll.longFrames.map((frame) => frame.scriptMs)),
+    ),
+    postCardsMounted: mountedCards,
+    jsHeapMB: Math.round((heapBytes / 1024 / 1024) * 10) / 10,
+  };
+  console.info(JSON.stringify(report, null, 2));
+} finally {
+  await browser.close();
+  await service.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+  rmSync(outDir, { recursive: true, force: true });
+}

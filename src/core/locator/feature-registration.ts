@@ -1,0 +1,38 @@
+/**
+ * The feature registrations load as their own chunk while the first screen shows: the splash
+ * needs only the settings and the session, and the first screen's bundle stays small. Screens
+ * that use feature services wait for `whenFeaturesRegistered` before they render (the route
+ * loader does it), so no lookup can run before its registration.
+ *
+ * The same wait puts a stored access token back on the API client: a screen opened directly (a
+ * reload, a typed address) skips the splash's session check, and its first requests must not go
+ * out unsigned, meet a 401 each and refresh the session once per request.
+ */
+import { ApiClient } from '../network/api-client';
+import { TokenStorage } from '../storage/token-storage';
+import { appLogger } from '../logging/app-logger';
+import { locator } from './service-locator';
+
+let started: Promise<void> | undefined;
+
+async function restoreClientToken(): Promise<void> {
+  const client = ApiClient.instance;
+  if (client.accessToken) return;
+  try {
+    const stored = await locator.get(TokenStorage).getAccessToken();
+    if (stored && !client.accessToken) client.accessToken = stored;
+  } catch (error) {
+    appLogger.error('Could not read the stored session', error);
+  }
+}
+
+export function startFeatureRegistration(): Promise<void> {
+  started ??= import('./register-features')
+    .then(({ registerFeatures }) => registerFeatures())
+    .then(restoreClientToken);
+  return started;
+}
+
+export function whenFeaturesRegistered(): Promise<void> {
+  return startFeatureRegistration();
+}

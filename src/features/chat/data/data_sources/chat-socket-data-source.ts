@@ -1,0 +1,194 @@
+/**
+ * The one WebSocket connection to the service, kept for as long as a session lasts.
+ *
+ * States: idle (never connected) → connecting (token read, socket created, handshake pending) →
+ * open → waiting (a drop scheduled the next attempt) → connecting … ; `stop` leads to stopped
+ * from any state, and `connect` leaves idle or stopped. The reconnect timer is the only timer:
+ * it exists only while waiting, and `stop` cancels it.
+ *
+ * Every attempt reads the access token stored at that moment, so a refreshed token is picked up
+ * by the next reconnection and a session that ended (no token stored) stops the channel instead
+ * of reconnecting as the previous reader.
+ *
+ * A browser socket reports a failure as an error followed by a close; each socket's first notice
+ * ends it, and later notices of that socket are ignored, so one drop schedules one reconnection.
+ */
+import { appLogger } from '../../../../core/logging/app-logger';
+import { EventBroadcaster, type EventStream } from '../../../../core/realtime/event-broadcaster';
+import type {
+  RealtimeChannel,
+  RealtimeChannelState,
+} from '../../../../core/realtime/realtime-channel';
+import type { RealtimeEvent } from '../../../../core/realtime/realtime-event';
+import { decodeSocketFrame } from './chat-socket-frame';
+import { buildChatSocketUrl } from './chat-socket-url';
+import { ReconnectBackoff } from './reconnect-backoff';
+import type { SocketConnection, SocketHandlers, WebSocketOpener } from './web-socket-opener';
+
+/** A connection open this long counts as healthy: the next drop starts over at the first delay. */
+export const STABLE_CONNECTION_MS = 5_000;
+
+/** The close code sent when the session ends; the service need not expect the reader back. */
+const NORMAL_CLOSURE = 1000;
+
+export interface ChatSocketDataSourceOptions {
+  /** The API base address, read at every attempt. */
+  apiBaseUrl: () => string;
+  getAccessToken: () => Promise<string | null>;
+  openSocket: WebSocketOpener;
+  backoff?: ReconnectBackoff;
+  now?: () => number;
+}
+
+export class ChatSocketDataSource implements RealtimeChannel {
+  private readonly broadcaster = new EventBroadcaster<RealtimeEvent>();
+  private readonly backoff: ReconnectBackoff;
+  private readonly now: () => number;
+  private currentState: RealtimeChannelState = 'idle';
+  private connection: SocketConnection | undefined;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private openedAt = 0;
+  /**
+   * Advanced at every attempt, drop and stop. Each socket's callbacks and each pending token read
+   * carry the value of their attempt and are ignored once it has moved on.
+   */
+  private attempt = 0;
+
+  constructor(private readonly options: ChatSocketDataSourceOptions) {
+    this.backoff = options.backoff ?? new ReconnectBackoff();
+    this.now = options.now ?? Date.now;
+  }
+
+  get state(): RealtimeChannelState {
+    return this.currentState;
+  }
+
+  get events(): EventStream<RealtimeEvent> {
+    return this.broadcaster;
+  }
+
+  /**
+   * Starts connecting; does nothing unless idle or stopped. Completes once the socket has been
+   * created (not when its handshake ends), or once creating it failed and a retry is scheduled.
+   * Fails only when the socket address is unusable.
+   */
+  async connect(): Promise<void> {
+    if (this.currentState !== 'idle' && this.currentState !== 'stopped') return;
+    this.backoff.reset();
+    await this._openChannel(true);
+  }
+
+  stop(): void {
+    this.attempt += 1;
+    this.cancelReconnectTimer();
+    this.closeConnection();
+    this.currentState = 'stopped';
+  }
+
+  /** Writes one frame while the connection is open; otherwise, or on failure, drops it. */
+  send(frame: Readonly<Record<string, unknown>>): void {
+    if (this.currentState !== 'open' || !this.connection) return;
+    try {
+      this.connection.send(JSON.stringify(frame));
+    } catch {
+      // A frame written to a closing socket is lost; the caller is never told.
+    }
+  }
+
+  private async _openChannel(firstAttempt: boolean): Promise<void> {
+    const attempt = ++this.attempt;
+    this.currentState = 'connecting';
+    let token: string | null;
+    try {
+      token = await this.options.getAccessToken();
+    } catch (error) {
+      if (attempt !== this.attempt) return;
+      appLogger.error('Reading the access token for the chat socket failed', error);
+      this._scheduleReconnect();
+      return;
+    }
+    if (attempt !== this.attempt) return;
+    if (!token) {
+      // Signed out meanwhile: there is no reader to connect as.
+      this.currentState = 'stopped';
+      return;
+    }
+
+    let url: string;
+    try {
+      url = buildChatSocketUrl(this.options.apiBaseUrl(), token);
+    } catch (error) {
+      if (firstAttempt) {
+        this.currentState = 'idle';
+        throw error;
+      }
+      this._scheduleReconnect();
+      return;
+    }
+
+    try {
+      this.connection = this.options.openSocket(url, this.handlersOf(attempt));
+    } catch (error) {
+      appLogger.error('Creating the chat socket failed', error);
+      this.connection = undefined;
+      this._scheduleReconnect();
+    }
+  }
+
+  private handlersOf(attempt: number): SocketHandlers {
+    const current = () => attempt === this.attempt;
+    return {
+      onOpen: () => {
+        if (!current()) return;
+        this.currentState = 'open';
+        this.openedAt = this.now();
+      },
+      onMessage: (data) => {
+        if (!current()) return;
+        const event = decodeSocketFrame(data);
+        if (event) this.broadcaster.publish(event);
+      },
+      onError: () => {
+        if (current()) this._onDrop();
+      },
+      onClose: () => {
+        if (current()) this._onDrop();
+      },
+    };
+  }
+
+  private _onDrop(): void {
+    if (this.currentState === 'open' && this.now() - this.openedAt >= STABLE_CONNECTION_MS) {
+      this.backoff.reset();
+    }
+    // Later notices of this socket (the close after an error) are no longer current.
+    this.attempt += 1;
+    this.closeConnection();
+    this._scheduleReconnect();
+  }
+
+  private _scheduleReconnect(): void {
+    this.cancelReconnectTimer();
+    this.currentState = 'waiting';
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      void this._openChannel(false);
+    }, this.backoff.nextDelayMs());
+  }
+
+  private cancelReconnectTimer(): void {
+    if (this.reconnectTimer === undefined) return;
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  private closeConnection(): void {
+    const connection = this.connection;
+    this.connection = undefined;
+    try {
+      connection?.close(NORMAL_CLOSURE);
+    } catch {
+      // Closing a socket that is already gone has nothing left to do.
+    }
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The shared base of the feed's repository: the two data sources and `wrap`, through which every
+ * operation runs. The operations live in one mixin module per area over this base.
+ */
+import { ApiException } from '../../../../core/network/api-exception';
+import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
+import type { IHomeRemoteDataSource } from '../data_sources/home-remote-data-source';
+import type { IPostRemoteDataSource } from '../data_sources/post-remote-data-source';
+
+export abstract class HomeRepositoryImplBase {
+  constructor(
+    protected readonly homeRemote: IHomeRemoteDataSource,
+    protected readonly postRemote: IPostRemoteDataSource,
+  ) {}
+
+  /**
+   * Runs one call and its mapping. Nothing escapes: a failed request is reported with the
+   * reader-facing `ApiException` text, any other failure (a payload or mapping of the wrong
+   * shape) with the error's own text.
+   */
+  protected async wrap<T>(run: () => Promise<T>): Promise<DataState<T>> {
+    try {
+      return new DataSuccess(await run());
+    } catch (error) {
+      return new DataFailed(error instanceof ApiException ? error.message : String(error));
+    }
+  }
+}
+
+// Mixins must accept their base's constructor arguments, whatever they are.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HomeRepositoryBaseClass = abstract new (...args: any[]) => HomeRepositoryImplBase;

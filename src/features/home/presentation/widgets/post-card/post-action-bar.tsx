@@ -1,0 +1,103 @@
+/**
+ * The card's action bar: reactions, comments, translation and share on the left, the view count
+ * on the right. Every control sends its event to the app's `HomeBloc`; the card changes only when
+ * the state holder publishes the post again.
+ */
+import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import Translate from '@mui/icons-material/Translate';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import { useBloc, useBlocSelector } from '../../../../../core/bloc/react';
+import type { PostEntity } from '../../../../../core/entities/post-entity';
+import { getPlatform } from '../../../../../core/platform/platform-services';
+import { useNavigator } from '../../../../../core/router/navigator-context';
+import { showAppSnackbar } from '../../../../../core/widgets/app-snackbar';
+import { HomeBloc } from '../../manager/home-bloc';
+import {
+  SharePostEvent,
+  ToggleReactionEvent,
+  ToggleTranslationEvent,
+} from '../../manager/home-event';
+import { sharePostExternally } from '../post-actions/share-post-externally';
+import { usePostReactionPicker } from '../post-actions/show-post-reaction-picker';
+import { postCommentsPath } from '../post-detail/post-paths';
+import { PostActionReactionButton } from './post-action-bar-reaction-button';
+import { PostActionStatChip } from './post-action-stat-chip';
+
+export const SHARE_COPIED_TEXT = 'Nusxalandi';
+
+const countText = (count: number) => (count >= 1 ? String(count) : undefined);
+
+export function PostActionBar({ post }: { post: PostEntity }) {
+  const bloc = useBloc(HomeBloc);
+  const navigator = useNavigator();
+  const translated = useBlocSelector(bloc, (state) => state.translatedPostIds.has(post.id));
+  const { showPostReactionPicker, reactionPicker } = usePostReactionPicker();
+
+  const toggleReaction = (emoji: string) => {
+    void bloc.add(new ToggleReactionEvent(post.id, emoji));
+  };
+  const tap = () => void getPlatform().haptics.light();
+
+  const share = async () => {
+    tap();
+    void bloc.add(new SharePostEvent(post.id));
+    const outcome = await sharePostExternally(post);
+    if (outcome === 'copied') showAppSnackbar(SHARE_COPIED_TEXT);
+  };
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        rowGap: 0.5,
+        columnGap: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
+        <PostActionReactionButton
+          post={post}
+          onTap={() => showPostReactionPicker(post, toggleReaction)}
+          onToggleReaction={(emoji) => {
+            tap();
+            toggleReaction(emoji);
+          }}
+        />
+        <PostActionStatChip
+          icon={ChatBubbleOutlineOutlined}
+          label="Sharhlar"
+          count={countText(post.commentsCount)}
+          onClick={() => {
+            tap();
+            void navigator.push(postCommentsPath(post.id), post);
+          }}
+        />
+        <PostActionStatChip
+          icon={Translate}
+          label="Tarjima"
+          active={translated}
+          onClick={() => {
+            tap();
+            void bloc.add(new ToggleTranslationEvent(post.id));
+          }}
+        />
+        <PostActionStatChip
+          icon={ShareOutlined}
+          label="Ulashish"
+          count={countText(post.sharesCount)}
+          onClick={() => void share()}
+        />
+      </Box>
+      <PostActionStatChip
+        icon={VisibilityOutlined}
+        label="Ko'rishlar"
+        count={String(post.viewsCount)}
+      />
+      {reactionPicker}
+    </Box>
+  );
+}

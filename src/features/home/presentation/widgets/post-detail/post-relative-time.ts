@@ -1,0 +1,15 @@
+/**
+ * How long ago a post was written, in whole minutes under an hour, whole hours under a day, else
+ * whole days (each rounded towards zero). A time ahead of the device's clock reads as 0 minutes,
+ * never as a negative age.
+ */
+const MINUTE_MS = 60_000;
+
+export function postRelativeTime(createdAt: Date, now: Date = new Date()): string {
+  const elapsed = now.getTime() - createdAt.getTime();
+  const minutes = Math.trunc((Number.isFinite(elapsed) ? Math.max(0, elapsed) : 0) / MINUTE_MS);
+  if (minutes < 60) return `${minutes} daqiqa oldin`;
+  const hours = Math.trunc(minutes / 60);
+  if (hours < 24) return `${hours} soat oldin`;
+  return `${Math.trunc(hours / 24)} kun oldin`;
+}

@@ -1,0 +1,54 @@
+/**
+ * The /notifications requests through the shared API client. A failure of the HTTP client
+ * becomes an `ApiException`; a malformed answer fails with its shape error, unchanged.
+ */
+import { isJsonObject, JsonShapeError } from '../../../../core/json/json-reader';
+import type { ApiClient } from '../../../../core/network/api-client';
+import { ApiException } from '../../../../core/network/api-exception';
+import { apiPath } from '../../../../core/network/api-path';
+import { isTransportError } from '../../../../core/network/transport-failure';
+import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import { notificationFromJson } from './notification-json';
+import type { NotificationRemoteDataSource } from './notification-remote-data-source';
+
+function dataOf(body: unknown): unknown {
+  return isJsonObject(body) ? body.data : undefined;
+}
+
+export class NotificationApiSource implements NotificationRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  async getNotifications(): Promise<NotificationEntity[]> {
+    const data = dataOf(await this._request(() => this.client.get('/notifications')));
+    if (!Array.isArray(data)) throw new JsonShapeError('data must be a list of notifications');
+    return data.map((item) => notificationFromJson(item));
+  }
+
+  async getUnreadCount(): Promise<number> {
+    const data = dataOf(await this._request(() => this.client.get('/notifications/unread-count')));
+    const count = isJsonObject(data) ? data.count : undefined;
+    if (typeof count !== 'number' || !Number.isFinite(count)) {
+      throw new JsonShapeError('data.count must be a number');
+    }
+    return Math.trunc(count);
+  }
+
+  async markAsRead(id: string): Promise<boolean> {
+    await this._request(() => this.client.patch(apiPath`/notifications/${id}`));
+    return true;
+  }
+
+  async markAllAsRead(): Promise<boolean> {
+    await this._request(() => this.client.post('/notifications/read-all'));
+    return true;
+  }
+
+  private async _request<T>(send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } catch (error) {
+      if (isTransportError(error)) throw ApiException.fromTransportError(error);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,9 @@
+/** The /notifications requests. Failures of the HTTP client arrive as `ApiException`. */
+import type { NotificationEntity } from '../../domain/entities/notification-entity';
+
+export interface NotificationRemoteDataSource {
+  getNotifications(): Promise<NotificationEntity[]>;
+  getUnreadCount(): Promise<number>;
+  markAsRead(id: string): Promise<boolean>;
+  markAllAsRead(): Promise<boolean>;
+}

@@ -1,0 +1,42 @@
+/**
+ * Runs each notifications call and turns its outcome into a `DataState`; nothing escapes. A
+ * failure's message is the reader's text of an `ApiException` (a failed mark-all shows it), and
+ * the text form of any other error.
+ */
+import { ApiException } from '../../../../core/network/api-exception';
+import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
+import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import type { NotificationsRepository } from '../../domain/repositories/notifications-repository';
+import type { NotificationRemoteDataSource } from '../data_sources/notification-remote-data-source';
+
+export function failureText(error: unknown): string {
+  return error instanceof ApiException ? error.message : String(error);
+}
+
+async function settle<T>(call: () => Promise<T>): Promise<DataState<T>> {
+  try {
+    return new DataSuccess(await call());
+  } catch (error) {
+    return new DataFailed(failureText(error));
+  }
+}
+
+export class NotificationsRepositoryImpl implements NotificationsRepository {
+  constructor(private readonly remote: NotificationRemoteDataSource) {}
+
+  getNotifications(): Promise<DataState<NotificationEntity[]>> {
+    return settle(() => this.remote.getNotifications());
+  }
+
+  getUnreadCount(): Promise<DataState<number>> {
+    return settle(() => this.remote.getUnreadCount());
+  }
+
+  markAsRead(id: string): Promise<DataState<boolean>> {
+    return settle(() => this.remote.markAsRead(id));
+  }
+
+  markAllAsRead(): Promise<DataState<boolean>> {
+    return settle(() => this.remote.markAllAsRead());
+  }
+}

@@ -1,0 +1,115 @@
+/**
+ * The app-wide notifications holder: the bell reads the unread count, the notification screen the
+ * list. The count has two sources, the service's own count and the unread entries of a fetched
+ * list; whichever answer comes last decides, and marking read lowers it at once.
+ *
+ * Marking one notification read changes the list before the service is asked and is never rolled
+ * back. Marking all read waits for the service, so the tiles turn read only when it agreed.
+ */
+import { Bloc } from '../../../../core/bloc/bloc';
+import { BaseState } from '../../../../resources/base-state';
+import { DataFailed, isDataSuccess, type DataState } from '../../../../resources/data-state';
+import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import type { GetNotificationsUseCase } from '../../domain/use_cases/get-notifications-use-case';
+import type { GetUnreadCountUseCase } from '../../domain/use_cases/get-unread-count-use-case';
+import type { MarkAllAsReadUseCase } from '../../domain/use_cases/mark-all-as-read-use-case';
+import type { MarkAsReadUseCase } from '../../domain/use_cases/mark-as-read-use-case';
+import {
+  FetchNotificationsRequested,
+  FetchUnreadCountRequested,
+  MarkAllAsReadRequested,
+  MarkAsReadRequested,
+  type NotificationsEvent,
+} from './notifications-event';
+import { NotificationsState } from './notifications-state';
+
+export interface NotificationsBlocDependencies {
+  getNotifications: GetNotificationsUseCase;
+  markAsRead: MarkAsReadUseCase;
+  markAllAsRead: MarkAllAsReadUseCase;
+  getUnreadCount: GetUnreadCountUseCase;
+}
+
+const MAX_UNREAD_COUNT = 2 ** 30;
+
+function failureOf(result: DataState<unknown>): string {
+  return result instanceof DataFailed ? result.message : '';
+}
+const FALLBACK_FAILURE_TEXT = 'Xatolik';
+
+function unreadIn(list: readonly NotificationEntity[]): number {
+  return list.filter((notification) => !notification.isRead).length;
+}
+
+export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  constructor(private readonly useCases: NotificationsBlocDependencies) {
+    super(new NotificationsState());
+    this.on(FetchNotificationsRequested, () => this._onFetchNotifications());
+    this.on(MarkAsReadRequested, (event) => this._onMarkAsRead(event));
+    this.on(MarkAllAsReadRequested, () => this._onMarkAllAsRead());
+    this.on(FetchUnreadCountRequested, () => this._onFetchUnreadCount());
+  }
+
+  private async _onFetchNotifications(): Promise<void> {
+    this.emit(this.state.copyWith({ notificationsState: BaseState.loading() }));
+    const result = await this.useCases.getNotifications.call();
+    if (isDataSuccess(result)) {
+      const list = result.data ?? [];
+      this.emit(
+        this.state.copyWith({
+          notificationsState: BaseState.success(list),
+          unreadCount: unreadIn(list),
+        }),
+      );
+    } else {
+      this.emit(
+        this.state.copyWith({
+          notificationsState: BaseState.error(failureOf(result) || FALLBACK_FAILURE_TEXT),
+        }),
+      );
+    }
+  }
+
+  private async _onMarkAsRead(event: MarkAsReadRequested): Promise<void> {
+    const list = [...(this.state.notificationsState.data ?? [])];
+    const index = list.findIndex((notification) => notification.id === event.id);
+    const target = list[index];
+    if (!target || target.isRead) return;
+    list[index] = target.copyWith({ isRead: true });
+    const unreadCount = Math.min(Math.max(this.state.unreadCount - 1, 0), MAX_UNREAD_COUNT);
+    this.emit(this.state.copyWith({ notificationsState: BaseState.success(list), unreadCount }));
+    // The read mark stays even when the service fails to record it.
+    await this.useCases.markAsRead.call(event.id);
+  }
+
+  private async _onMarkAllAsRead(): Promise<void> {
+    this.emit(this.state.copyWith({ markAllState: BaseState.loading() }));
+    const result = await this.useCases.markAllAsRead.call();
+    if (!isDataSuccess(result)) {
+      this.emit(
+        this.state.copyWith({
+          markAllState: BaseState.error(failureOf(result) || FALLBACK_FAILURE_TEXT),
+        }),
+      );
+      return;
+    }
+    const current = this.state.notificationsState;
+    // A list still loading keeps its placeholder; its answer will carry the read marks.
+    const notificationsState =
+      current.data === undefined
+        ? current
+        : BaseState.success(current.data.map((item) => item.copyWith({ isRead: true })));
+    this.emit(
+      this.state.copyWith({
+        notificationsState,
+        unreadCount: 0,
+        markAllState: BaseState.success(true),
+      }),
+    );
+  }
+
+  private async _onFetchUnreadCount(): Promise<void> {
+    const result = await this.useCases.getUnreadCount.call();
+    if (isDataSuccess(result)) this.emit(this.state.copyWith({ unreadCount: result.data ?? 0 }));
+  }
+}

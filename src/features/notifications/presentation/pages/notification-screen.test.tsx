@@ -1,0 +1,136 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { hideAppSnackbar } from '../../../../core/widgets/app-snackbar';
+import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
+import { deferred } from '../../../../test/deferred';
+import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import { NotificationType } from '../../domain/entities/notification-type';
+import { aNotification } from '../../testing/notification-fixtures';
+import {
+  renderWithNotifications,
+  type ScriptedAnswers,
+} from '../../testing/render-with-notifications';
+import { NotificationScreen } from './notification-screen';
+
+afterEach(() => act(() => hideAppSnackbar()));
+
+const list = () => [
+  aNotification('n1', { title: 'Aziza postingizni yoqtirdi', postId: 'p7', actorId: 'u2' }),
+  aNotification('n2', {
+    title: 'Bobur sizga obuna bo‘ldi',
+    type: NotificationType.follow,
+    actorId: 'u3',
+  }),
+  aNotification('n3', { title: 'Yangilik', type: NotificationType.system, isRead: true }),
+];
+
+function renderScreen(answers: Partial<ScriptedAnswers> = {}) {
+  return renderWithNotifications(<NotificationScreen />, {
+    answers: { list: async () => new DataSuccess(list()), ...answers },
+  });
+}
+
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+
+describe('NotificationScreen', () => {
+  it('shows a placeholder while loading, then one tile per notification', async () => {
+    const answer = deferred<DataState<NotificationEntity[]>>();
+    const { repository } = renderScreen({ list: () => answer.promise });
+    expect(screen.getByRole('heading', { name: 'Bildirishnomalar' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Yuklanmoqda' })).toBeInTheDocument();
+    await act(async () => answer.resolve(new DataSuccess(list())));
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    expect(within(tile('Aziza')).getByRole('img', { name: "O'qilmagan" })).toBeInTheDocument();
+    expect(within(tile('Yangilik')).queryByRole('img', { name: "O'qilmagan" })).toBeNull();
+    expect(repository.getNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty list', async () => new DataSuccess<NotificationEntity[]>([])],
+    ['a failed load', async () => new DataFailed<NotificationEntity[]>('Server xatosi')],
+  ])('shows the empty view for %s, without the failure text', async (_name, answer) => {
+    renderScreen({ list: answer });
+    expect(await screen.findByText("Hozircha bildirishnomalar yo'q")).toBeInTheDocument();
+    expect(screen.queryByText('Server xatosi')).toBeNull();
+  });
+
+  it('marks an unread post notification read at once and opens its comments', async () => {
+    const markOne = deferred<DataState<boolean>>();
+    const { navigator, repository, bloc } = renderScreen({ markOne: () => markOne.promise });
+    await userEvent.click(await screen.findByRole('button', { name: /Aziza/ }));
+    expect(within(tile('Aziza')).queryByRole('img', { name: "O'qilmagan" })).toBeNull();
+    expect(repository.markAsRead).toHaveBeenCalledWith('n1');
+    expect(navigator.currentPath).toBe('/post/p7/comments');
+    expect(bloc.state.unreadCount).toBe(1);
+    await act(async () => markOne.resolve(new DataSuccess(true)));
+  });
+
+  it("opens a follower's profile, and a read notice without a post only marks nothing", async () => {
+    const { navigator, repository } = renderScreen();
+    await userEvent.click(await screen.findByRole('button', { name: /Bobur/ }));
+    expect(navigator.currentPath).toBe('/user/u3');
+    navigator.pop();
+    await userEvent.click(tile('Yangilik'));
+    expect(repository.markAsRead).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(navigator.currentPath).toBe('/notifications'));
+  });
+
+  it('confirms mark-all only once the service accepted it', async () => {
+    const answer = deferred<DataState<boolean>>();
+    const { platform } = renderScreen({ markAll: () => answer.promise });
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: "Hammasini o'qilgan deb belgilash" }));
+    expect(platform.haptics.calls).toContain('light');
+    expect(screen.queryByText("Hammasi o'qilgan deb belgilandi")).toBeNull();
+    await act(async () => answer.resolve(new DataSuccess(true)));
+    expect(await screen.findByText("Hammasi o'qilgan deb belgilandi")).toBeInTheDocument();
+    expect(screen.queryAllByRole('img', { name: "O'qilmagan" })).toEqual([]);
+  });
+
+  it('shows the failure of mark-all and leaves the tiles unread', async () => {
+    renderScreen({ markAll: async () => new DataFailed("Serverga ulanib bo'lmadi") });
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: "Hammasini o'qilgan deb belgilash" }));
+    expect(await screen.findByRole('alert')).toHaveTextContent("Serverga ulanib bo'lmadi");
+    expect(screen.queryByText("Hammasi o'qilgan deb belgilandi")).toBeNull();
+    expect(screen.getAllByRole('img', { name: "O'qilmagan" })).toHaveLength(2);
+  });
+
+  it('falls back to the kind icon for a blank picture address', async () => {
+    renderScreen({
+      list: async () =>
+        new DataSuccess([
+          aNotification('n1', { type: NotificationType.comment, actorAvatar: '  ' }),
+        ]),
+    });
+    expect(await screen.findByTestId('notification-icon-comment')).toBeInTheDocument();
+  });
+
+  it('reloads when pulled down from the top', async () => {
+    const { repository } = renderScreen();
+    await screen.findAllByRole('listitem');
+    const scroller = screen.getByTestId('pull-to-refresh');
+    const touch = (type: string, y: number) =>
+      scroller.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [{ clientY: y } as Touch],
+        }),
+      );
+    await act(async () => {
+      touch('touchstart', 100);
+      touch('touchmove', 180);
+      touch('touchmove', 260);
+      touch('touchend', 260);
+    });
+    expect(repository.getNotifications).toHaveBeenCalledTimes(2);
+    // A short pull refreshes nothing.
+    await act(async () => {
+      touch('touchstart', 100);
+      touch('touchmove', 150);
+      touch('touchend', 150);
+    });
+    expect(repository.getNotifications).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * The bell for page headers, with the unread count over its corner ("99+" from 100). It reads the
+ * tab shell's `NotificationsBloc` and rebuilds only when the count changes; a tap opens the list.
+ */
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useId } from 'react';
+import { useBloc, useBlocSelector } from '../../../../core/bloc/react';
+import { getPlatform } from '../../../../core/platform/platform-services';
+import { useNavigator } from '../../../../core/router/navigator-context';
+import { NotificationsBloc } from '../manager/notifications-bloc';
+
+export const NOTIFICATIONS_LABEL = 'Bildirishnomalar';
+const BADGE_RED_ACCENT = '#FF5252';
+
+export function unreadBadgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count > 99 ? '99+' : String(count);
+}
+
+export function NotificationsBellIcon({ size = 28 }: { size?: number }) {
+  const bloc = useBloc(NotificationsBloc);
+  const unreadCount = useBlocSelector(bloc, (state) => state.unreadCount);
+  const navigator = useNavigator();
+  const badgeId = useId();
+  const badge = unreadBadgeText(unreadCount);
+  return (
+    <IconButton
+      aria-label={NOTIFICATIONS_LABEL}
+      aria-describedby={badge ? badgeId : undefined}
+      onClick={() => {
+        void getPlatform().haptics.light();
+        void navigator.push('/notifications');
+      }}
+      sx={{ position: 'relative', overflow: 'visible', color: 'text.primary' }}
+    >
+      <NotificationsNoneOutlined sx={{ fontSize: size }} />
+      {badge ? (
+        <Box
+          component="span"
+          id={badgeId}
+          data-testid="notifications-badge"
+          sx={{
+            position: 'absolute',
+            top: 2,
+            right: 0,
+            minWidth: 18,
+            height: 18,
+            px: 0.5,
+            borderRadius: '9px',
+            bgcolor: BADGE_RED_ACCENT,
+            border: '2px solid',
+            borderColor: 'background.default',
+            boxSizing: 'content-box',
+            color: '#FFFFFF',
+            fontSize: 10,
+            fontWeight: 700,
+            lineHeight: '18px',
+            textAlign: 'center',
+            transform: 'translateX(35%)',
+            pointerEvents: 'none',
+          }}
+        >
+          {badge}
+        </Box>
+      ) : null}
+    </IconButton>
+  );
+}
