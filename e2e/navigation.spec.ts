@@ -54,6 +54,8 @@ test('a pushed screen lies over the tab, and popping returns to it as it was', a
   void fake;
   await signIn(page);
   await nav(page).getByRole('button', { name: 'Discover' }).click();
+  // The tab's screen loads lazily: give it its filler only once it is there.
+  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
   const discover = page.locator('[data-tab="/discover"]');
   await makeScrollable(discover);
   await scrollTo(discover, 600);

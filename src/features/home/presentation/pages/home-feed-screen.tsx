@@ -1,0 +1,197 @@
+/**
+ * The first tab: the feed. A title bar, the pinned search box, genre chips that narrow the loaded
+ * posts on the device, and the posts with a paging footer. The screen shows what the app's single
+ * `HomeBloc` holds and only sends it events: the first page is loaded by the state holder itself,
+ * pull-to-refresh and the retries reload it, and scrolling near the end asks for the next page.
+ *
+ * The tab page scrolls inside the shell's tab container, so every scroll listener and the
+ * pull-to-refresh gesture attach to that container rather than to the window.
+ */
+import WifiOff from '@mui/icons-material/WifiOff';
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBlocListener, useBlocSelector } from '../../../../core/bloc/react';
+import { locator } from '../../../../core/locator/service-locator';
+import { getPlatform } from '../../../../core/platform/platform-services';
+import { useNavigator } from '../../../../core/router/navigator-context';
+import { useNavigatorSnapshot } from '../../../../core/router/use-navigator-snapshot';
+import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '../../../../core/widgets/app-error-view';
+import { AppSnackbarHost, showAppSnackbar } from '../../../../core/widgets/app-snackbar';
+import { FeedListSkeleton } from '../../../../core/widgets/feed-list-skeleton';
+import { isServerDownError } from '../../../../core/widgets/is-server-down-error';
+import { ServerMaintenanceOverlay } from '../../../../core/widgets/server-maintenance-overlay';
+import { BaseStatus } from '../../../../resources/base-state';
+import { BOTTOM_BAR_HEIGHT } from '../../../main/presentation/widgets/bottom-bar-height';
+import { HomeBloc } from '../manager/home-bloc';
+import { FetchFeedEvent, FetchMoreFeedEvent } from '../manager/home-event';
+import type { HomeState } from '../manager/home-state';
+import { FeedEmptyState } from '../widgets/feed/feed-empty-state';
+import { FeedFooter } from '../widgets/feed/feed-footer';
+import { ALL_GENRES, filterPostsByGenre } from '../widgets/feed/feed-genres';
+import { FeedGenreChips } from '../widgets/feed/feed-genre-chips';
+import { FEED_TITLE_BAR_HEIGHT, FeedHeader } from '../widgets/feed/feed-header';
+import { FeedPostList } from '../widgets/feed/feed-post-list';
+import { useScrollParent } from '../widgets/feed/find-scroll-parent';
+import { PullToRefreshIndicator } from '../widgets/feed/pull-to-refresh-indicator';
+import { usePullToRefresh } from '../widgets/feed/use-pull-to-refresh';
+
+export const FEED_PATH = '/home';
+/** Within this distance of the end, every scroll step asks for the next page. */
+export const LOAD_MORE_DISTANCE_PX = 300;
+export const REFRESH_HOLD_MS = 300;
+const SKELETON_CARDS = 4;
+/** Scroll travel that counts as a change of direction for the title bar. */
+const DIRECTION_SLACK_PX = 6;
+
+const EMPTY_POSTS: readonly never[] = [];
+
+export function HomeFeedScreen() {
+  const [bloc] = useState(() => locator.get(HomeBloc));
+  return (
+    <BlocProvider holderKey={HomeBloc} value={bloc}>
+      <HomeFeedView bloc={bloc} />
+    </BlocProvider>
+  );
+}
+
+/**
+ * Near the end of the list asks for the next page, and hides or shows the title bar by the scroll
+ * direction. Scroll events are read once per frame: reading the scroll height forces a layout, and
+ * one per frame is all the screen can show anyway.
+ */
+function useFeedScroll(scrollParent: HTMLElement | null, bloc: HomeBloc): boolean {
+  const [titleHidden, setTitleHidden] = useState(false);
+  useEffect(() => {
+    if (scrollParent === null) return undefined;
+    let last = scrollParent.scrollTop;
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      const { scrollTop, scrollHeight, clientHeight } = scrollParent;
+      const maxScroll = scrollHeight - clientHeight;
+      if (maxScroll > 0 && scrollTop >= maxScroll - LOAD_MORE_DISTANCE_PX) {
+        void bloc.add(new FetchMoreFeedEvent());
+      }
+      if (scrollTop <= FEED_TITLE_BAR_HEIGHT) setTitleHidden(false);
+      else if (scrollTop > last + DIRECTION_SLACK_PX) setTitleHidden(true);
+      else if (scrollTop < last - DIRECTION_SLACK_PX) setTitleHidden(false);
+      else return;
+      last = scrollTop;
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
+    scrollParent.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      scrollParent.removeEventListener('scroll', onScroll);
+    };
+  }, [scrollParent, bloc]);
+  return titleHidden;
+}
+
+function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
+  const navigator = useNavigator();
+  const { entries } = useNavigatorSnapshot(navigator);
+  const isCurrent = entries.at(-1)?.route.path === FEED_PATH;
+  const rootRef = useRef<HTMLDivElement>(null);
+  const scrollParent = useScrollParent(rootRef);
+  const [genre, setGenre] = useState<string>(ALL_GENRES);
+
+  const feedState = useBlocSelector(bloc, (state) => state.feedState);
+  const hasMore = useBlocSelector(bloc, (state) => state.feedHasMore);
+  const loadingMore = useBlocSelector(bloc, (state) => state.feedLoadingMore);
+  const translatedPostIds = useBlocSelector(bloc, (state) => state.translatedPostIds);
+
+  const titleHidden = useFeedScroll(scrollParent, bloc);
+  const pull = usePullToRefresh(
+    scrollParent,
+    useCallback(async () => {
+      void bloc.add(new FetchFeedEvent());
+      await new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS));
+    }, [bloc]),
+  );
+
+  // A failed save or reaction is told here only while the feed is in front; the post page tells
+  // its own, so one failure is never shown twice.
+  useBlocListener(
+    bloc,
+    (state: HomeState) => {
+      if (isCurrent && state.postActionFailure) {
+        showAppSnackbar(state.postActionFailure.message, { tone: 'error' });
+      }
+    },
+    (previous, next) =>
+      next.postActionFailure !== undefined && next.postActionFailure !== previous.postActionFailure,
+  );
+
+  const createPost = useCallback(() => {
+    void getPlatform().haptics.light();
+    void navigator.push('/create-post');
+  }, [navigator]);
+  const openSearch = useCallback(() => void navigator.push('/search'), [navigator]);
+  const openFilter = useCallback(() => void navigator.push('/filter'), [navigator]);
+  const reload = useCallback(() => void bloc.add(new FetchFeedEvent()), [bloc]);
+  const loadMore = useCallback(() => void bloc.add(new FetchMoreFeedEvent()), [bloc]);
+
+  const allPosts = feedState.data ?? EMPTY_POSTS;
+  let content;
+  if (feedState.status === BaseStatus.initial || feedState.status === BaseStatus.loading) {
+    content = <FeedListSkeleton count={SKELETON_CARDS} />;
+  } else if (feedState.status === BaseStatus.error) {
+    const failure = feedState.message ?? '';
+    content = isServerDownError(failure) ? (
+      <ServerMaintenanceOverlay onRetry={reload} />
+    ) : (
+      <AppErrorView message={failure || DEFAULT_ERROR_MESSAGE} onRetry={reload} icon={WifiOff} />
+    );
+  } else {
+    const shown = filterPostsByGenre(allPosts, genre);
+    content =
+      shown.length > 0 ? (
+        <FeedPostList
+          posts={shown}
+          translatedPostIds={translatedPostIds}
+          scrollParent={scrollParent}
+        />
+      ) : (
+        <FeedEmptyState onCreatePost={createPost} />
+      );
+  }
+
+  return (
+    <Box
+      ref={rootRef}
+      data-testid="home-feed"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <PullToRefreshIndicator {...pull} />
+      <FeedHeader
+        titleHidden={titleHidden}
+        onCreatePost={createPost}
+        onSearch={openSearch}
+        onFilter={openFilter}
+      />
+      <FeedGenreChips selected={genre} onSelect={setGenre} />
+      <Box
+        component="main"
+        aria-busy={feedState.status === BaseStatus.loading}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', '& > *': { flexGrow: 1 } }}
+      >
+        {content}
+      </Box>
+      <FeedFooter
+        loadingMore={loadingMore}
+        hasMore={hasMore}
+        postCount={allPosts.length}
+        onLoadMore={loadMore}
+      />
+      {isCurrent ? <AppSnackbarHost bottomOffset={BOTTOM_BAR_HEIGHT} /> : null}
+    </Box>
+  );
+}
