@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeService, type FakeService } from '../create-fake-service';
-import { AZIZA, jsonClient, type CallOptions } from '../testing/json-client';
+import { describe, expect, it } from 'vitest';
 
-let service: FakeService;
-let call: ReturnType<typeof jsonClient>;
-let token: string;
+import { AZIZA } from '../testing/json-client';
+import { ids, signedInSession } from '../testing/signed-in-session';
 
-beforeAll(async () => {
-  service = await createFakeService({ port: 0 });
-  call = jsonClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  token = (await call('POST', '/api/auth/login', { body: AZIZA })).body.data.accessToken;
-});
-
-const as = (method: string, path: string, options: Omit<CallOptions, 'token'> = {}) =>
-  call(method, path, { ...options, token });
-const ids = (list: { id: string }[]) => list.map((item) => item.id);
+const session = signedInSession();
+const { as } = session;
 
 describe('books', () => {
   it.each([
@@ -142,8 +128,12 @@ describe('the reader’s library', () => {
   it('keeps each reader’s shelf to that reader', async () => {
     await as('POST', '/api/users/me/library', { body: { bookId: 'b3' } });
     const malika = (
-      await call('POST', '/api/auth/login', { body: { ...AZIZA, email: 'malika@parvella.uz' } })
+      await session.call('POST', '/api/auth/login', {
+        body: { ...AZIZA, email: 'malika@parvella.uz' },
+      })
     ).body.data.accessToken;
-    expect((await call('GET', '/api/users/me/library', { token: malika })).body.data).toEqual([]);
+    expect(
+      (await session.call('GET', '/api/users/me/library', { token: malika })).body.data,
+    ).toEqual([]);
   });
 });

@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeService, type FakeService } from '../create-fake-service';
-import { AZIZA, jsonClient, type CallOptions } from '../testing/json-client';
+import { describe, expect, it } from 'vitest';
 
-let service: FakeService;
-let call: ReturnType<typeof jsonClient>;
-let token: string;
+import { ids, signedInSession } from '../testing/signed-in-session';
 
-beforeAll(async () => {
-  service = await createFakeService({ port: 0 });
-  call = jsonClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  token = (await call('POST', '/api/auth/login', { body: AZIZA })).body.data.accessToken;
-});
-
-const as = (method: string, path: string, options: Omit<CallOptions, 'token'> = {}) =>
-  call(method, path, { ...options, token });
-const ids = (list: { id: string }[]) => list.map((item) => item.id);
+const session = signedInSession();
+const { as } = session;
 
 describe('comments on a post', () => {
   it('lists them oldest first, an answer to an answer after what it answers', async () => {

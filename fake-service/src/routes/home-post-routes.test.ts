@@ -1,25 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeService, type FakeService } from '../create-fake-service';
-import { AZIZA, jsonClient, type CallOptions } from '../testing/json-client';
+import { describe, expect, it } from 'vitest';
 import { fakeTranslation } from './translate-routes';
 
-let service: FakeService;
-let call: ReturnType<typeof jsonClient>;
-let token: string;
+import { ids, signedInSession } from '../testing/signed-in-session';
 
-beforeAll(async () => {
-  service = await createFakeService({ port: 0 });
-  call = jsonClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  token = (await call('POST', '/api/auth/login', { body: AZIZA })).body.data.accessToken;
-});
-
-const as = (method: string, path: string, options: Omit<CallOptions, 'token'> = {}) =>
-  call(method, path, { ...options, token });
-const ids = (list: { id: string }[]) => list.map((item) => item.id);
+const session = signedInSession();
+const { as } = session;
 
 describe('the feed', () => {
   it('pages the posts newest first, ten at a time by default', async () => {
@@ -69,7 +54,7 @@ describe('the feed', () => {
   ])('refuses %s', async (_name, page, status) => {
     const answer =
       page === undefined
-        ? await call('GET', '/api/posts?feed=true')
+        ? await session.call('GET', '/api/posts?feed=true')
         : await as('GET', `/api/posts?feed=true&page=${page}`);
     expect(answer.status).toBe(status);
     expect(answer.body.error.code).toEqual(expect.any(String));
@@ -176,6 +161,8 @@ describe('writing and deleting posts', () => {
     expect((await as('DELETE', '/api/posts/p1')).status).toBe(403);
     expect((await as('DELETE', '/api/posts/p3')).status).toBe(200);
     expect((await as('GET', '/api/posts/p3')).status).toBe(404);
-    expect([...service.state.store.comments.values()].some((c) => c.postId === 'p3')).toBe(false);
+    expect([...session.service.state.store.comments.values()].some((c) => c.postId === 'p3')).toBe(
+      false,
+    );
   });
 });
