@@ -92,9 +92,12 @@ test.describe('a signed-out start, never a crash, on bad stored data', () => {
 test.describe('an expired access token', () => {
   test('is refreshed once and the request repeated', async ({ page, fake }) => {
     const expired = await signIn(page);
+    // Leave the app first: a request still in flight when the page reloads could rotate the
+    // refresh token at the service and lose the answer, which would end the session instead.
+    await page.goto('about:blank');
     await fake.expireTokens();
     const before = (await fake.requests()).length;
-    await page.reload();
+    await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
     const sinceReload = async () => (await fake.requests()).slice(before);
     await expect
