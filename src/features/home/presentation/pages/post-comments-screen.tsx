@@ -16,8 +16,7 @@ import { AppSnackbarHost } from '../../../../core/widgets/app-snackbar';
 import { BackButton } from '../../../../core/widgets/back-button';
 import { ShimmerBox } from '../../../../core/widgets/shimmer-box';
 import { HomeBloc } from '../manager/home-bloc';
-import { DeleteCommentDialog } from '../widgets/comments/delete-comment-dialog';
-import { PostCommentInput } from '../widgets/comments/post-comment-input';
+import { CommentComposerBar } from '../widgets/comments/comment-composer-bar';
 import { PostCommentThreads } from '../widgets/comments/post-comment-threads';
 import { PostCommentsHeader } from '../widgets/comments/post-comments-header';
 import { useCommentComposer } from '../widgets/comments/use-comment-composer';
@@ -76,20 +75,7 @@ export function PostCommentsScreen({ postId, attachedPost }: PostCommentsScreenP
           loadingView={<CommentsSkeleton />}
         />
       </Box>
-      <PostCommentInput
-        text={composer.text}
-        onTextChange={composer.setText}
-        inputRef={composer.inputRef}
-        repliedTo={composer.repliedTo}
-        editing={composer.editing}
-        onSend={composer.send}
-        onCancel={composer.cancel}
-      />
-      <DeleteCommentDialog
-        comment={composer.pendingDelete}
-        onConfirm={composer.confirmDelete}
-        onDismiss={composer.dismissDelete}
-      />
+      <CommentComposerBar composer={composer} />
       <AppSnackbarHost bottomOffset={COMMENT_BAR_HEIGHT} />
     </Box>
   );

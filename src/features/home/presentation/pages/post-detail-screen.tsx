@@ -29,8 +29,7 @@ import {
   ToggleReactionEvent,
   ToggleSaveEvent,
 } from '../manager/home-event';
-import { DeleteCommentDialog } from '../widgets/comments/delete-comment-dialog';
-import { PostCommentInput } from '../widgets/comments/post-comment-input';
+import { CommentComposerBar } from '../widgets/comments/comment-composer-bar';
 import { PostCommentThreads } from '../widgets/comments/post-comment-threads';
 import { useCommentComposer } from '../widgets/comments/use-comment-composer';
 import { usePostCommentsLoad } from '../widgets/comments/use-post-comments-load';
@@ -173,21 +172,8 @@ export function PostDetailScreen({ postId, attachedPost }: PostDetailScreenProps
           />
         </Box>
       </Box>
-      <PostCommentInput
-        text={composer.text}
-        onTextChange={composer.setText}
-        inputRef={composer.inputRef}
-        repliedTo={composer.repliedTo}
-        editing={composer.editing}
-        onSend={composer.send}
-        onCancel={composer.cancel}
-      />
+      <CommentComposerBar composer={composer} />
       {reactionPicker}
-      <DeleteCommentDialog
-        comment={composer.pendingDelete}
-        onConfirm={composer.confirmDelete}
-        onDismiss={composer.dismissDelete}
-      />
       <AppSnackbarHost bottomOffset={COMMENT_BAR_HEIGHT} />
     </Box>
   );
