@@ -1,46 +1,10 @@
 /** The account as the sign-in answers carry it: eighteen keys, in the client's order. */
 import type { UserRecord } from '../store/records';
 
-export interface UserJson {
-  id: string;
-  email: string;
-  name: string;
-  avatarUrl: string | null;
-  bio: string;
-  primaryLanguage: string;
-  readingGoal: number;
-  interests: string[];
-  favoriteGenres: string[];
-  isVerified: boolean;
-  connectionsCount: number;
-  followersCount: number;
-  followingsCount: number;
-  viewsCount: number;
-  reactionsCount: number;
-  booksReadCount: number;
-  growthPercentage: number;
-  createdAt: string;
-}
+/** The record without its password hash; the fields stand in the same order. */
+export type UserJson = Omit<UserRecord, 'passwordHash'>;
 
 export function toUserJson(user: UserRecord): UserJson {
-  return {
-    id: user.id,
-    email: user.email,
-    name: user.name,
-    avatarUrl: user.avatarUrl,
-    bio: user.bio,
-    primaryLanguage: user.primaryLanguage,
-    readingGoal: user.readingGoal,
-    interests: [...user.interests],
-    favoriteGenres: [...user.favoriteGenres],
-    isVerified: user.isVerified,
-    connectionsCount: user.connectionsCount,
-    followersCount: user.followersCount,
-    followingsCount: user.followingsCount,
-    viewsCount: user.viewsCount,
-    reactionsCount: user.reactionsCount,
-    booksReadCount: user.booksReadCount,
-    growthPercentage: user.growthPercentage,
-    createdAt: user.createdAt,
-  };
+  const { passwordHash: _passwordHash, ...account } = user;
+  return { ...account, interests: [...user.interests], favoriteGenres: [...user.favoriteGenres] };
 }
