@@ -1,5 +1,6 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { srcAlias } from './src-alias';
 
 /**
  * The app reads its configuration from the ".env" asset at start. Local runs (the demo, the
@@ -26,6 +27,7 @@ function runtimeEnvAsset(): Plugin {
 
 export default defineConfig({
   plugins: [react(), runtimeEnvAsset()],
+  resolve: { alias: srcAlias },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { srcAlias } from './src-alias';
 
 export default defineConfig({
+  resolve: { alias: srcAlias },
   test: {
     projects: [
       {
         plugins: [react()],
+        resolve: { alias: srcAlias },
         test: {
           name: 'app',
           globals: true,
@@ -18,6 +21,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'fake-service',
           globals: true,

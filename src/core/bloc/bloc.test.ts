@@ -1,4 +1,4 @@
-import { deferred, type Deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '#/test/deferred';
 import { appLogger } from '../logging/app-logger';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';

@@ -1,10 +1,10 @@
 /**
  * The feature registrations, in the app's fixed order after the session's. Loaded as its own chunk (see feature-registration.ts).
  */
-import { ChatDI } from '../../features/chat/chat-di';
-import { ChatSocketDataSource } from '../../features/chat/data/data_sources/chat-socket-data-source';
-import { HomeDI } from '../../features/home/home-di';
-import { NotificationsDI } from '../../features/notifications/notifications-di';
+import { ChatDI } from '#/features/chat/chat-di';
+import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
+import { HomeDI } from '#/features/home/home-di';
+import { NotificationsDI } from '#/features/notifications/notifications-di';
 import { installRealtimeSessionReset } from '../realtime/end-realtime-session';
 import { RealtimeBridge } from '../realtime/realtime-bridge';
 import { TokenStorage } from '../storage/token-storage';

@@ -4,7 +4,7 @@
  * screen needs; then the features, whose chunk loads while the first screen shows. Registering
  * builds nothing else and makes no network request.
  */
-import { AuthDI } from '../../features/auth/auth-di';
+import { AuthDI } from '#/features/auth/auth-di';
 import { getPlatform } from '../platform/platform-services';
 import { AppSettingsCubit } from '../state/app-settings-cubit';
 import { SettingsStorage } from '../storage/settings-storage';

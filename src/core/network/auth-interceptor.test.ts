@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { deferred, type Deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '#/test/deferred';
 import { ApiException } from './api-exception';
 import type { RefreshOutcome } from './auth-interceptor';
 import { createTestClient, type FakeHandler } from './testing/fake-transport';

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../test/deferred';
+import { deferred } from '#/test/deferred';
 import { NativeAppLifecycle, WebAppLifecycle, type AppStateBackend } from './app-lifecycle';
 
 function setVisibility(state: DocumentVisibilityState): void {

@@ -1,4 +1,4 @@
-import { resetCachedAppState } from '../../features/auth/presentation/manager/reset-cached-app-state';
+import { resetCachedAppState } from '#/features/auth/presentation/manager/reset-cached-app-state';
 import { locator, ServiceLocator } from '../locator/service-locator';
 import { installRealtimeSessionReset } from './end-realtime-session';
 import { RealtimeBridge } from './realtime-bridge';

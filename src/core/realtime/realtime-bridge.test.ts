@@ -1,6 +1,6 @@
 import { appLogger } from '../logging/app-logger';
 import { ServiceLocator } from '../locator/service-locator';
-import { deferred } from '../../test/deferred';
+import { deferred } from '#/test/deferred';
 import { RealtimeBridge } from './realtime-bridge';
 import type { RealtimeEvent } from './realtime-event';
 import { RealtimeReloadTokens } from './realtime-reload-tokens';

@@ -9,51 +9,51 @@ import type { RouteDefinition, RouteInput } from './route-definition';
 
 const Placeholder = lazyScreen(() => import('../widgets/placeholder-screen'), 'PlaceholderScreen');
 const TabPlaceholder = lazyScreen(
-  () => import('../../features/main/presentation/pages/tab-placeholder-screen'),
+  () => import('#/features/main/presentation/pages/tab-placeholder-screen'),
   'TabPlaceholderScreen',
 );
 const SplashScreen = lazyScreen(
-  () => import('../../features/splash/presentation/pages/splash-screen'),
+  () => import('#/features/splash/presentation/pages/splash-screen'),
   'SplashScreen',
 );
 const OnboardingScreen = lazyScreen(
-  () => import('../../features/onboarding/presentation/pages/onboarding-screen'),
+  () => import('#/features/onboarding/presentation/pages/onboarding-screen'),
   'OnboardingScreen',
 );
 const LoginPage = lazyScreen(
-  () => import('../../features/auth/presentation/pages/login-page'),
+  () => import('#/features/auth/presentation/pages/login-page'),
   'LoginPage',
 );
 const RegisterPage = lazyScreen(
-  () => import('../../features/auth/presentation/pages/register-page'),
+  () => import('#/features/auth/presentation/pages/register-page'),
   'RegisterPage',
 );
 const ForgotPasswordPage = lazyScreen(
-  () => import('../../features/auth/presentation/pages/forgot-password-page'),
+  () => import('#/features/auth/presentation/pages/forgot-password-page'),
   'ForgotPasswordPage',
 );
 const ResetPasswordPage = lazyScreen(
-  () => import('../../features/auth/presentation/pages/reset-password-page'),
+  () => import('#/features/auth/presentation/pages/reset-password-page'),
   'ResetPasswordPage',
 );
 const VerifyEmailPage = lazyScreen(
-  () => import('../../features/auth/presentation/pages/verify-email-page'),
+  () => import('#/features/auth/presentation/pages/verify-email-page'),
   'VerifyEmailPage',
 );
 const HomeFeedScreen = lazyScreen(
-  () => import('../../features/home/presentation/pages/home-feed-screen'),
+  () => import('#/features/home/presentation/pages/home-feed-screen'),
   'HomeFeedScreen',
 );
 const PostDetailScreen = lazyScreen(
-  () => import('../../features/home/presentation/pages/post-detail-screen'),
+  () => import('#/features/home/presentation/pages/post-detail-screen'),
   'PostDetailScreen',
 );
 const PostCommentsRoute = lazyScreen(
-  () => import('../../features/home/presentation/pages/post-comments-route'),
+  () => import('#/features/home/presentation/pages/post-comments-route'),
   'PostCommentsRoute',
 );
 const NotificationScreen = lazyScreen(
-  () => import('../../features/notifications/presentation/pages/notification-screen'),
+  () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
 );
 

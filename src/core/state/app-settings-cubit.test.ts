@@ -1,4 +1,4 @@
-import { deferred } from '../../test/deferred';
+import { deferred } from '#/test/deferred';
 import type { SettingsStorage } from '../storage/settings-storage';
 import { AppSettingsCubit } from './app-settings-cubit';
 import { AppSettingsState } from './app-settings-state';

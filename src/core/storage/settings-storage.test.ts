@@ -1,4 +1,4 @@
-import { deferred } from '../../test/deferred';
+import { deferred } from '#/test/deferred';
 import { FakePreferencesStore } from '../platform/testing';
 import { OnboardingStorage } from './onboarding-storage';
 import { SettingsStorage, THEME_MODE_KEY } from './settings-storage';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SecureStore } from '../platform/secure-store';
 import { FakeSecureStore } from '../platform/testing/fake-secure-store';
-import { deferred, type Deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '#/test/deferred';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, TokenStorage } from './token-storage';
 
 /** A secure store whose writes and deletions stay pending until the test settles them. */

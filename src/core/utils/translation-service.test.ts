@@ -5,7 +5,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../network/testing/fake-transport';
-import { deferred } from '../../test/deferred';
+import { deferred } from '#/test/deferred';
 import { splitIntoChunks, TranslationService } from './translation-service';
 
 /** The endpoint's nested-array answer for one chunk, built from the sentence texts. */

@@ -3,13 +3,13 @@
  * installs the token refresher on the API client), one use case per operation and the sign-in
  * state holders. Registering builds nothing.
  */
-import { locator } from '../../core/locator/service-locator';
-import { ServiceToken } from '../../core/locator/service-token';
-import { SecureStoreToken } from '../../core/locator/service-tokens';
-import { ApiClient } from '../../core/network/api-client';
-import { getPlatform } from '../../core/platform/platform-services';
-import { TokenStorage } from '../../core/storage/token-storage';
-import { UserStorage } from '../../core/storage/user-storage';
+import { locator } from '#/core/locator/service-locator';
+import { ServiceToken } from '#/core/locator/service-token';
+import { SecureStoreToken } from '#/core/locator/service-tokens';
+import { ApiClient } from '#/core/network/api-client';
+import { getPlatform } from '#/core/platform/platform-services';
+import { TokenStorage } from '#/core/storage/token-storage';
+import { UserStorage } from '#/core/storage/user-storage';
 import {
   AuthRemoteDataSource,
   type IAuthRemoteDataSource,

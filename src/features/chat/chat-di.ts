@@ -3,9 +3,9 @@
  * connects; the conversations, messages and their state holder join here. Registering builds
  * nothing.
  */
-import { AppEnv } from '../../core/config/app-env';
-import { locator } from '../../core/locator/service-locator';
-import { TokenStorage } from '../../core/storage/token-storage';
+import { AppEnv } from '#/core/config/app-env';
+import { locator } from '#/core/locator/service-locator';
+import { TokenStorage } from '#/core/storage/token-storage';
 import { ChatSocketDataSource } from './data/data_sources/chat-socket-data-source';
 import { openBrowserWebSocket } from './data/data_sources/web-socket-opener';
 

@@ -1,12 +1,12 @@
-import { locator } from '../../core/locator/service-locator';
-import { ApiClient } from '../../core/network/api-client';
-import { GetCurrentUserUseCase } from '../auth/domain/use_cases/get-current-user-use-case';
+import { locator } from '#/core/locator/service-locator';
+import { ApiClient } from '#/core/network/api-client';
+import { GetCurrentUserUseCase } from '#/features/auth/domain/use_cases/get-current-user-use-case';
 import { HomeRepository } from './domain/repositories/home-repository';
 import { ViewPostUseCase } from './domain/use_cases/view-post-use-case';
 import { HomeDI } from './home-di';
 import { HomeBloc } from './presentation/manager/home-bloc';
 import { FetchFeedEvent, ResetHomeStateEvent } from './presentation/manager/home-event';
-import { resetCachedAppState } from '../auth/presentation/manager/reset-cached-app-state';
+import { resetCachedAppState } from '#/features/auth/presentation/manager/reset-cached-app-state';
 
 describe('HomeDI.register', () => {
   beforeEach(() => {

@@ -3,10 +3,10 @@
  * (a new one at every lookup) and the app-wide `HomeBloc`. Registering builds nothing; the first
  * lookup of `HomeBloc` builds it and starts loading the feed.
  */
-import { locator } from '../../core/locator/service-locator';
-import { ServiceToken } from '../../core/locator/service-token';
-import { ApiClient } from '../../core/network/api-client';
-import { GetCurrentUserUseCase } from '../auth/domain/use_cases/get-current-user-use-case';
+import { locator } from '#/core/locator/service-locator';
+import { ServiceToken } from '#/core/locator/service-token';
+import { ApiClient } from '#/core/network/api-client';
+import { GetCurrentUserUseCase } from '#/features/auth/domain/use_cases/get-current-user-use-case';
 import {
   HomeRemoteDataSource,
   type IHomeRemoteDataSource,
@@ -32,7 +32,7 @@ import { UpdateCommentUseCase } from './domain/use_cases/update-comment-use-case
 import { ViewPostUseCase } from './domain/use_cases/view-post-use-case';
 import { HomeBloc } from './presentation/manager/home-bloc';
 import { FetchFeedEvent, ResetHomeStateEvent } from './presentation/manager/home-event';
-import { addSessionResetHook } from '../../core/session/session-reset-hooks';
+import { addSessionResetHook } from '#/core/session/session-reset-hooks';
 
 export const IHomeRemoteDataSourceToken = new ServiceToken<IHomeRemoteDataSource>(
   'IHomeRemoteDataSource',

@@ -3,10 +3,10 @@
  * foreground: the unread count behind the bell, and the real-time connection (which does
  * nothing once it runs, and connects once a signed-in reader's token is stored).
  */
-import { appLogger } from '../../core/logging/app-logger';
-import type { RealtimeBridge } from '../../core/realtime/realtime-bridge';
-import type { NotificationsBloc } from '../notifications/presentation/manager/notifications-bloc';
-import { FetchUnreadCountRequested } from '../notifications/presentation/manager/notifications-event';
+import { appLogger } from '#/core/logging/app-logger';
+import type { RealtimeBridge } from '#/core/realtime/realtime-bridge';
+import type { NotificationsBloc } from '#/features/notifications/presentation/manager/notifications-bloc';
+import { FetchUnreadCountRequested } from '#/features/notifications/presentation/manager/notifications-event';
 
 /** The app-wide services the shell takes from the registry when it is first shown. */
 export interface ShellServices {

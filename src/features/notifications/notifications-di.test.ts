@@ -1,6 +1,6 @@
-import { locator } from '../../core/locator/service-locator';
-import { ApiClient } from '../../core/network/api-client';
-import { RealtimeReloadTokens } from '../../core/realtime/realtime-reload-tokens';
+import { locator } from '#/core/locator/service-locator';
+import { ApiClient } from '#/core/network/api-client';
+import { RealtimeReloadTokens } from '#/core/realtime/realtime-reload-tokens';
 import { NotificationsDI } from './notifications-di';
 import { NotificationsBloc } from './presentation/manager/notifications-bloc';
 import {

@@ -3,10 +3,10 @@
  * case per operation, the app-wide `NotificationsBloc`, and the reload the real-time bridge runs
  * when the service announces a change. Registering builds nothing.
  */
-import { locator } from '../../core/locator/service-locator';
-import { ServiceToken } from '../../core/locator/service-token';
-import { ApiClient } from '../../core/network/api-client';
-import { RealtimeReloadTokens } from '../../core/realtime/realtime-reload-tokens';
+import { locator } from '#/core/locator/service-locator';
+import { ServiceToken } from '#/core/locator/service-token';
+import { ApiClient } from '#/core/network/api-client';
+import { RealtimeReloadTokens } from '#/core/realtime/realtime-reload-tokens';
 import { NotificationApiSource } from './data/data_sources/notification-api-source';
 import type { NotificationRemoteDataSource } from './data/data_sources/notification-remote-data-source';
 import { NotificationsRepositoryImpl } from './data/repositories/notifications-repository-impl';

@@ -3,7 +3,7 @@
  * (by value equality, or the given comparison).
  */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { valueEquals } from '../../equality/value-equals';
+import { valueEquals } from '#/core/equality/value-equals';
 import type { StateHolder } from '../state-holder';
 
 export function useBlocSelector<S, V>(

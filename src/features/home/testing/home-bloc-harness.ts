@@ -1,6 +1,6 @@
 /** A `HomeBloc` over a scriptable repository, with every published state recorded. */
-import { AuthUserEntity } from '../../../core/entities/auth-user-entity';
-import { deferred } from '../../../test/deferred';
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { deferred } from '#/test/deferred';
 import { AddCommentUseCase } from '../domain/use_cases/add-comment-use-case';
 import { CreatePostUseCase } from '../domain/use_cases/create-post-use-case';
 import { DeleteCommentUseCase } from '../domain/use_cases/delete-comment-use-case';

@@ -3,12 +3,12 @@
  * mock answering a plain success; a test replaces the answers it cares about, often with a
  * deferred promise to fix the order in which answers arrive.
  */
-import { AuthorEntity } from '../../../core/entities/author-entity';
-import { BookEntity } from '../../../core/entities/book-entity';
-import { PostEntity, type PostEntityProps } from '../../../core/entities/post-entity';
-import { UserEntity } from '../../../core/entities/user-entity';
-import type { JsonObject } from '../../../core/json/json-reader';
-import { DataSuccess, type DataState } from '../../../resources/data-state';
+import { AuthorEntity } from '#/core/entities/author-entity';
+import { BookEntity } from '#/core/entities/book-entity';
+import { PostEntity, type PostEntityProps } from '#/core/entities/post-entity';
+import { UserEntity } from '#/core/entities/user-entity';
+import type { JsonObject } from '#/core/json/json-reader';
+import { DataSuccess, type DataState } from '#/resources/data-state';
 import { CommentEntity } from '../domain/entities/comment-entity';
 import type { BookUpdate, HomeRepository, NewBook } from '../domain/repositories/home-repository';
 

@@ -3,12 +3,12 @@
  * the expected `data` fails with a shape error instead. The refresh and sign-out calls are sent
  * while the client's 401 handling waits for them, so they bypass it.
  */
-import { isJsonObject } from '../../../../core/json/json-reader';
-import type { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
-import { isTransportError } from '../../../../core/network/transport-failure';
-import type { AuthTokens } from '../../domain/entities/auth-tokens';
-import type { RegisterInput } from '../../domain/repositories/auth-repository';
+import { isJsonObject } from '#/core/json/json-reader';
+import type { ApiClient } from '#/core/network/api-client';
+import { ApiException } from '#/core/network/api-exception';
+import { isTransportError } from '#/core/network/transport-failure';
+import type { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
+import type { RegisterInput } from '#/features/auth/domain/repositories/auth-repository';
 import { AuthTokensModel } from '../models/auth-tokens-model';
 
 export interface IAuthRemoteDataSource {

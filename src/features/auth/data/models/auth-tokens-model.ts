@@ -1,6 +1,6 @@
 /** The token answer of sign-in, sign-up and refresh; a missing or mistyped member is an error. */
-import { asJsonObject, requireString } from '../../../../core/json/json-reader';
-import { AuthTokens } from '../../domain/entities/auth-tokens';
+import { asJsonObject, requireString } from '#/core/json/json-reader';
+import { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import { UserModel } from './user-model';
 
 export const AuthTokensModel = {

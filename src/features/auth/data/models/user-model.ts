@@ -2,7 +2,7 @@
  * The account as the sign-in answers carry it. Every member is type-checked: a present member of
  * another JSON type fails the mapping instead of slipping through.
  */
-import { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import {
   asJsonObject,
   optionalBool,
@@ -12,7 +12,7 @@ import {
   optionalStringList,
   parseIsoDate,
   requireString,
-} from '../../../../core/json/json-reader';
+} from '#/core/json/json-reader';
 
 export const UserModel = {
   fromJson(value: unknown): AuthUserEntity {

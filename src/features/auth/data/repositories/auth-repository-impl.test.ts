@@ -1,13 +1,10 @@
-import { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
-import type { ApiClient } from '../../../../core/network/api-client';
-import {
-  createTestClient,
-  type FakeHandler,
-} from '../../../../core/network/testing/fake-transport';
-import { FakePreferencesStore, FakeSecureStore } from '../../../../core/platform/testing';
-import { TokenStorage } from '../../../../core/storage/token-storage';
-import { CACHED_USER_KEY, UserStorage } from '../../../../core/storage/user-storage';
-import { deferred } from '../../../../test/deferred';
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import type { ApiClient } from '#/core/network/api-client';
+import { createTestClient, type FakeHandler } from '#/core/network/testing/fake-transport';
+import { FakePreferencesStore, FakeSecureStore } from '#/core/platform/testing';
+import { TokenStorage } from '#/core/storage/token-storage';
+import { CACHED_USER_KEY, UserStorage } from '#/core/storage/user-storage';
+import { deferred } from '#/test/deferred';
 import { AuthRemoteDataSource } from '../data_sources/auth-remote-data-source';
 import { UserModel } from '../models/user-model';
 import { AuthRepositoryImpl } from './auth-repository-impl';

@@ -9,14 +9,17 @@
  * here, the reader goes to the sign-in page) from a service that could not be reached (the
  * session is kept and the failure passed on).
  */
-import type { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
-import type { ApiClient, RefreshOutcome } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
-import { SerialQueue } from '../../../../core/network/serial-queue';
-import type { TokenStorage } from '../../../../core/storage/token-storage';
-import type { UserStorage } from '../../../../core/storage/user-storage';
-import type { AuthTokens } from '../../domain/entities/auth-tokens';
-import type { IAuthRepository, RegisterInput } from '../../domain/repositories/auth-repository';
+import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import type { ApiClient, RefreshOutcome } from '#/core/network/api-client';
+import { ApiException } from '#/core/network/api-exception';
+import { SerialQueue } from '#/core/network/serial-queue';
+import type { TokenStorage } from '#/core/storage/token-storage';
+import type { UserStorage } from '#/core/storage/user-storage';
+import type { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
+import type {
+  IAuthRepository,
+  RegisterInput,
+} from '#/features/auth/domain/repositories/auth-repository';
 import type { IAuthRemoteDataSource } from '../data_sources/auth-remote-data-source';
 
 /** Answers with which the service refuses a refresh token for good. */

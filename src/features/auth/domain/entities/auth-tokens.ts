@@ -1,5 +1,5 @@
 /** The answer of sign-in, sign-up and refresh: the token pair and the account. */
-import type { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
+import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
 
 export class AuthTokens {
   constructor(

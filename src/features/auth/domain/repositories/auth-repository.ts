@@ -2,7 +2,7 @@
  * The session's repository. Unlike the feature repositories it answers values and raises
  * `ApiException`; the sign-in state holders turn failures into error states.
  */
-import type { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
+import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import type { AuthTokens } from '../entities/auth-tokens';
 
 export interface RegisterInput {

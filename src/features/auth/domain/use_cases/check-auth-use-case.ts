@@ -1,4 +1,4 @@
-import type { UseCase } from '../../../../resources/use-case';
+import type { UseCase } from '#/resources/use-case';
 import type { IAuthRepository } from '../repositories/auth-repository';
 
 export class CheckAuthUseCase implements UseCase<boolean> {

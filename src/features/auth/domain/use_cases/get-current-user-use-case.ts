@@ -1,5 +1,5 @@
-import type { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
-import type { UseCase } from '../../../../resources/use-case';
+import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import type { UseCase } from '#/resources/use-case';
 import type { IAuthRepository } from '../repositories/auth-repository';
 
 export class GetCurrentUserUseCase implements UseCase<AuthUserEntity | null> {

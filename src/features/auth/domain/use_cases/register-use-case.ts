@@ -1,4 +1,4 @@
-import type { UseCase } from '../../../../resources/use-case';
+import type { UseCase } from '#/resources/use-case';
 import type { AuthTokens } from '../entities/auth-tokens';
 import type { IAuthRepository, RegisterInput } from '../repositories/auth-repository';
 

@@ -1,4 +1,4 @@
-import type { UseCase } from '../../../../resources/use-case';
+import type { UseCase } from '#/resources/use-case';
 import type { IAuthRepository } from '../repositories/auth-repository';
 
 export class VerifyEmailUseCase implements UseCase<void, [{ code: string }]> {

@@ -1,7 +1,7 @@
-import { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
-import { ApiException } from '../../../../core/network/api-exception';
-import { deferred } from '../../../../test/deferred';
-import { AuthTokens } from '../../domain/entities/auth-tokens';
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { ApiException } from '#/core/network/api-exception';
+import { deferred } from '#/test/deferred';
+import { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import { AuthBloc, type AuthBlocDependencies } from './auth-bloc';
 import {
   AuthCheckRequested,

@@ -5,13 +5,13 @@
  * sign-out still runs). A sign-out therefore publishes its outcome only while no sign-in or
  * sign-up has started after it, so a later sign-in is never undone by an earlier sign-out.
  */
-import { Bloc } from '../../../../core/bloc/bloc';
-import type { CheckAuthUseCase } from '../../domain/use_cases/check-auth-use-case';
-import type { GetCurrentUserUseCase } from '../../domain/use_cases/get-current-user-use-case';
-import type { LoginUseCase } from '../../domain/use_cases/login-use-case';
-import type { LogoutUseCase } from '../../domain/use_cases/logout-use-case';
-import type { RegisterUseCase } from '../../domain/use_cases/register-use-case';
-import type { AuthTokens } from '../../domain/entities/auth-tokens';
+import { Bloc } from '#/core/bloc/bloc';
+import type { CheckAuthUseCase } from '#/features/auth/domain/use_cases/check-auth-use-case';
+import type { GetCurrentUserUseCase } from '#/features/auth/domain/use_cases/get-current-user-use-case';
+import type { LoginUseCase } from '#/features/auth/domain/use_cases/login-use-case';
+import type { LogoutUseCase } from '#/features/auth/domain/use_cases/logout-use-case';
+import type { RegisterUseCase } from '#/features/auth/domain/use_cases/register-use-case';
+import type { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import {
   AuthCheckRequested,
   CurrentUserChanged,

@@ -1,5 +1,5 @@
 /** Events of the session state holder; value records compared over their fields. */
-import type { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
+import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
 
 export abstract class AuthEvent {
   declare private readonly _authEvent: void;

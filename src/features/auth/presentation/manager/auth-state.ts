@@ -1,5 +1,5 @@
 /** States of the session state holder; value records compared over their fields. */
-import type { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
+import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
 
 export abstract class AuthState {
   declare private readonly _authState: void;

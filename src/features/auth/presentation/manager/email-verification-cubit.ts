@@ -1,7 +1,7 @@
 /** The e-mail verification page's holder: verify a code, or ask for a new one. */
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { ResendVerificationCodeUseCase } from '../../domain/use_cases/resend-verification-code-use-case';
-import type { VerifyEmailUseCase } from '../../domain/use_cases/verify-email-use-case';
+import { Cubit } from '#/core/bloc/cubit';
+import type { ResendVerificationCodeUseCase } from '#/features/auth/domain/use_cases/resend-verification-code-use-case';
+import type { VerifyEmailUseCase } from '#/features/auth/domain/use_cases/verify-email-use-case';
 import { describeAuthFailure } from './auth-failure';
 import {
   EmailVerificationCodeResent,

@@ -1,6 +1,6 @@
 /** The password reset page's holder: sends the code, the e-mail and the new password. */
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { ResetPasswordUseCase } from '../../domain/use_cases/reset-password-use-case';
+import { Cubit } from '#/core/bloc/cubit';
+import type { ResetPasswordUseCase } from '#/features/auth/domain/use_cases/reset-password-use-case';
 import { describeAuthFailure } from './auth-failure';
 import {
   PasswordResetError,

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppDefaults } from '../../../../core/config/app-defaults';
+import { AppDefaults } from '#/core/config/app-defaults';
 import { renderAuthPage } from '../widgets/testing/auth-page-harness';
 import { ForgotPasswordPage } from './forgot-password-page';
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
-import { ApiException } from '../../../../core/network/api-exception';
-import { deferred } from '../../../../test/deferred';
-import { AuthTokens } from '../../domain/entities/auth-tokens';
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { ApiException } from '#/core/network/api-exception';
+import { deferred } from '#/test/deferred';
+import { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import { CurrentUserChanged } from '../manager/auth-event';
 import { renderAuthPage } from '../widgets/testing/auth-page-harness';
 import { LoginPage } from './login-page';

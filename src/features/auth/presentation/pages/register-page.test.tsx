@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
-import { ApiException } from '../../../../core/network/api-exception';
-import type { RegisterInput } from '../../domain/repositories/auth-repository';
-import { AuthTokens } from '../../domain/entities/auth-tokens';
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { ApiException } from '#/core/network/api-exception';
+import type { RegisterInput } from '#/features/auth/domain/repositories/auth-repository';
+import { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import { renderAuthPage } from '../widgets/testing/auth-page-harness';
 import { RegisterPage } from './register-page';
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { locator } from '../../../../core/locator/service-locator';
-import { ApiException } from '../../../../core/network/api-exception';
-import { deferred } from '../../../../test/deferred';
-import type { ResetPasswordUseCase } from '../../domain/use_cases/reset-password-use-case';
+import { locator } from '#/core/locator/service-locator';
+import { ApiException } from '#/core/network/api-exception';
+import { deferred } from '#/test/deferred';
+import type { ResetPasswordUseCase } from '#/features/auth/domain/use_cases/reset-password-use-case';
 import { PasswordResetCubit } from '../manager/password-reset-cubit';
 import { renderAuthPage } from '../widgets/testing/auth-page-harness';
 import { ResetPasswordPage } from './reset-password-page';

@@ -11,15 +11,10 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Pin from '@mui/icons-material/Pin';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { useState } from 'react';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocSelector,
-} from '../../../../core/bloc/react';
-import { locator } from '../../../../core/locator/service-locator';
-import { getPlatform } from '../../../../core/platform/platform-services';
-import { showAppSnackbar } from '../../../../core/widgets/app-snackbar';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
+import { locator } from '#/core/locator/service-locator';
+import { getPlatform } from '#/core/platform/platform-services';
+import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { PasswordResetCubit } from '../manager/password-reset-cubit';
 import {
   PasswordResetError,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { locator } from '../../../../core/locator/service-locator';
-import { ApiException } from '../../../../core/network/api-exception';
-import { deferred } from '../../../../test/deferred';
-import type { ResendVerificationCodeUseCase } from '../../domain/use_cases/resend-verification-code-use-case';
-import type { VerifyEmailUseCase } from '../../domain/use_cases/verify-email-use-case';
+import { locator } from '#/core/locator/service-locator';
+import { ApiException } from '#/core/network/api-exception';
+import { deferred } from '#/test/deferred';
+import type { ResendVerificationCodeUseCase } from '#/features/auth/domain/use_cases/resend-verification-code-use-case';
+import type { VerifyEmailUseCase } from '#/features/auth/domain/use_cases/verify-email-use-case';
 import { EmailVerificationCubit } from '../manager/email-verification-cubit';
 import { renderAuthPage } from '../widgets/testing/auth-page-harness';
 import { VerifyEmailPage } from './verify-email-page';

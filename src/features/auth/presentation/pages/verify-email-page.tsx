@@ -6,15 +6,10 @@
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import Pin from '@mui/icons-material/Pin';
 import { useState } from 'react';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocSelector,
-} from '../../../../core/bloc/react';
-import { locator } from '../../../../core/locator/service-locator';
-import { getPlatform } from '../../../../core/platform/platform-services';
-import { showAppSnackbar } from '../../../../core/widgets/app-snackbar';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
+import { locator } from '#/core/locator/service-locator';
+import { getPlatform } from '#/core/platform/platform-services';
+import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { EmailVerificationCubit } from '../manager/email-verification-cubit';
 import {
   EmailVerificationCodeResent,

@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app-colors';
+import { AppColors } from '#/core/theme/app-colors';
 
 export function AuthGradientBackground({ children }: { children?: ReactNode }) {
   return (

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppSnackbarHost } from '../../../../core/widgets/app-snackbar';
+import { AppSnackbarHost } from '#/core/widgets/app-snackbar';
 import { AuthGradientBackground } from './auth-gradient-background';
 import { AuthLogo } from './auth-logo';
 

@@ -6,7 +6,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
-import { AppColors } from '../../../../core/theme/app-colors';
+import { AppColors } from '#/core/theme/app-colors';
 
 export interface AuthPrimaryButtonProps {
   label: string;

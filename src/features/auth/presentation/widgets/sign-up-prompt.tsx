@@ -1,7 +1,7 @@
 /** The line under the sign-in form that leads a reader without an account to registration. */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../../core/router/navigator-context';
+import { useNavigator } from '#/core/router/navigator-context';
 import { AuthTextButton } from './auth-text-button';
 
 export function SignUpPrompt() {

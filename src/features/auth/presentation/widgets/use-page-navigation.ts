@@ -7,7 +7,7 @@
  * page was opened directly (a typed address, a reload) and there is nothing to go back to.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigator } from '../../../../core/router/navigator-context';
+import { useNavigator } from '#/core/router/navigator-context';
 
 export function usePageNavigation(ownPath: string) {
   const navigator = useNavigator();

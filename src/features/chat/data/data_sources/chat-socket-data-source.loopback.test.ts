@@ -5,7 +5,7 @@
  */
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { RealtimeEvent } from '../../../../core/realtime/realtime-event';
+import type { RealtimeEvent } from '#/core/realtime/realtime-event';
 import { ChatSocketDataSource } from './chat-socket-data-source';
 import { openNodeWebSocket } from './testing/node-web-socket-opener';
 

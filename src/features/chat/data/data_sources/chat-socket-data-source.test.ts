@@ -1,6 +1,6 @@
-import { appLogger } from '../../../../core/logging/app-logger';
-import { deferred } from '../../../../test/deferred';
-import type { RealtimeEvent } from '../../../../core/realtime/realtime-event';
+import { appLogger } from '#/core/logging/app-logger';
+import { deferred } from '#/test/deferred';
+import type { RealtimeEvent } from '#/core/realtime/realtime-event';
 import { ChatSocketDataSource, STABLE_CONNECTION_MS } from './chat-socket-data-source';
 import { ReconnectBackoff } from './reconnect-backoff';
 import { FakeSocketOpener } from './testing/fake-socket-opener';

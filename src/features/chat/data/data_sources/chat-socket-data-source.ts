@@ -13,13 +13,10 @@
  * A browser socket reports a failure as an error followed by a close; each socket's first notice
  * ends it, and later notices of that socket are ignored, so one drop schedules one reconnection.
  */
-import { appLogger } from '../../../../core/logging/app-logger';
-import { EventBroadcaster, type EventStream } from '../../../../core/realtime/event-broadcaster';
-import type {
-  RealtimeChannel,
-  RealtimeChannelState,
-} from '../../../../core/realtime/realtime-channel';
-import type { RealtimeEvent } from '../../../../core/realtime/realtime-event';
+import { appLogger } from '#/core/logging/app-logger';
+import { EventBroadcaster, type EventStream } from '#/core/realtime/event-broadcaster';
+import type { RealtimeChannel, RealtimeChannelState } from '#/core/realtime/realtime-channel';
+import type { RealtimeEvent } from '#/core/realtime/realtime-event';
 import { decodeSocketFrame } from './chat-socket-frame';
 import { buildChatSocketUrl } from './chat-socket-url';
 import { ReconnectBackoff } from './reconnect-backoff';

@@ -3,8 +3,8 @@
  * anything else (binary data, text that is not JSON, an array, a bare value) is dropped without
  * notice, since the service only ever sends objects. Outgoing: the one reaction frame.
  */
-import { isJsonObject } from '../../../../core/json/json-reader';
-import type { RealtimeEvent } from '../../../../core/realtime/realtime-event';
+import { isJsonObject } from '#/core/json/json-reader';
+import type { RealtimeEvent } from '#/core/realtime/realtime-event';
 
 export function decodeSocketFrame(data: unknown): RealtimeEvent | undefined {
   if (typeof data !== 'string') return undefined;

@@ -8,7 +8,7 @@ import {
   isJsonObject,
   JsonShapeError,
   type JsonObject,
-} from '../../../../core/json/json-reader';
+} from '#/core/json/json-reader';
 
 function dataOf(answer: unknown): unknown {
   return isJsonObject(answer) ? answer.data : undefined;

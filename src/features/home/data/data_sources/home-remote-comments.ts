@@ -1,6 +1,6 @@
 /** The comment calls of a post: the first page of its comments, and adding, editing, deleting. */
-import type { JsonObject } from '../../../../core/json/json-reader';
-import { apiPath } from '../../../../core/network/api-path';
+import type { JsonObject } from '#/core/json/json-reader';
+import { apiPath } from '#/core/network/api-path';
 import { readDataList, readDataObject } from './answer-payload';
 import type { HomeRemoteBaseClass } from './home-remote-data-source-base';
 

@@ -3,7 +3,7 @@
  * through. The calls themselves live in one module per area (posts, comments, library, book
  * meta), each a mixin over this base, so no single file carries the whole route family.
  */
-import type { ApiClient } from '../../../../core/network/api-client';
+import type { ApiClient } from '#/core/network/api-client';
 import { runRemote } from './remote-request';
 
 export abstract class HomeRemoteDataSourceBase {

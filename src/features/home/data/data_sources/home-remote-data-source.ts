@@ -3,7 +3,7 @@
  * call returns the answer's raw payload (the `data` object or list) or nothing; mapping to
  * records is the repository's job.
  */
-import type { JsonObject } from '../../../../core/json/json-reader';
+import type { JsonObject } from '#/core/json/json-reader';
 import { BookMetaRemoteMixin } from './home-remote-book-meta';
 import { CommentsRemoteMixin } from './home-remote-comments';
 import { HomeRemoteDataSourceBase } from './home-remote-data-source-base';

@@ -3,10 +3,10 @@
  * popular books, one book, recommended authors, and creating or correcting a book. Each call
  * returns the answer's raw payload.
  */
-import type { JsonObject } from '../../../../core/json/json-reader';
-import type { ApiClient } from '../../../../core/network/api-client';
-import { apiPath } from '../../../../core/network/api-path';
-import type { BookUpdate } from '../../domain/repositories/home-repository';
+import type { JsonObject } from '#/core/json/json-reader';
+import type { ApiClient } from '#/core/network/api-client';
+import { apiPath } from '#/core/network/api-path';
+import type { BookUpdate } from '#/features/home/domain/repositories/home-repository';
 import { readDataList, readDataObject } from './answer-payload';
 import { runRemote } from './remote-request';
 

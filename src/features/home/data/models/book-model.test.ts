@@ -1,4 +1,4 @@
-import { JsonShapeError } from '../../../../core/json/json-reader';
+import { JsonShapeError } from '#/core/json/json-reader';
 import { BookModel } from './book-model';
 
 describe('BookModel.fromJson', () => {

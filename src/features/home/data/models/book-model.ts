@@ -4,8 +4,8 @@
  * `authorId`/`authorName`); the first name wins when it holds a value. No member is required: an
  * empty object is a book with every default. A member of the wrong JSON type still fails.
  */
-import { AuthorEntity } from '../../../../core/entities/author-entity';
-import { BookEntity } from '../../../../core/entities/book-entity';
+import { AuthorEntity } from '#/core/entities/author-entity';
+import { BookEntity } from '#/core/entities/book-entity';
 import {
   asJsonObject,
   firstPresentKey,
@@ -16,7 +16,7 @@ import {
   optionalTextList,
   optionalTruncatedInt,
   type JsonObject,
-} from '../../../../core/json/json-reader';
+} from '#/core/json/json-reader';
 import { joinGenres, OTHER_GENRE } from './genre-text';
 
 function readAuthor(json: JsonObject): AuthorEntity {

@@ -1,4 +1,4 @@
-import { JsonShapeError } from '../../../../core/json/json-reader';
+import { JsonShapeError } from '#/core/json/json-reader';
 import { CommentModel } from './comment-model';
 
 const minimal = { id: 'c1', content: 'Zo‘r!', createdAt: '2026-03-01T10:00:00Z' };

@@ -8,8 +8,8 @@ import {
   optionalString,
   requireIsoDate,
   requireString,
-} from '../../../../core/json/json-reader';
-import { CommentEntity } from '../../domain/entities/comment-entity';
+} from '#/core/json/json-reader';
+import { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { userFromFlatFields } from './flat-user-fields';
 
 export const CommentModel = {

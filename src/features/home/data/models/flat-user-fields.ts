@@ -4,8 +4,8 @@
  * holds stays empty, and a missing picture is the empty text, which the picture views treat as
  * "show the placeholder".
  */
-import { UserEntity } from '../../../../core/entities/user-entity';
-import { optionalString, type JsonObject } from '../../../../core/json/json-reader';
+import { UserEntity } from '#/core/entities/user-entity';
+import { optionalString, type JsonObject } from '#/core/json/json-reader';
 
 export function userFromFlatFields(json: JsonObject, defaultName: string): UserEntity {
   return new UserEntity({

@@ -1,4 +1,4 @@
-import { JsonShapeError } from '../../../../core/json/json-reader';
+import { JsonShapeError } from '#/core/json/json-reader';
 import { PostModel } from './post-model';
 
 const minimal = { id: 'p1', createdAt: '2026-03-01T10:00:00Z' };

@@ -5,9 +5,9 @@
  * wrong JSON type fails the whole post, so a malformed answer is reported instead of shown half
  * empty.
  */
-import { AuthorEntity } from '../../../../core/entities/author-entity';
-import { BookEntity } from '../../../../core/entities/book-entity';
-import { PostEntity } from '../../../../core/entities/post-entity';
+import { AuthorEntity } from '#/core/entities/author-entity';
+import { BookEntity } from '#/core/entities/book-entity';
+import { PostEntity } from '#/core/entities/post-entity';
 import {
   asJsonObject,
   optionalBool,
@@ -18,7 +18,7 @@ import {
   requireIsoDate,
   requireString,
   type JsonObject,
-} from '../../../../core/json/json-reader';
+} from '#/core/json/json-reader';
 import { userFromFlatFields } from './flat-user-fields';
 import { joinGenres, OTHER_GENRE } from './genre-text';
 

@@ -1,5 +1,5 @@
-import { comment } from '../../testing/home-fixtures';
-import type { CommentEntity } from '../../domain/entities/comment-entity';
+import { comment } from '#/features/home/testing/home-fixtures';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { buildCommentThreads } from './comment-thread-builder';
 
 /** A thread as nested ids: [id, [replies...]]. */

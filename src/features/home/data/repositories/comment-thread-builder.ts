@@ -5,7 +5,7 @@
  * out. A comment that would contain itself (a malformed answer repeating an id) is cut there, so
  * the walk always ends.
  */
-import type { CommentEntity } from '../../domain/entities/comment-entity';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 
 export function buildCommentThreads(comments: readonly CommentEntity[]): CommentEntity[] {
   const childrenByParent = new Map<string, CommentEntity[]>();

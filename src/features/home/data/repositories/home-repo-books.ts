@@ -2,10 +2,10 @@
  * The repository's book operations. Search, popular books and authors are handed on as the
  * service sent them: the screens that show them read only a few members each.
  */
-import type { BookEntity } from '../../../../core/entities/book-entity';
-import { requireString, type JsonObject } from '../../../../core/json/json-reader';
-import type { DataState } from '../../../../resources/data-state';
-import type { BookUpdate, NewBook } from '../../domain/repositories/home-repository';
+import type { BookEntity } from '#/core/entities/book-entity';
+import { requireString, type JsonObject } from '#/core/json/json-reader';
+import type { DataState } from '#/resources/data-state';
+import type { BookUpdate, NewBook } from '#/features/home/domain/repositories/home-repository';
 import { BookModel } from '../models/book-model';
 import type { HomeRepositoryBaseClass } from './home-repository-impl-base';
 

@@ -1,6 +1,6 @@
 /** The repository's comment operations on a post; the list comes back threaded. */
-import type { DataState } from '../../../../resources/data-state';
-import type { CommentEntity } from '../../domain/entities/comment-entity';
+import type { DataState } from '#/resources/data-state';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { CommentModel } from '../models/comment-model';
 import { buildCommentThreads } from './comment-thread-builder';
 import type { HomeRepositoryBaseClass } from './home-repository-impl-base';

@@ -1,6 +1,6 @@
 /** The repository's library operations; entries are handed on as the service sent them. */
-import type { JsonObject } from '../../../../core/json/json-reader';
-import type { DataState } from '../../../../resources/data-state';
+import type { JsonObject } from '#/core/json/json-reader';
+import type { DataState } from '#/resources/data-state';
 import type { HomeRepositoryBaseClass } from './home-repository-impl-base';
 
 export function LibraryRepoMixin<B extends HomeRepositoryBaseClass>(Base: B) {

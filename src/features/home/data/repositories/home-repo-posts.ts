@@ -1,6 +1,6 @@
 /** The repository's post operations: the feed, a book's posts, one post and its actions. */
-import type { PostEntity } from '../../../../core/entities/post-entity';
-import type { DataState } from '../../../../resources/data-state';
+import type { PostEntity } from '#/core/entities/post-entity';
+import type { DataState } from '#/resources/data-state';
 import { PostModel } from '../models/post-model';
 import type { HomeRepositoryBaseClass } from './home-repository-impl-base';
 

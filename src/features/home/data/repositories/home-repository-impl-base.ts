@@ -2,8 +2,8 @@
  * The shared base of the feed's repository: the two data sources and `wrap`, through which every
  * operation runs. The operations live in one mixin module per area over this base.
  */
-import { ApiException } from '../../../../core/network/api-exception';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
+import { ApiException } from '#/core/network/api-exception';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
 import type { IHomeRemoteDataSource } from '../data_sources/home-remote-data-source';
 import type { IPostRemoteDataSource } from '../data_sources/post-remote-data-source';
 

@@ -2,11 +2,11 @@ import {
   createTestClient,
   type FakeHandler,
   type RecordedRequest,
-} from '../../../../core/network/testing/fake-transport';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
+} from '#/core/network/testing/fake-transport';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
 import { HomeRemoteDataSource } from '../data_sources/home-remote-data-source';
 import { PostRemoteDataSource } from '../data_sources/post-remote-data-source';
-import type { HomeRepository } from '../../domain/repositories/home-repository';
+import type { HomeRepository } from '#/features/home/domain/repositories/home-repository';
 import { HomeRepositoryImpl } from './home-repository-impl';
 
 const postJson = (id: string) => ({ id, createdAt: '2026-03-01T10:00:00Z', content: id });

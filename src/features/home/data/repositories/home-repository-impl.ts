@@ -1,5 +1,5 @@
 /** The feed's repository, assembled from its area modules over the shared base. */
-import type { HomeRepository } from '../../domain/repositories/home-repository';
+import type { HomeRepository } from '#/features/home/domain/repositories/home-repository';
 import { BookMetaRepoMixin } from './home-repo-book-meta';
 import { BooksRepoMixin } from './home-repo-books';
 import { CommentsRepoMixin } from './home-repo-comments';

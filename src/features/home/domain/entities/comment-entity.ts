@@ -2,7 +2,7 @@
  * One comment on a post. As mapped from the service it has no replies; the thread builder and the
  * feed's state holder fill them, always through `copyWith`, the only change made to a comment.
  */
-import type { UserEntity } from '../../../../core/entities/user-entity';
+import type { UserEntity } from '#/core/entities/user-entity';
 
 export interface CommentEntityProps {
   id: string;

@@ -6,10 +6,10 @@
  *
  * An abstract class rather than an interface so that it can be the registry key itself.
  */
-import type { BookEntity } from '../../../../core/entities/book-entity';
-import type { PostEntity } from '../../../../core/entities/post-entity';
-import type { JsonObject } from '../../../../core/json/json-reader';
-import type { DataState } from '../../../../resources/data-state';
+import type { BookEntity } from '#/core/entities/book-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
+import type { JsonObject } from '#/core/json/json-reader';
+import type { DataState } from '#/resources/data-state';
 import type { CommentEntity } from '../entities/comment-entity';
 
 export interface NewBook {

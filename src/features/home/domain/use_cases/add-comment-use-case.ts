@@ -1,5 +1,5 @@
-import type { DataState } from '../../../../resources/data-state';
-import type { UseCase } from '../../../../resources/use-case';
+import type { DataState } from '#/resources/data-state';
+import type { UseCase } from '#/resources/use-case';
 import type { CommentEntity } from '../entities/comment-entity';
 import type { HomeRepository } from '../repositories/home-repository';
 

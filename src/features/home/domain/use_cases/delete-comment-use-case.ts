@@ -1,5 +1,5 @@
-import type { DataState } from '../../../../resources/data-state';
-import type { UseCase } from '../../../../resources/use-case';
+import type { DataState } from '#/resources/data-state';
+import type { UseCase } from '#/resources/use-case';
 import type { HomeRepository } from '../repositories/home-repository';
 
 export class DeleteCommentUseCase implements UseCase<DataState<boolean>, [string]> {

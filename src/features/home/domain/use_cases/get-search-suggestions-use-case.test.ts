@@ -1,6 +1,6 @@
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import type { JsonObject } from '../../../../core/json/json-reader';
-import { FakeHomeRepository } from '../../testing/home-fixtures';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import type { JsonObject } from '#/core/json/json-reader';
+import { FakeHomeRepository } from '#/features/home/testing/home-fixtures';
 import { GetSearchSuggestionsUseCase } from './get-search-suggestions-use-case';
 
 type Answer = DataState<JsonObject[]>;

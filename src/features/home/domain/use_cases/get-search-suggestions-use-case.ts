@@ -3,14 +3,9 @@
  * The two are asked one after the other, and the authors are asked even when the books failed,
  * so the first failure reported is always the books' when both fail.
  */
-import type { JsonObject } from '../../../../core/json/json-reader';
-import {
-  DataFailed,
-  DataSuccess,
-  isDataSuccess,
-  type DataState,
-} from '../../../../resources/data-state';
-import type { UseCase } from '../../../../resources/use-case';
+import type { JsonObject } from '#/core/json/json-reader';
+import { DataFailed, DataSuccess, isDataSuccess, type DataState } from '#/resources/data-state';
+import type { UseCase } from '#/resources/use-case';
 import type { HomeRepository } from '../repositories/home-repository';
 
 export type SearchSuggestions = ReadonlyMap<'books' | 'authors', readonly JsonObject[]>;

@@ -1,8 +1,8 @@
-import { BaseState, BaseStatus } from '../../../../resources/base-state';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import type { CommentEntity } from '../../domain/entities/comment-entity';
-import { createHomeBloc, pendingAnswer } from '../../testing/home-bloc-harness';
-import { comment, post, threadIds } from '../../testing/home-fixtures';
+import { BaseState, BaseStatus } from '#/resources/base-state';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
+import { createHomeBloc, pendingAnswer } from '#/features/home/testing/home-bloc-harness';
+import { comment, post, threadIds } from '#/features/home/testing/home-fixtures';
 import {
   AddCommentRequested,
   DeleteCommentRequested,

@@ -1,10 +1,10 @@
-import type { PostEntity } from '../../../../core/entities/post-entity';
-import { UserEntity } from '../../../../core/entities/user-entity';
-import { BaseState, BaseStatus } from '../../../../resources/base-state';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import { deferred } from '../../../../test/deferred';
-import { createHomeBloc, pendingAnswer, reader } from '../../testing/home-bloc-harness';
-import { book, post, posts } from '../../testing/home-fixtures';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { UserEntity } from '#/core/entities/user-entity';
+import { BaseState, BaseStatus } from '#/resources/base-state';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { deferred } from '#/test/deferred';
+import { createHomeBloc, pendingAnswer, reader } from '#/features/home/testing/home-bloc-harness';
+import { book, post, posts } from '#/features/home/testing/home-fixtures';
 import {
   AddPostEvent,
   CreatePostRequested,

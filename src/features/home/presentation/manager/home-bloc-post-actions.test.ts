@@ -1,8 +1,8 @@
-import type { PostEntity } from '../../../../core/entities/post-entity';
-import { BaseState } from '../../../../resources/base-state';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import { createHomeBloc, pendingAnswer, reader } from '../../testing/home-bloc-harness';
-import { post } from '../../testing/home-fixtures';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { BaseState } from '#/resources/base-state';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { createHomeBloc, pendingAnswer, reader } from '#/features/home/testing/home-bloc-harness';
+import { post } from '#/features/home/testing/home-fixtures';
 import {
   ResetHomeStateEvent,
   SharePostEvent,

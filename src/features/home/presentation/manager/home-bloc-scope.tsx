@@ -4,8 +4,8 @@
  * building it starts loading the feed.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { BlocProvider } from '../../../../core/bloc/react';
-import { locator } from '../../../../core/locator/service-locator';
+import { BlocProvider } from '#/core/bloc/react';
+import { locator } from '#/core/locator/service-locator';
 import { HomeBloc } from './home-bloc';
 
 export function HomeBlocScope({ children }: { children: ReactNode }) {

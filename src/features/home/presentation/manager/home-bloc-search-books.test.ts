@@ -1,10 +1,10 @@
-import type { BookEntity } from '../../../../core/entities/book-entity';
-import type { PostEntity } from '../../../../core/entities/post-entity';
-import type { JsonObject } from '../../../../core/json/json-reader';
-import { BaseState } from '../../../../resources/base-state';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import { createHomeBloc, pendingAnswer } from '../../testing/home-bloc-harness';
-import { book, post } from '../../testing/home-fixtures';
+import type { BookEntity } from '#/core/entities/book-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
+import type { JsonObject } from '#/core/json/json-reader';
+import { BaseState } from '#/resources/base-state';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { createHomeBloc, pendingAnswer } from '#/features/home/testing/home-bloc-harness';
+import { book, post } from '#/features/home/testing/home-fixtures';
 import {
   FetchBookPostsRequested,
   FetchHomeBookDetailsRequested,

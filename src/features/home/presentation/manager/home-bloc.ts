@@ -5,7 +5,7 @@
  * sign-up and sign-out. The handlers live in one group per area under `parts/`, over a shared
  * context; this class only wires events to them.
  */
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc } from '#/core/bloc/bloc';
 import {
   AddCommentRequested,
   AddPostEvent,

@@ -2,7 +2,7 @@
  * Events of the feed's state holder; value records compared over their fields. Feed and post
  * actions end in `Event`, requests for other data in `Requested`.
  */
-import type { PostEntity } from '../../../../core/entities/post-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
 
 export abstract class HomeEvent {
   declare private readonly _homeEvent: void;

@@ -5,13 +5,13 @@
  * lists, sets and maps; an absent (or undefined) argument keeps the old value, so `currentUser`
  * and `currentBookId` go back to none only through the reset to the initial state.
  */
-import type { BookEntity } from '../../../../core/entities/book-entity';
-import type { PostEntity } from '../../../../core/entities/post-entity';
-import type { UserEntity } from '../../../../core/entities/user-entity';
-import type { JsonObject } from '../../../../core/json/json-reader';
-import { BaseState } from '../../../../resources/base-state';
-import type { CommentEntity } from '../../domain/entities/comment-entity';
-import type { SearchSuggestions } from '../../domain/use_cases/get-search-suggestions-use-case';
+import type { BookEntity } from '#/core/entities/book-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
+import type { UserEntity } from '#/core/entities/user-entity';
+import type { JsonObject } from '#/core/json/json-reader';
+import { BaseState } from '#/resources/base-state';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
+import type { SearchSuggestions } from '#/features/home/domain/use_cases/get-search-suggestions-use-case';
 import type { CommentSendFailure, PostActionFailure } from './home-notices';
 
 export interface HomeStateFields {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BookEntity } from '../../../../core/entities/book-entity';
-import { BaseState } from '../../../../resources/base-state';
-import { deferred } from '../../../../test/deferred';
-import { book, post, posts } from '../../testing/home-fixtures';
+import { BookEntity } from '#/core/entities/book-entity';
+import { BaseState } from '#/resources/base-state';
+import { deferred } from '#/test/deferred';
+import { book, post, posts } from '#/features/home/testing/home-fixtures';
 import type { HomeStateChanges } from '../manager/home-state';
 import { HomeFeedScreen } from './home-feed-screen';
 import { renderFeed } from './testing/render-feed';

@@ -4,8 +4,8 @@
  * so the lookup runs only once the feature registrations have loaded.
  */
 import { useMemo } from 'react';
-import { BlocProvider } from '../../../../core/bloc/react';
-import { locator } from '../../../../core/locator/service-locator';
+import { BlocProvider } from '#/core/bloc/react';
+import { locator } from '#/core/locator/service-locator';
 import { HomeBloc } from '../manager/home-bloc';
 import { PostCommentsScreen, type PostCommentsScreenProps } from './post-comments-screen';
 

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { UserEntity } from '../../../../core/entities/user-entity';
-import { hideAppSnackbar } from '../../../../core/widgets/app-snackbar';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import { deferred } from '../../../../test/deferred';
-import { CommentEntity } from '../../domain/entities/comment-entity';
-import { post, writer } from '../../testing/home-fixtures';
+import type { UserEntity } from '#/core/entities/user-entity';
+import { hideAppSnackbar } from '#/core/widgets/app-snackbar';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { deferred } from '#/test/deferred';
+import { CommentEntity } from '#/features/home/domain/entities/comment-entity';
+import { post, writer } from '#/features/home/testing/home-fixtures';
 import { DELETE_LABEL, EDIT_LABEL, REPLY_LABEL } from '../widgets/comments/post-comment-tile';
 import { PostCommentsScreen } from './post-comments-screen';
 import { me, renderPostScreen } from './testing/render-post-screen';

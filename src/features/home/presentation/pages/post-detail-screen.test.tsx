@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { PostEntity, PostEntityProps } from '../../../../core/entities/post-entity';
-import { hideAppSnackbar } from '../../../../core/widgets/app-snackbar';
-import { BaseState } from '../../../../resources/base-state';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import { deferred } from '../../../../test/deferred';
-import { comment, post } from '../../testing/home-fixtures';
+import type { PostEntity, PostEntityProps } from '#/core/entities/post-entity';
+import { hideAppSnackbar } from '#/core/widgets/app-snackbar';
+import { BaseState } from '#/resources/base-state';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { deferred } from '#/test/deferred';
+import { comment, post } from '#/features/home/testing/home-fixtures';
 import { REPLY_LABEL } from '../widgets/comments/post-comment-tile';
 import { PostDetailScreen } from './post-detail-screen';
 import { renderPostScreen } from './testing/render-post-screen';

@@ -15,13 +15,13 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef } from 'react';
-import { useBlocSelector } from '../../../../core/bloc/react';
-import type { PostEntity } from '../../../../core/entities/post-entity';
-import { locator } from '../../../../core/locator/service-locator';
-import { getPlatform } from '../../../../core/platform/platform-services';
-import { AppSnackbarHost, showAppSnackbar } from '../../../../core/widgets/app-snackbar';
-import { BackButton } from '../../../../core/widgets/back-button';
-import { SmallShimmer } from '../../../../core/widgets/small-shimmer';
+import { useBlocSelector } from '#/core/bloc/react';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { locator } from '#/core/locator/service-locator';
+import { getPlatform } from '#/core/platform/platform-services';
+import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { BackButton } from '#/core/widgets/back-button';
+import { SmallShimmer } from '#/core/widgets/small-shimmer';
 import { HomeBloc } from '../manager/home-bloc';
 import {
   FetchPostDetailsRequested,

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UNSAFE_createMemoryHistory } from 'react-router';
-import { useBloc, useBlocSelector } from '../../../../core/bloc/react';
-import { locator } from '../../../../core/locator/service-locator';
-import { appLogger } from '../../../../core/logging/app-logger';
-import { installFakePlatform } from '../../../../core/platform/testing';
-import { RealtimeBridge } from '../../../../core/realtime/realtime-bridge';
-import { NavigatorContext } from '../../../../core/router/navigator-context';
-import type { RouteDefinition } from '../../../../core/router/route-definition';
-import { StackNavigator } from '../../../../core/router/stack-navigator';
-import { DataSuccess } from '../../../../resources/data-state';
-import { HomeBloc } from '../../../home/presentation/manager/home-bloc';
-import { NotificationsBloc } from '../../../notifications/presentation/manager/notifications-bloc';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
+import { locator } from '#/core/locator/service-locator';
+import { appLogger } from '#/core/logging/app-logger';
+import { installFakePlatform } from '#/core/platform/testing';
+import { RealtimeBridge } from '#/core/realtime/realtime-bridge';
+import { NavigatorContext } from '#/core/router/navigator-context';
+import type { RouteDefinition } from '#/core/router/route-definition';
+import { StackNavigator } from '#/core/router/stack-navigator';
+import { DataSuccess } from '#/resources/data-state';
+import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
+import { NotificationsBloc } from '#/features/notifications/presentation/manager/notifications-bloc';
 import { MainLayoutScreen } from './main-layout-screen';
 
 const routes: RouteDefinition[] = ['/home', '/discover', '/books', '/network', '/profile'].map(

@@ -1,6 +1,6 @@
 /** A tab page whose feature is not in the app yet: its header, with the notifications bell. */
-import { PlaceholderScreen } from '../../../../core/widgets/placeholder-screen';
-import { NotificationsBellIcon } from '../../../notifications/presentation/widgets/notifications-bell-icon';
+import { PlaceholderScreen } from '#/core/widgets/placeholder-screen';
+import { NotificationsBellIcon } from '#/features/notifications/presentation/widgets/notifications-bell-icon';
 
 export function TabPlaceholderScreen({ title }: { title: string }) {
   return (

@@ -1,6 +1,6 @@
-import { JsonShapeError } from '../../../../core/json/json-reader';
-import { ApiException } from '../../../../core/network/api-exception';
-import { createTestClient, type FakeReply } from '../../../../core/network/testing/fake-transport';
+import { JsonShapeError } from '#/core/json/json-reader';
+import { ApiException } from '#/core/network/api-exception';
+import { createTestClient, type FakeReply } from '#/core/network/testing/fake-transport';
 import { NotificationApiSource } from './notification-api-source';
 
 function sourceAnswering(reply: FakeReply) {

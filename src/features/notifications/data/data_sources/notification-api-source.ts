@@ -2,12 +2,12 @@
  * The /notifications requests through the shared API client. A failure of the HTTP client
  * becomes an `ApiException`; a malformed answer fails with its shape error, unchanged.
  */
-import { isJsonObject, JsonShapeError } from '../../../../core/json/json-reader';
-import type { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
-import { apiPath } from '../../../../core/network/api-path';
-import { isTransportError } from '../../../../core/network/transport-failure';
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import { isJsonObject, JsonShapeError } from '#/core/json/json-reader';
+import type { ApiClient } from '#/core/network/api-client';
+import { ApiException } from '#/core/network/api-exception';
+import { apiPath } from '#/core/network/api-path';
+import { isTransportError } from '#/core/network/transport-failure';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { notificationFromJson } from './notification-json';
 import type { NotificationRemoteDataSource } from './notification-remote-data-source';
 

@@ -1,5 +1,5 @@
-import { JsonShapeError } from '../../../../core/json/json-reader';
-import { NotificationType } from '../../domain/entities/notification-type';
+import { JsonShapeError } from '#/core/json/json-reader';
+import { NotificationType } from '#/features/notifications/domain/entities/notification-type';
 import { notificationFromJson, parseNotificationType } from './notification-json';
 
 const NOW = new Date(2026, 4, 10, 12, 0, 0);

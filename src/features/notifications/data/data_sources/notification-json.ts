@@ -10,9 +10,9 @@ import {
   optionalString,
   parseIsoDate,
   type JsonObject,
-} from '../../../../core/json/json-reader';
-import { NotificationEntity } from '../../domain/entities/notification-entity';
-import { NotificationType } from '../../domain/entities/notification-type';
+} from '#/core/json/json-reader';
+import { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
+import { NotificationType } from '#/features/notifications/domain/entities/notification-type';
 
 const FOLLOW_TYPES = new Set(['NEW_FOLLOWER', 'CONNECTION_REQUEST', 'CONNECTION_ACCEPTED']);
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;

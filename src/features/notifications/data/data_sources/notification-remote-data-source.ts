@@ -1,5 +1,5 @@
 /** The /notifications requests. Failures of the HTTP client arrive as `ApiException`. */
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 
 export interface NotificationRemoteDataSource {
   getNotifications(): Promise<NotificationEntity[]>;

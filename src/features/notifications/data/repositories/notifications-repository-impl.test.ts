@@ -1,6 +1,6 @@
-import { JsonShapeError } from '../../../../core/json/json-reader';
-import { ApiException } from '../../../../core/network/api-exception';
-import { DataFailed, DataSuccess } from '../../../../resources/data-state';
+import { JsonShapeError } from '#/core/json/json-reader';
+import { ApiException } from '#/core/network/api-exception';
+import { DataFailed, DataSuccess } from '#/resources/data-state';
 import type { NotificationRemoteDataSource } from '../data_sources/notification-remote-data-source';
 import { NotificationsRepositoryImpl } from './notifications-repository-impl';
 

@@ -3,10 +3,10 @@
  * failure's message is the reader's text of an `ApiException` (a failed mark-all shows it), and
  * the text form of any other error.
  */
-import { ApiException } from '../../../../core/network/api-exception';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
-import type { NotificationsRepository } from '../../domain/repositories/notifications-repository';
+import { ApiException } from '#/core/network/api-exception';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
+import type { NotificationsRepository } from '#/features/notifications/domain/repositories/notifications-repository';
 import type { NotificationRemoteDataSource } from '../data_sources/notification-remote-data-source';
 
 export function failureText(error: unknown): string {

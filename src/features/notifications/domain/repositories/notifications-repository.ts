@@ -1,5 +1,5 @@
 /** The signed-in reader's notifications. Every call answers a `DataState` and never raises. */
-import type { DataState } from '../../../../resources/data-state';
+import type { DataState } from '#/resources/data-state';
 import type { NotificationEntity } from '../entities/notification-entity';
 
 export interface NotificationsRepository {

@@ -1,5 +1,5 @@
-import type { DataState } from '../../../../resources/data-state';
-import type { UseCase } from '../../../../resources/use-case';
+import type { DataState } from '#/resources/data-state';
+import type { UseCase } from '#/resources/use-case';
 import type { NotificationsRepository } from '../repositories/notifications-repository';
 
 export class MarkAsReadUseCase implements UseCase<DataState<boolean>, [string]> {

@@ -1,13 +1,13 @@
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import { BaseStatus } from '../../../../resources/base-state';
-import { deferred } from '../../../../test/deferred';
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
-import type { NotificationsRepository } from '../../domain/repositories/notifications-repository';
-import { GetNotificationsUseCase } from '../../domain/use_cases/get-notifications-use-case';
-import { GetUnreadCountUseCase } from '../../domain/use_cases/get-unread-count-use-case';
-import { MarkAllAsReadUseCase } from '../../domain/use_cases/mark-all-as-read-use-case';
-import { MarkAsReadUseCase } from '../../domain/use_cases/mark-as-read-use-case';
-import { aNotification } from '../../testing/notification-fixtures';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { BaseStatus } from '#/resources/base-state';
+import { deferred } from '#/test/deferred';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
+import type { NotificationsRepository } from '#/features/notifications/domain/repositories/notifications-repository';
+import { GetNotificationsUseCase } from '#/features/notifications/domain/use_cases/get-notifications-use-case';
+import { GetUnreadCountUseCase } from '#/features/notifications/domain/use_cases/get-unread-count-use-case';
+import { MarkAllAsReadUseCase } from '#/features/notifications/domain/use_cases/mark-all-as-read-use-case';
+import { MarkAsReadUseCase } from '#/features/notifications/domain/use_cases/mark-as-read-use-case';
+import { aNotification } from '#/features/notifications/testing/notification-fixtures';
 import { NotificationsBloc } from './notifications-bloc';
 import {
   FetchNotificationsRequested,

@@ -6,14 +6,14 @@
  * Marking one notification read changes the list before the service is asked and is never rolled
  * back. Marking all read waits for the service, so the tiles turn read only when it agreed.
  */
-import { Bloc } from '../../../../core/bloc/bloc';
-import { BaseState } from '../../../../resources/base-state';
-import { DataFailed, isDataSuccess, type DataState } from '../../../../resources/data-state';
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
-import type { GetNotificationsUseCase } from '../../domain/use_cases/get-notifications-use-case';
-import type { GetUnreadCountUseCase } from '../../domain/use_cases/get-unread-count-use-case';
-import type { MarkAllAsReadUseCase } from '../../domain/use_cases/mark-all-as-read-use-case';
-import type { MarkAsReadUseCase } from '../../domain/use_cases/mark-as-read-use-case';
+import { Bloc } from '#/core/bloc/bloc';
+import { BaseState } from '#/resources/base-state';
+import { DataFailed, isDataSuccess, type DataState } from '#/resources/data-state';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
+import type { GetNotificationsUseCase } from '#/features/notifications/domain/use_cases/get-notifications-use-case';
+import type { GetUnreadCountUseCase } from '#/features/notifications/domain/use_cases/get-unread-count-use-case';
+import type { MarkAllAsReadUseCase } from '#/features/notifications/domain/use_cases/mark-all-as-read-use-case';
+import type { MarkAsReadUseCase } from '#/features/notifications/domain/use_cases/mark-as-read-use-case';
 import {
   FetchNotificationsRequested,
   FetchUnreadCountRequested,

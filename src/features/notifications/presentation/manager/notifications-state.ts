@@ -2,8 +2,8 @@
  * The app-wide notifications state: the list, the unread count the bell shows, and the outcome of
  * the last mark-all request (the screen confirms it, or shows its failure, once it is known).
  */
-import { BaseState } from '../../../../resources/base-state';
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import { BaseState } from '#/resources/base-state';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 
 export class NotificationsState {
   constructor(

@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { hideAppSnackbar } from '../../../../core/widgets/app-snackbar';
-import { DataFailed, DataSuccess, type DataState } from '../../../../resources/data-state';
-import { deferred } from '../../../../test/deferred';
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
-import { NotificationType } from '../../domain/entities/notification-type';
-import { aNotification } from '../../testing/notification-fixtures';
+import { hideAppSnackbar } from '#/core/widgets/app-snackbar';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { deferred } from '#/test/deferred';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
+import { NotificationType } from '#/features/notifications/domain/entities/notification-type';
+import { aNotification } from '#/features/notifications/testing/notification-fixtures';
 import {
   renderWithNotifications,
   type ScriptedAnswers,
-} from '../../testing/render-with-notifications';
+} from '#/features/notifications/testing/render-with-notifications';
 import { NotificationScreen } from './notification-screen';
 
 afterEach(() => act(() => hideAppSnackbar()));

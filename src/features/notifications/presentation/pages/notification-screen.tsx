@@ -12,21 +12,16 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo } from 'react';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocSelector,
-} from '../../../../core/bloc/react';
-import { valueEquals } from '../../../../core/equality/value-equals';
-import { locator } from '../../../../core/locator/service-locator';
-import { getPlatform } from '../../../../core/platform/platform-services';
-import { useNavigator } from '../../../../core/router/navigator-context';
-import { appBarTitleSx } from '../../../../core/theme/app-theme';
-import { AppSnackbarHost, showAppSnackbar } from '../../../../core/widgets/app-snackbar';
-import { BackButton } from '../../../../core/widgets/back-button';
-import { SmallShimmer } from '../../../../core/widgets/small-shimmer';
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
+import { valueEquals } from '#/core/equality/value-equals';
+import { locator } from '#/core/locator/service-locator';
+import { getPlatform } from '#/core/platform/platform-services';
+import { useNavigator } from '#/core/router/navigator-context';
+import { appBarTitleSx } from '#/core/theme/app-theme';
+import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { BackButton } from '#/core/widgets/back-button';
+import { SmallShimmer } from '#/core/widgets/small-shimmer';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { NotificationsBloc } from '../manager/notifications-bloc';
 import {
   FetchNotificationsRequested,

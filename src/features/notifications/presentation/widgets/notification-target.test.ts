@@ -1,5 +1,5 @@
-import { NotificationType } from '../../domain/entities/notification-type';
-import { aNotification } from '../../testing/notification-fixtures';
+import { NotificationType } from '#/features/notifications/domain/entities/notification-type';
+import { aNotification } from '#/features/notifications/testing/notification-fixtures';
 import { notificationTargetPath } from './notification-target';
 
 describe('notificationTargetPath', () => {

@@ -2,8 +2,8 @@
  * Where a tap on a notification leads: the follower's profile for a follow, the post's comments
  * when a post is named, and nowhere otherwise. The user who acted is never taken for a post.
  */
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
-import { NotificationType } from '../../domain/entities/notification-type';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
+import { NotificationType } from '#/features/notifications/domain/entities/notification-type';
 
 export function notificationTargetPath(notification: NotificationEntity): string | undefined {
   if (notification.type === NotificationType.follow) {

@@ -6,8 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { getPlatform } from '../../../../core/platform/platform-services';
-import type { NotificationEntity } from '../../domain/entities/notification-entity';
+import { getPlatform } from '#/core/platform/platform-services';
+import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { NotificationLeading } from './notification-leading';
 import { formatNotificationTime } from './notification-time';
 

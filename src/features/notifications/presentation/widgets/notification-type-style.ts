@@ -4,8 +4,8 @@ import Favorite from '@mui/icons-material/Favorite';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import type { Theme } from '@mui/material/styles';
-import type { ViewIcon } from '../../../../core/widgets/view-icon';
-import { NotificationType } from '../../domain/entities/notification-type';
+import type { ViewIcon } from '#/core/widgets/view-icon';
+import { NotificationType } from '#/features/notifications/domain/entities/notification-type';
 
 export interface NotificationTypeStyle {
   color: (theme: Theme) => string;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DataSuccess } from '../../../../resources/data-state';
-import { renderWithNotifications } from '../../testing/render-with-notifications';
+import { DataSuccess } from '#/resources/data-state';
+import { renderWithNotifications } from '#/features/notifications/testing/render-with-notifications';
 import { FetchUnreadCountRequested } from '../manager/notifications-event';
 import { NotificationsBellIcon, unreadBadgeText } from './notifications-bell-icon';
 

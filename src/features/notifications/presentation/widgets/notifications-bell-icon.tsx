@@ -6,9 +6,9 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
-import { useBloc, useBlocSelector } from '../../../../core/bloc/react';
-import { getPlatform } from '../../../../core/platform/platform-services';
-import { useNavigator } from '../../../../core/router/navigator-context';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
+import { getPlatform } from '#/core/platform/platform-services';
+import { useNavigator } from '#/core/router/navigator-context';
 import { NotificationsBloc } from '../manager/notifications-bloc';
 
 export const NOTIFICATIONS_LABEL = 'Bildirishnomalar';

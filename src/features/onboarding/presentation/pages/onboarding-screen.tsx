@@ -6,10 +6,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { getPlatform } from '../../../../core/platform/platform-services';
-import { useNavigator } from '../../../../core/router/navigator-context';
-import { onboardingStorage } from '../../../../core/storage/onboarding-storage';
-import { AppColors } from '../../../../core/theme/app-colors';
+import { getPlatform } from '#/core/platform/platform-services';
+import { useNavigator } from '#/core/router/navigator-context';
+import { onboardingStorage } from '#/core/storage/onboarding-storage';
+import { AppColors } from '#/core/theme/app-colors';
 import { animateScrollLeft } from '../widgets/animate-scroll-left';
 import { ONBOARDING_PAGES, onboardingIconFor } from '../widgets/onboarding-pages';
 

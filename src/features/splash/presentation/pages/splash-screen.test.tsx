@@ -1,13 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
-import { AuthUserEntity } from '../../../../core/entities/auth-user-entity';
-import { BlocProvider } from '../../../../core/bloc/react';
-import { installFakePlatform } from '../../../../core/platform/testing';
-import { NavigatorContext } from '../../../../core/router/navigator-context';
-import type { RouteDefinition } from '../../../../core/router/route-definition';
-import { StackNavigator } from '../../../../core/router/stack-navigator';
-import { AuthBloc, type AuthBlocDependencies } from '../../../auth/presentation/manager/auth-bloc';
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { BlocProvider } from '#/core/bloc/react';
+import { installFakePlatform } from '#/core/platform/testing';
+import { NavigatorContext } from '#/core/router/navigator-context';
+import type { RouteDefinition } from '#/core/router/route-definition';
+import { StackNavigator } from '#/core/router/stack-navigator';
+import {
+  AuthBloc,
+  type AuthBlocDependencies,
+} from '#/features/auth/presentation/manager/auth-bloc';
 import { SplashScreen } from './splash-screen';
 
 const routes: RouteDefinition[] = ['/splash', '/home', '/login', '/onboarding'].map((path) => ({

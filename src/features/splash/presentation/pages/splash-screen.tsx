@@ -7,12 +7,12 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { useBloc } from '../../../../core/bloc/react';
-import { useNavigator } from '../../../../core/router/navigator-context';
-import { onboardingStorage } from '../../../../core/storage/onboarding-storage';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { AuthBloc } from '../../../auth/presentation/manager/auth-bloc';
-import { AuthCheckRequested } from '../../../auth/presentation/manager/auth-event';
+import { useBloc } from '#/core/bloc/react';
+import { useNavigator } from '#/core/router/navigator-context';
+import { onboardingStorage } from '#/core/storage/onboarding-storage';
+import { AppColors } from '#/core/theme/app-colors';
+import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
+import { AuthCheckRequested } from '#/features/auth/presentation/manager/auth-event';
 import { waitForSessionOutcome } from './wait-for-session-outcome';
 
 export const SPLASH_MIN_VISIBLE_MS = 600;

@@ -2,12 +2,12 @@
  * Waits for the first signed-in or signed-out state the session holder publishes from now on,
  * at most `timeoutMs`; any other outcome (time-out, a closed holder) counts as signed out.
  */
-import type { StateHolder } from '../../../../core/bloc/state-holder';
+import type { StateHolder } from '#/core/bloc/state-holder';
 import {
   AuthAuthenticated,
   AuthUnauthenticated,
   type AuthState,
-} from '../../../auth/presentation/manager/auth-state';
+} from '#/features/auth/presentation/manager/auth-state';
 
 export function waitForSessionOutcome(
   auth: StateHolder<AuthState>,

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { getPlatform } from '../../../../../core/platform/platform-services';
+import { getPlatform } from '#/core/platform/platform-services';
 import { choiceSx } from './choice-style';
 import { GENRES } from './register-choices';
 import { RegisterStepHeading } from './register-step-heading';

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { getPlatform } from '../../../../../core/platform/platform-services';
+import { getPlatform } from '#/core/platform/platform-services';
 import { authAccent, authCaption } from '../auth-colors';
 import { choiceSx } from './choice-style';
 import { INTERESTS } from './register-choices';

@@ -7,14 +7,17 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
-import { BlocProvider } from '../../../../../core/bloc/react';
-import { installFakePlatform, type FakePlatform } from '../../../../../core/platform/testing';
-import { NavigatorContext } from '../../../../../core/router/navigator-context';
-import type { RouteDefinition } from '../../../../../core/router/route-definition';
-import { StackNavigator } from '../../../../../core/router/stack-navigator';
-import { AppTheme } from '../../../../../core/theme/app-theme';
-import { hideAppSnackbar } from '../../../../../core/widgets/app-snackbar';
-import { AuthBloc, type AuthBlocDependencies } from '../../manager/auth-bloc';
+import { BlocProvider } from '#/core/bloc/react';
+import { installFakePlatform, type FakePlatform } from '#/core/platform/testing';
+import { NavigatorContext } from '#/core/router/navigator-context';
+import type { RouteDefinition } from '#/core/router/route-definition';
+import { StackNavigator } from '#/core/router/stack-navigator';
+import { AppTheme } from '#/core/theme/app-theme';
+import { hideAppSnackbar } from '#/core/widgets/app-snackbar';
+import {
+  AuthBloc,
+  type AuthBlocDependencies,
+} from '#/features/auth/presentation/manager/auth-bloc';
 
 const PATHS = [
   '/login',

@@ -1,4 +1,4 @@
-import { comment, threadIds } from '../../../testing/home-fixtures';
+import { comment, threadIds } from '#/features/home/testing/home-fixtures';
 import {
   flattenCommentThreads,
   insertComment,

@@ -4,7 +4,7 @@
  * flattened first; after that every comment of a thread is reachable as a root or a root's direct
  * reply, and can be answered, edited and deleted like any other.
  */
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 
 function descendantsOf(comment: CommentEntity): CommentEntity[] {
   return comment.replies.flatMap((reply) => [

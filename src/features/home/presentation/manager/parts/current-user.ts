@@ -1,6 +1,6 @@
 /** The signed-in account as the feed shows it next to other users: a `UserEntity` with no counts. */
-import type { AuthUserEntity } from '../../../../../core/entities/auth-user-entity';
-import { UserEntity } from '../../../../../core/entities/user-entity';
+import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { UserEntity } from '#/core/entities/user-entity';
 
 export function currentUserOf(account: AuthUserEntity): UserEntity {
   return new UserEntity({

@@ -8,23 +8,23 @@
  * reset) also starts a new feed generation, so a feed page that belongs to a feed loaded before a
  * refresh (an older first page, a next page of the old list) is dropped.
  */
-import type { UseCase } from '../../../../../resources/use-case';
-import type { AuthUserEntity } from '../../../../../core/entities/auth-user-entity';
-import { appLogger } from '../../../../../core/logging/app-logger';
-import type { HomeRepository } from '../../../domain/repositories/home-repository';
-import type { AddCommentUseCase } from '../../../domain/use_cases/add-comment-use-case';
-import type { CreatePostUseCase } from '../../../domain/use_cases/create-post-use-case';
-import type { DeleteCommentUseCase } from '../../../domain/use_cases/delete-comment-use-case';
-import type { GetCommentsUseCase } from '../../../domain/use_cases/get-comments-use-case';
-import type { GetFeedPostsUseCase } from '../../../domain/use_cases/get-feed-use-case';
-import type { GetPostDetailsUseCase } from '../../../domain/use_cases/get-post-details-use-case';
-import type { GetSearchSuggestionsUseCase } from '../../../domain/use_cases/get-search-suggestions-use-case';
-import type { SearchBooksUseCase } from '../../../domain/use_cases/search-books-use-case';
-import type { ToggleLikeUseCase } from '../../../domain/use_cases/toggle-like-use-case';
-import type { ToggleSavePostUseCase } from '../../../domain/use_cases/toggle-save-post-use-case';
-import type { TranslatePostUseCase } from '../../../domain/use_cases/translate-post-use-case';
-import type { UpdateCommentUseCase } from '../../../domain/use_cases/update-comment-use-case';
-import type { ViewPostUseCase } from '../../../domain/use_cases/view-post-use-case';
+import type { UseCase } from '#/resources/use-case';
+import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { appLogger } from '#/core/logging/app-logger';
+import type { HomeRepository } from '#/features/home/domain/repositories/home-repository';
+import type { AddCommentUseCase } from '#/features/home/domain/use_cases/add-comment-use-case';
+import type { CreatePostUseCase } from '#/features/home/domain/use_cases/create-post-use-case';
+import type { DeleteCommentUseCase } from '#/features/home/domain/use_cases/delete-comment-use-case';
+import type { GetCommentsUseCase } from '#/features/home/domain/use_cases/get-comments-use-case';
+import type { GetFeedPostsUseCase } from '#/features/home/domain/use_cases/get-feed-use-case';
+import type { GetPostDetailsUseCase } from '#/features/home/domain/use_cases/get-post-details-use-case';
+import type { GetSearchSuggestionsUseCase } from '#/features/home/domain/use_cases/get-search-suggestions-use-case';
+import type { SearchBooksUseCase } from '#/features/home/domain/use_cases/search-books-use-case';
+import type { ToggleLikeUseCase } from '#/features/home/domain/use_cases/toggle-like-use-case';
+import type { ToggleSavePostUseCase } from '#/features/home/domain/use_cases/toggle-save-post-use-case';
+import type { TranslatePostUseCase } from '#/features/home/domain/use_cases/translate-post-use-case';
+import type { UpdateCommentUseCase } from '#/features/home/domain/use_cases/update-comment-use-case';
+import type { ViewPostUseCase } from '#/features/home/domain/use_cases/view-post-use-case';
 import type { HomeEvent } from '../home-event';
 import type { HomeState, HomeStateChanges } from '../home-state';
 

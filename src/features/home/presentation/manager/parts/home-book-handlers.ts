@@ -3,8 +3,8 @@
  * Both go to the repository directly. A book-posts answer for a book that is no longer the one in
  * view (the page was left for another book before it came) is dropped.
  */
-import { BaseState } from '../../../../../resources/base-state';
-import { isDataSuccess } from '../../../../../resources/data-state';
+import { BaseState } from '#/resources/base-state';
+import { isDataSuccess } from '#/resources/data-state';
 import type { FetchBookPostsRequested, FetchHomeBookDetailsRequested } from '../home-event';
 import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';

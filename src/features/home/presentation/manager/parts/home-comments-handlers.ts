@@ -5,9 +5,9 @@
  * its post. A comment or edit that fails is published with its text as a notice, so the composer
  * can give the text back instead of losing it.
  */
-import { BaseState } from '../../../../../resources/base-state';
-import { isDataSuccess } from '../../../../../resources/data-state';
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
+import { BaseState } from '#/resources/base-state';
+import { isDataSuccess } from '#/resources/data-state';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import type {
   AddCommentRequested,
   DeleteCommentRequested,

@@ -6,9 +6,9 @@
  * first page, or of a next page asked for the feed before the refresh, is dropped: a next page is
  * never appended to a list it does not belong to.
  */
-import { BaseState } from '../../../../../resources/base-state';
-import { isDataSuccess } from '../../../../../resources/data-state';
-import { FeedPageParams } from '../../../domain/use_cases/get-feed-use-case';
+import { BaseState } from '#/resources/base-state';
+import { isDataSuccess } from '#/resources/data-state';
+import { FeedPageParams } from '#/features/home/domain/use_cases/get-feed-use-case';
 import type { AddPostEvent, MarkPostSeenEvent } from '../home-event';
 import { HomeState } from '../home-state';
 import { currentUserOf } from './current-user';

@@ -7,9 +7,9 @@
  * notice. The request is always sent, even for a post the state holds nowhere (a detail screen
  * showing the post it was opened with), so a tap is never silently lost.
  */
-import { PostEntity } from '../../../../../core/entities/post-entity';
-import { isDataSuccess, type DataState } from '../../../../../resources/data-state';
-import { ToggleLikeParams } from '../../../domain/use_cases/toggle-like-use-case';
+import { PostEntity } from '#/core/entities/post-entity';
+import { isDataSuccess, type DataState } from '#/resources/data-state';
+import { ToggleLikeParams } from '#/features/home/domain/use_cases/toggle-like-use-case';
 import {
   ViewPostEvent,
   type SharePostEvent,

@@ -1,7 +1,7 @@
 /** Loading one post into the details cache, and creating a post. */
-import { BaseState } from '../../../../../resources/base-state';
-import { isDataSuccess } from '../../../../../resources/data-state';
-import { CreatePostParams } from '../../../domain/use_cases/create-post-use-case';
+import { BaseState } from '#/resources/base-state';
+import { isDataSuccess } from '#/resources/data-state';
+import { CreatePostParams } from '#/features/home/domain/use_cases/create-post-use-case';
 import {
   AddPostEvent,
   type CreatePostRequested,

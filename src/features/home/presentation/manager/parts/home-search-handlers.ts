@@ -3,9 +3,9 @@
  * succession are not cancelled, but only the answer for the last text asked for is published, so
  * a slow earlier answer never replaces a later one.
  */
-import { BaseState } from '../../../../../resources/base-state';
-import { isDataSuccess } from '../../../../../resources/data-state';
-import type { SearchSuggestions } from '../../../domain/use_cases/get-search-suggestions-use-case';
+import { BaseState } from '#/resources/base-state';
+import { isDataSuccess } from '#/resources/data-state';
+import type { SearchSuggestions } from '#/features/home/domain/use_cases/get-search-suggestions-use-case';
 import type { SearchBooksRequested } from '../home-event';
 import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';

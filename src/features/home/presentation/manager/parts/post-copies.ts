@@ -3,8 +3,8 @@
  * post-details cache (a post opened by id, from a notification or a profile tab). An action on a
  * post finds it in any of them and changes every copy, so each screen shows the same post.
  */
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { BaseState } from '../../../../../resources/base-state';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { BaseState } from '#/resources/base-state';
 import type { HomeState, HomeStateChanges } from '../home-state';
 
 /** The first copy of the post: the feed's, else the book posts', else the details cache's. */

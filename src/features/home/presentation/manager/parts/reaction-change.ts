@@ -3,9 +3,9 @@
  * Tapping the selected key removes the reaction, tapping another switches to it, tapping with none
  * selected adds it. Counts are not clamped: the service's numbers win at the next load.
  */
-import type { ReactionCounts } from '../../../../../core/entities/book-entity';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { valueEquals } from '../../../../../core/equality/value-equals';
+import type { ReactionCounts } from '#/core/entities/book-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { valueEquals } from '#/core/equality/value-equals';
 
 /** The fields of a post that a reaction changes, and the only ones a rollback puts back. */
 export interface ReactionFields {

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 
 export const DELETE_TITLE = "O'chirish";
 export const DELETE_QUESTION = "Ushbu sharhni o'chirmoqchimisiz?";

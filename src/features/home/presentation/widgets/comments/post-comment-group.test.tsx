@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserEntity } from '../../../../../core/entities/user-entity';
-import { AppTheme } from '../../../../../core/theme/app-theme';
-import { CommentEntity } from '../../../domain/entities/comment-entity';
+import { UserEntity } from '#/core/entities/user-entity';
+import { AppTheme } from '#/core/theme/app-theme';
+import { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { DELETE_LABEL, EDIT_LABEL, REPLY_LABEL } from './post-comment-tile';
 import { PostCommentGroup } from './post-comment-group';
 

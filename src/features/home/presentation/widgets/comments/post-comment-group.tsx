@@ -6,8 +6,8 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import type { UserEntity } from '../../../../../core/entities/user-entity';
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
+import type { UserEntity } from '#/core/entities/user-entity';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { PostCommentTile } from './post-comment-tile';
 import { repliedToUser } from './replied-to-user';
 

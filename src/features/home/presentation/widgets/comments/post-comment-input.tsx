@@ -13,8 +13,8 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
-import { getPlatform } from '../../../../../core/platform/platform-services';
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
+import { getPlatform } from '#/core/platform/platform-services';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 
 export const COMMENT_HINT = 'Sharh qoldiring...';
 export const SEND_LABEL = 'Yuborish';

@@ -5,9 +5,9 @@
  */
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
-import { useBlocSelector } from '../../../../../core/bloc/react';
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
-import type { HomeBloc } from '../../manager/home-bloc';
+import { useBlocSelector } from '#/core/bloc/react';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
+import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 import type { CommentComposer } from './use-comment-composer';
 import type { CommentsLoadOutcome } from './use-post-comments-load';
 import { PostCommentGroup } from './post-comment-group';

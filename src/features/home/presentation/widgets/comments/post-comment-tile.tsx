@@ -12,9 +12,9 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { UserEntity } from '../../../../../core/entities/user-entity';
-import type { ViewIcon } from '../../../../../core/widgets/view-icon';
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
+import type { UserEntity } from '#/core/entities/user-entity';
+import type { ViewIcon } from '#/core/widgets/view-icon';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { commentRelativeTime } from './comment-relative-time';
 import { isCommentEdited } from './is-comment-edited';
 

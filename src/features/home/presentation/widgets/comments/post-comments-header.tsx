@@ -6,9 +6,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { useNavigator } from '../../../../../core/router/navigator-context';
-import { safeBookCoverImage } from '../../../../../core/utils/safe-book-cover-image';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { useNavigator } from '#/core/router/navigator-context';
+import { safeBookCoverImage } from '#/core/utils/safe-book-cover-image';
 import { postDetailPath } from '../post-detail/post-paths';
 import { postExcerpt } from './post-excerpt';
 

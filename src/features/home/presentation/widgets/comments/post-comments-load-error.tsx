@@ -6,7 +6,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { getPlatform } from '../../../../../core/platform/platform-services';
+import { getPlatform } from '#/core/platform/platform-services';
 
 export const COMMENTS_LOAD_FAILED_TEXT = "Sharhlarni yuklab bo'lmadi";
 export const RETRY_TEXT = 'Qaytadan urinish';

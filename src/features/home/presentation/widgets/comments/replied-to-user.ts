@@ -3,8 +3,8 @@
  * author of the reply it answers. A reply whose parent is not in the thread (it was deleted, or
  * lies beyond the loaded page) is shown as answering the root.
  */
-import type { UserEntity } from '../../../../../core/entities/user-entity';
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
+import type { UserEntity } from '#/core/entities/user-entity';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 
 export function repliedToUser(root: CommentEntity, reply: CommentEntity): UserEntity {
   if (reply.parentId === root.id) return root.author;

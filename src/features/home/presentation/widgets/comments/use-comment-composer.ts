@@ -9,18 +9,18 @@
  * composers of the same post (a page lower in the stack) ignore notices they did not cause.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useBlocListener } from '../../../../../core/bloc/react';
-import { getPlatform } from '../../../../../core/platform/platform-services';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../../core/widgets/app-error-view';
-import { showAppSnackbar } from '../../../../../core/widgets/app-snackbar';
-import type { CommentEntity } from '../../../domain/entities/comment-entity';
-import type { HomeBloc } from '../../manager/home-bloc';
+import { useBlocListener } from '#/core/bloc/react';
+import { getPlatform } from '#/core/platform/platform-services';
+import { DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
+import { showAppSnackbar } from '#/core/widgets/app-snackbar';
+import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
+import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 import {
   AddCommentRequested,
   DeleteCommentRequested,
   EditCommentRequested,
-} from '../../manager/home-event';
-import type { HomeState } from '../../manager/home-state';
+} from '#/features/home/presentation/manager/home-event';
+import type { HomeState } from '#/features/home/presentation/manager/home-state';
 
 export interface CommentComposer {
   text: string;

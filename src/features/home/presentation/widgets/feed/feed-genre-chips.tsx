@@ -1,7 +1,7 @@
 /** The row of genre chips above the feed; the chosen one is filled. */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { getPlatform } from '../../../../../core/platform/platform-services';
+import { getPlatform } from '#/core/platform/platform-services';
 import { FEED_GENRES } from './feed-genres';
 
 export interface FeedGenreChipsProps {

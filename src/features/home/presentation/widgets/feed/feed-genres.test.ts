@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BookEntity } from '../../../../../core/entities/book-entity';
-import { book, post } from '../../../testing/home-fixtures';
+import { BookEntity } from '#/core/entities/book-entity';
+import { book, post } from '#/features/home/testing/home-fixtures';
 import { ALL_GENRES, filterPostsByGenre } from './feed-genres';
 
 function withGenre(id: string, genre: string) {

@@ -2,7 +2,7 @@
  * The genre chips of the feed and the on-device filter behind them. The filter only narrows the
  * posts already loaded; the service is never asked for a genre.
  */
-import type { PostEntity } from '../../../../../core/entities/post-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
 
 /** The first entry means no filter. */
 export const ALL_GENRES = 'Barchasi';

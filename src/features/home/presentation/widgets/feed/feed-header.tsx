@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import { NotificationsBellIcon } from '../../../../notifications/presentation/widgets/notifications-bell-icon';
+import { NotificationsBellIcon } from '#/features/notifications/presentation/widgets/notifications-bell-icon';
 
 export const FEED_TITLE_BAR_HEIGHT = 56;
 export const PRODUCT_NAME = 'Parvella';

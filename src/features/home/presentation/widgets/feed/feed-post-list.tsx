@@ -13,7 +13,7 @@
  */
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
 import { PostCard } from '../post-card/post-card';
 import { itemOffsets, stepTowards, visibleItemRange, type ItemRange } from './windowed-range';
 

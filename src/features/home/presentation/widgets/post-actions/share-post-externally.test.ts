@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppDefaults } from '../../../../../core/config/app-defaults';
-import { locator } from '../../../../../core/locator/service-locator';
-import { installFakePlatform } from '../../../../../core/platform/testing';
-import { DataFailed } from '../../../../../resources/data-state';
-import { deferred } from '../../../../../test/deferred';
-import { ViewPostUseCase } from '../../../domain/use_cases/view-post-use-case';
-import { FakeHomeRepository, post } from '../../../testing/home-fixtures';
+import { AppDefaults } from '#/core/config/app-defaults';
+import { locator } from '#/core/locator/service-locator';
+import { installFakePlatform } from '#/core/platform/testing';
+import { DataFailed } from '#/resources/data-state';
+import { deferred } from '#/test/deferred';
+import { ViewPostUseCase } from '#/features/home/domain/use_cases/view-post-use-case';
+import { FakeHomeRepository, post } from '#/features/home/testing/home-fixtures';
 import { buildPostShareText, sharePostExternally } from './share-post-externally';
 import { trackPostView } from './track-post-view';
 

@@ -7,11 +7,11 @@
  * 'copied' means no share sheet exists here and the text went to the clipboard instead, which the
  * caller should say.
  */
-import { AppDefaults } from '../../../../../core/config/app-defaults';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { getPlatform } from '../../../../../core/platform/platform-services';
-import type { ShareOutcome } from '../../../../../core/platform/share-sheet';
-import { richTextPlainText } from '../../../../../core/widgets/rich-text-document';
+import { AppDefaults } from '#/core/config/app-defaults';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { getPlatform } from '#/core/platform/platform-services';
+import type { ShareOutcome } from '#/core/platform/share-sheet';
+import { richTextPlainText } from '#/core/widgets/rich-text-document';
 import { trackPostView } from './track-post-view';
 
 export function buildPostShareText(post: PostEntity): string {

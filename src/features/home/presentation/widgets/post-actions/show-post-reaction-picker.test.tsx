@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { installFakePlatform } from '../../../../../core/platform/testing';
-import { post } from '../../../testing/home-fixtures';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { installFakePlatform } from '#/core/platform/testing';
+import { post } from '#/features/home/testing/home-fixtures';
 import { usePostReactionPicker } from './show-post-reaction-picker';
 
 function Host({ target, onSelected }: { target: PostEntity; onSelected: (emoji: string) => void }) {

@@ -18,8 +18,8 @@ import Drawer from '@mui/material/Drawer';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { getPlatform } from '../../../../../core/platform/platform-services';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { getPlatform } from '#/core/platform/platform-services';
 
 export const POST_REACTIONS = ['👍', '👎', '😂', '😢'] as const;
 export const REACTION_PICKER_TITLE = 'Reaksiya tanlang';

@@ -4,8 +4,8 @@
  *
  * `trackPostView(postId: string): Promise<void>`
  */
-import { locator } from '../../../../../core/locator/service-locator';
-import { ViewPostUseCase } from '../../../domain/use_cases/view-post-use-case';
+import { locator } from '#/core/locator/service-locator';
+import { ViewPostUseCase } from '#/features/home/domain/use_cases/view-post-use-case';
 
 export async function trackPostView(postId: string): Promise<void> {
   try {

@@ -6,7 +6,7 @@ import AddReactionOutlined from '@mui/icons-material/AddReactionOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
 
 export const ADD_REACTION_LABEL = 'Reaksiya bildirish';
 

@@ -8,17 +8,17 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Translate from '@mui/icons-material/Translate';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
-import { useBloc, useBlocSelector } from '../../../../../core/bloc/react';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { getPlatform } from '../../../../../core/platform/platform-services';
-import { useNavigator } from '../../../../../core/router/navigator-context';
-import { showAppSnackbar } from '../../../../../core/widgets/app-snackbar';
-import { HomeBloc } from '../../manager/home-bloc';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { getPlatform } from '#/core/platform/platform-services';
+import { useNavigator } from '#/core/router/navigator-context';
+import { showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 import {
   SharePostEvent,
   ToggleReactionEvent,
   ToggleTranslationEvent,
-} from '../../manager/home-event';
+} from '#/features/home/presentation/manager/home-event';
 import { sharePostExternally } from '../post-actions/share-post-externally';
 import { usePostReactionPicker } from '../post-actions/show-post-reaction-picker';
 import { postCommentsPath } from '../post-detail/post-paths';

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, type Theme } from '@mui/material/styles';
-import type { ViewIcon } from '../../../../../core/widgets/view-icon';
+import type { ViewIcon } from '#/core/widgets/view-icon';
 
 export interface PostActionStatChipProps {
   icon: ViewIcon;

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { BookEntity } from '../../../../../core/entities/book-entity';
-import { SafeBookCoverImage } from '../../../../../core/utils/safe-book-cover-image';
+import type { BookEntity } from '#/core/entities/book-entity';
+import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
 
 export function hasBookBadge(book: BookEntity): boolean {
   return book.id !== '' && book.title !== '';

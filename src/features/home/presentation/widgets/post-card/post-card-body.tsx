@@ -6,9 +6,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { readRichTextDocument } from '../../../../../core/widgets/rich-text-document';
-import { RichTextViewer } from '../../../../../core/widgets/rich-text-viewer';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { readRichTextDocument } from '#/core/widgets/rich-text-document';
+import { RichTextViewer } from '#/core/widgets/rich-text-viewer';
 import { shortenPlainText } from './shorten-plain-text';
 
 export const SHOW_MORE_TEXT = "Ko'proq";

@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { SafeAvatar } from '../../../../../core/utils/safe-avatar-image';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { SafeAvatar } from '#/core/utils/safe-avatar-image';
 import { postRelativeTime } from '../post-detail/post-relative-time';
 
 export const SAVE_LABEL = 'Saqlash';

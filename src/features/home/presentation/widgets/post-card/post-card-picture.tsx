@@ -5,7 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { resolveMediaUrl } from '../../../../../core/utils/resolve-media-url';
+import { resolveMediaUrl } from '#/core/utils/resolve-media-url';
 
 export function PostCardPicture({ imageUrl }: { imageUrl: string | undefined }) {
   const src = resolveMediaUrl(imageUrl);

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthorEntity } from '../../../../../core/entities/author-entity';
-import { BookEntity } from '../../../../../core/entities/book-entity';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { BaseState } from '../../../../../resources/base-state';
-import { book, post } from '../../../testing/home-fixtures';
-import { renderFeed } from '../../pages/testing/render-feed';
+import { AuthorEntity } from '#/core/entities/author-entity';
+import { BookEntity } from '#/core/entities/book-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { BaseState } from '#/resources/base-state';
+import { book, post } from '#/features/home/testing/home-fixtures';
+import { renderFeed } from '#/features/home/presentation/pages/testing/render-feed';
 import { PostCard } from './post-card';
-import { useBloc, useBlocSelector } from '../../../../../core/bloc/react';
-import { HomeBloc } from '../../manager/home-bloc';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
+import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 
 const MINUTE = 60_000;
 

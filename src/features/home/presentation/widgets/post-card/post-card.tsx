@@ -9,13 +9,16 @@
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import { memo, useCallback, type KeyboardEvent, type MouseEvent } from 'react';
-import { useBloc, useBlocSelector } from '../../../../../core/bloc/react';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { getPlatform } from '../../../../../core/platform/platform-services';
-import { useNavigator } from '../../../../../core/router/navigator-context';
-import { openUserProfile } from '../../../../../core/utils/open-user-profile';
-import { HomeBloc } from '../../manager/home-bloc';
-import { MarkPostSeenEvent, ToggleSaveEvent } from '../../manager/home-event';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { getPlatform } from '#/core/platform/platform-services';
+import { useNavigator } from '#/core/router/navigator-context';
+import { openUserProfile } from '#/core/utils/open-user-profile';
+import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
+import {
+  MarkPostSeenEvent,
+  ToggleSaveEvent,
+} from '#/features/home/presentation/manager/home-event';
 import { bookPostsPath, postDetailPath } from '../post-detail/post-paths';
 import { PostActionBar } from './post-action-bar';
 import { hasBookBadge, PostBookBadge } from './post-book-badge';

@@ -2,10 +2,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { useNavigator } from '../../../../../core/router/navigator-context';
-import { openUserProfile } from '../../../../../core/utils/open-user-profile';
-import { SafeAvatar } from '../../../../../core/utils/safe-avatar-image';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { useNavigator } from '#/core/router/navigator-context';
+import { openUserProfile } from '#/core/utils/open-user-profile';
+import { SafeAvatar } from '#/core/utils/safe-avatar-image';
 import { postRelativeTime } from './post-relative-time';
 
 export interface PostAuthorRowProps {

@@ -4,12 +4,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { useNavigator } from '../../../../../core/router/navigator-context';
-import {
-  BOOK_PLACEHOLDER_SRC,
-  safeBookCoverImage,
-} from '../../../../../core/utils/safe-book-cover-image';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { useNavigator } from '#/core/router/navigator-context';
+import { BOOK_PLACEHOLDER_SRC, safeBookCoverImage } from '#/core/utils/safe-book-cover-image';
 import { bookPostsPath } from './post-paths';
 
 export function PostBookCard({ post }: { post: PostEntity }) {

@@ -4,9 +4,9 @@
  */
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
-import { resolveMediaUrl } from '../../../../../core/utils/resolve-media-url';
-import { RichTextViewer } from '../../../../../core/widgets/rich-text-viewer';
+import type { PostEntity } from '#/core/entities/post-entity';
+import { resolveMediaUrl } from '#/core/utils/resolve-media-url';
+import { RichTextViewer } from '#/core/widgets/rich-text-viewer';
 
 export function PostFullContent({ post }: { post: PostEntity }) {
   return (

@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
 
 export interface PostStatsRowProps {
   post: PostEntity;

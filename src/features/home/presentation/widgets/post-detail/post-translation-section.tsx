@@ -3,7 +3,7 @@ import Translate from '@mui/icons-material/Translate';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { PostEntity } from '../../../../../core/entities/post-entity';
+import type { PostEntity } from '#/core/entities/post-entity';
 
 export function PostTranslationSection({ post }: { post: PostEntity }) {
   const theme = useTheme();
