@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 /**
- * The whole check, in order: typecheck, lint, unit tests, build, browser tests. Every step runs
+ * The whole check, in order: typecheck, lint, formatting, unit tests, build, browser tests. Every step runs
  * even when an earlier one failed (except the browser tests, which need the build), and the run
  * ends with one line "N passed, N failed" summed over both test runners. A failed step that is not
- * a test runner (typecheck, lint, build) counts as one failure, so the line never hides it.
+ * a test runner (typecheck, lint, formatting, build) counts as one failure, so the line never hides it.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -44,6 +44,7 @@ const bin = (tool) => `node_modules/.bin/${tool}`;
 
 step('typecheck', run('typecheck', bin('tsc'), ['-b', '--pretty']));
 step('lint', run('lint', bin('eslint'), ['.', '--max-warnings', '0']));
+step('format', run('format', bin('prettier'), ['--check', '.']));
 
 const unitOk = run('unit', bin('vitest'), [
   'run',
