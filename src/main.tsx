@@ -7,11 +7,12 @@ import { createRoot } from 'react-dom/client';
 import { ParvellaApp } from './app/parvella-app';
 import { StartupFailure } from './app/startup-failure';
 import { AppEnv } from './core/config/app-env';
+import { appRootElement } from './core/platform/app-document';
 import { setupLocator } from './core/locator/setup-locator';
 import { appLogger } from './core/logging/app-logger';
 
 async function start(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+  const root = createRoot(appRootElement());
   try {
     await AppEnv.load();
     await setupLocator();

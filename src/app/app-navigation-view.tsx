@@ -9,7 +9,7 @@ import { StackView } from '../core/router/stack-view';
 import { tabRoutes } from '../core/router/app-routes';
 import { Suspense } from 'react';
 import { lazyScreen } from '../core/router/lazy-screen';
-import { BOTTOM_BAR_HEIGHT } from '../features/main/presentation/widgets/bottom-bar-height';
+import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 
 const MainLayoutScreen = lazyScreen(
   () => import('../features/main/presentation/pages/main-layout-screen'),

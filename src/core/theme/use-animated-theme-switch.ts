@@ -5,31 +5,17 @@
  */
 import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { canStartViewTransition, startViewTransition } from '#/core/platform/motion';
 
 export const THEME_SWITCH_DURATION_MS = 200;
 
-type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => unknown;
-};
-
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
-function canAnimate(): boolean {
-  const doc = document as ViewTransitionDocument;
-  return typeof doc.startViewTransition === 'function' && !prefersReducedMotion();
-}
-
 export function useAnimatedThemeSwitch<T>(target: T): T {
   const [shown, setShown] = useState(target);
-  const animated = canAnimate();
+  const animated = canStartViewTransition();
 
   useLayoutEffect(() => {
     if (!animated || Object.is(shown, target)) return;
-    (document as ViewTransitionDocument).startViewTransition?.(() =>
-      flushSync(() => setShown(target)),
-    );
+    startViewTransition(() => flushSync(() => setShown(target)));
   }, [animated, shown, target]);
 
   return animated ? shown : target;

@@ -21,7 +21,7 @@ import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
 import { isServerDownError } from '#/core/widgets/is-server-down-error';
 import { ServerMaintenanceOverlay } from '#/core/widgets/server-maintenance-overlay';
 import { BaseStatus } from '#/resources/base-state';
-import { BOTTOM_BAR_HEIGHT } from '#/features/main/presentation/widgets/bottom-bar-height';
+import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 import { HomeBloc } from '../manager/home-bloc';
 import { FetchFeedEvent, FetchMoreFeedEvent } from '../manager/home-event';
 import type { HomeState } from '../manager/home-state';
@@ -31,7 +31,7 @@ import { ALL_GENRES, filterPostsByGenre } from '../widgets/feed/feed-genres';
 import { FeedGenreChips } from '../widgets/feed/feed-genre-chips';
 import { FEED_TITLE_BAR_HEIGHT, FeedHeader } from '../widgets/feed/feed-header';
 import { FeedPostList } from '../widgets/feed/feed-post-list';
-import { useScrollParent } from '../widgets/feed/find-scroll-parent';
+import { useScrollParent } from '../hooks/use-scroll-parent';
 import { PullToRefreshIndicator } from '../widgets/feed/pull-to-refresh-indicator';
 import { usePullToRefresh } from '../widgets/feed/use-pull-to-refresh';
 

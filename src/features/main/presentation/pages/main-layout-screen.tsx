@@ -18,7 +18,7 @@ import { useNavigator } from '#/core/router/navigator-context';
 import { HomeBlocScope } from '#/features/home/presentation/manager/home-bloc-scope';
 import { NotificationsBloc } from '#/features/notifications/presentation/manager/notifications-bloc';
 import { runShellRefresh, type ShellServices } from '#/features/main/shell-refresh';
-import { BOTTOM_BAR_HEIGHT } from '../widgets/bottom-bar-height';
+import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 import { selectedTabIndex, TAB_ITEMS } from '../widgets/tab-items';
 
 interface MainLayoutScreenProps {

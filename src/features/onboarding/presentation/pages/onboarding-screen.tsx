@@ -10,7 +10,7 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { onboardingStorage } from '#/core/storage/onboarding-storage';
 import { AppColors } from '#/core/theme/app-colors';
-import { animateScrollLeft } from '../widgets/animate-scroll-left';
+import { animateScrollLeft } from '#/core/platform/animate-scroll-left';
 import { ONBOARDING_PAGES, onboardingIconFor } from '../widgets/onboarding-pages';
 
 const PAGE_TURN_MS = 300;

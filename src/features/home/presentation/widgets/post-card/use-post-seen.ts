@@ -6,7 +6,8 @@
  * the rule is noticed for tall cards too; each report is only arithmetic and a timer.
  */
 import { useEffect, useRef, useState } from 'react';
-import { isShownToUser } from './is-shown-to-user';
+import { viewportHeight } from '#/core/platform/app-document';
+import { isShownToUser } from '#/core/platform/is-shown-to-user';
 import { isVisibleEnoughToCount } from './post-seen-rule';
 import { PostSeenTimer } from './post-seen-timer';
 
@@ -36,7 +37,7 @@ export function usePostSeen<E extends HTMLElement>(
             isVisibleEnoughToCount({
               cardHeight: entry.boundingClientRect.height,
               visibleHeight: entry.intersectionRect.height,
-              viewportHeight: entry.rootBounds?.height ?? window.innerHeight,
+              viewportHeight: entry.rootBounds?.height ?? viewportHeight(),
             }),
         );
       },

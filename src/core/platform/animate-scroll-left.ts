@@ -1,15 +1,13 @@
 /** Scrolls a container sideways over a fixed duration with an ease-in curve. */
+import { prefersReducedMotion } from './motion';
+
 export function animateScrollLeft(
   element: HTMLElement,
   to: number,
   durationMs: number,
 ): Promise<void> {
   const from = element.scrollLeft;
-  if (
-    durationMs <= 0 ||
-    from === to ||
-    window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
-  ) {
+  if (durationMs <= 0 || from === to || prefersReducedMotion()) {
     element.scrollLeft = to;
     return Promise.resolve();
   }
