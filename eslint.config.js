@@ -1,7 +1,65 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/*
+ * Fences for the layers. A screen renders state, a state holder owns it, a use case is one
+ * operation, a repository and a data source speak to the service; imports point down that list.
+ * `no-restricted-imports` takes one option set per file, so every block repeats the app-wide
+ * patterns through `restrictImports`.
+ */
+const appWidePatterns = [
+  // The app bundle never reaches into the fake service or the test harness.
+  {
+    group: ['**/fake-service/**', '**/e2e/**'],
+    message: 'The app never imports the fake service or the browser tests.',
+  },
+  {
+    regex: '^\\.\\./\\.\\./',
+    message: 'Import through the "#/" alias instead of climbing more than one folder.',
+  },
+];
+const restrictImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [...appWidePatterns, ...patterns] }],
+});
+const domainPatterns = [
+  {
+    regex: '(^|/)(data|presentation)(/|$)',
+    message: 'The domain layer imports no data or presentation code.',
+  },
+  {
+    regex: '^(react|react-dom|@mui/.*|@emotion/.*)(/.*)?$',
+    message: 'The domain layer imports no view code.',
+  },
+];
+const dataPatterns = [
+  { regex: '(^|/)presentation(/|$)', message: 'The data layer imports no presentation code.' },
+];
+const featureNames = readdirSync(new URL('./src/features/', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** Another feature's pages and widgets are its own; state holders and published views are not. */
+const otherFeatureViews = (feature) => ({
+  regex: `^#/features/(?!${feature}/)[^/]+/presentation/(pages|widgets)/(?!notifications-bell-icon$)`,
+  message:
+    "A feature shows another feature's screens through the router; shared views live in src/core/widgets.",
+});
+/** Only the platform layer touches the browser. Tests and test doubles drive jsdom directly. */
+const platformGlobals = [
+  'window',
+  'navigator',
+  'document',
+  'indexedDB',
+  'localStorage',
+  'matchMedia',
+].map((name) => ({
+  name,
+  message: 'Reach the browser through src/core/platform.',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android'] },
@@ -21,11 +79,24 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      // The app bundle never reaches into the fake service or the test harness.
-      'no-restricted-imports': ['error', { patterns: ['**/fake-service/**', '**/e2e/**'] }],
-    },
+    rules: { ...reactHooks.configs.recommended.rules, ...restrictImports() },
+  },
+  ...featureNames.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: restrictImports(otherFeatureViews(feature)),
+  })),
+  ...featureNames.map((feature) => ({
+    files: [`src/features/${feature}/data/**/*.{ts,tsx}`],
+    rules: restrictImports(otherFeatureViews(feature), ...dataPatterns),
+  })),
+  ...featureNames.map((feature) => ({
+    files: [`src/features/${feature}/domain/**/*.{ts,tsx}`],
+    rules: restrictImports(otherFeatureViews(feature), ...domainPatterns),
+  })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
+    rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
   },
   {
     // Playwright fixtures take their dependencies from an object pattern, empty when there are none.

@@ -29,6 +29,14 @@ export default defineConfig({
           include: ['fake-service/**/*.test.ts'],
         },
       },
+      {
+        test: {
+          name: 'lint',
+          globals: true,
+          environment: 'node',
+          include: ['lint/**/*.test.ts'],
+        },
+      },
     ],
   },
 });
