@@ -5,6 +5,12 @@
  */
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
+import {
+  appTypographyVariants,
+  darkAppPalette,
+  lightAppPalette,
+  type AppPalette,
+} from './app-theme-tokens';
 
 interface ThemeSpec {
   mode: 'light' | 'dark';
@@ -21,6 +27,7 @@ interface ThemeSpec {
   navBackground: string;
   navSelected: string;
   navUnselected: string;
+  app: AppPalette;
 }
 
 const light: ThemeSpec = {
@@ -38,6 +45,7 @@ const light: ThemeSpec = {
   navBackground: '#FFFFFF',
   navSelected: AppColors.primary,
   navUnselected: AppColors.slate500,
+  app: lightAppPalette,
 };
 
 const dark: ThemeSpec = {
@@ -58,6 +66,7 @@ const dark: ThemeSpec = {
   navBackground: AppColors.slate800,
   navSelected: '#FFFFFF',
   navUnselected: AppColors.slate400,
+  app: darkAppPalette,
 };
 
 function buildTheme(spec: ThemeSpec): Theme {
@@ -72,9 +81,20 @@ function buildTheme(spec: ThemeSpec): Theme {
       error: { main: AppColors.error, contrastText: spec.onError },
       background: { default: spec.pageBackground, paper: spec.surface },
       text: { primary: spec.onSurface },
+      app: spec.app,
     },
+    typography: appTypographyVariants,
     shape: { borderRadius: 12 },
     components: {
+      MuiTypography: {
+        // MUI renders variants it does not know as <span>; ours are paragraphs unless a view
+        // names a heading element.
+        defaultProps: {
+          variantMapping: Object.fromEntries(
+            Object.keys(appTypographyVariants).map((variant) => [variant, 'p']),
+          ),
+        },
+      },
       MuiCard: {
         defaultProps: { elevation: 2 },
         styleOverrides: {
@@ -113,12 +133,11 @@ function buildTheme(spec: ThemeSpec): Theme {
   });
 }
 
-/** Top bar title style shared by the pages: centred, 18, weight 600. */
+/** Top bar title style shared by the pages: centred, in the bar title's type. */
 export const appBarTitleSx = {
   flex: 1,
   textAlign: 'center',
-  fontSize: 18,
-  fontWeight: 600,
+  typography: 'barTitle',
 } as const;
 
 export const AppTheme = {

@@ -34,8 +34,8 @@ function DefaultCoverPlaceholder() {
       sx={{
         width: '100%',
         height: '100%',
-        bgcolor: '#E5E7EB',
-        color: '#9CA3AF',
+        bgcolor: 'app.placeholderFill',
+        color: 'app.placeholderIcon',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

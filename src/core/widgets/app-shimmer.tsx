@@ -12,7 +12,6 @@
 import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { shimmerColors } from './shimmer-colors';
 import { SHIMMER_BOX_ATTRIBUTE } from './shimmer-box';
 
 export const SHIMMER_PERIOD_MS = 1400;
@@ -33,7 +32,7 @@ export interface AppShimmerProps {
 
 export function AppShimmer({ children, period = SHIMMER_PERIOD_MS }: AppShimmerProps) {
   const theme = useTheme();
-  const { base, highlight } = shimmerColors(theme.palette.mode);
+  const { shimmerBase: base, shimmerHighlight: highlight } = theme.palette.app;
   return (
     <Box
       aria-hidden

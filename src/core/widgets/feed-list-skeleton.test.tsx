@@ -39,7 +39,11 @@ describe('loading skeletons', () => {
   });
 
   it('sweeps every 1400 ms and keeps still for readers who ask for reduced motion', () => {
-    render(<SmallShimmer height={20} />);
+    render(
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <SmallShimmer height={20} />
+      </ThemeProvider>,
+    );
     const css = shimmerCss();
     expect(css).toMatch(/animation:[^;]*1400ms linear infinite/);
     expect(css).toMatch(/@media \(prefers-reduced-motion: reduce\)\{[^}]*animation:none/);

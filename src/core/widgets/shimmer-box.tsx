@@ -4,7 +4,6 @@
  */
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { shimmerColors } from './shimmer-colors';
 
 /** Marks the boxes that an `AppShimmer` around them animates. */
 export const SHIMMER_BOX_ATTRIBUTE = 'data-shimmer-box';
@@ -26,7 +25,7 @@ export function ShimmerBox({ width, height, radius = 0 }: ShimmerBoxProps) {
         width: width ?? '100%',
         height,
         borderRadius: `${radius}px`,
-        bgcolor: shimmerColors(theme.palette.mode).base,
+        bgcolor: theme.palette.app.shimmerBase,
         flexShrink: 0,
       }}
     />

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { AppDefaults } from '#/core/config/app-defaults';
 import { getPlatform } from '#/core/platform/platform-services';
-import { authAccent, authAccentFill } from '../widgets/auth-colors';
+import { accentFill } from '#/core/theme/accent-fill';
 import { AuthPageLayout } from '../widgets/auth-page-layout';
 import { AuthPrimaryButton } from '../widgets/auth-primary-button';
 import { AuthTextButton } from '../widgets/auth-text-button';
@@ -43,11 +43,14 @@ export function ForgotPasswordPage() {
           gap: 1.5,
           p: 2,
           borderRadius: '16px',
-          bgcolor: authAccentFill(theme, 0.08),
+          bgcolor: accentFill(theme, 0.08),
         }}
       >
-        <InfoOutlined sx={{ color: authAccent(theme), fontSize: 22, mt: 0.25 }} aria-hidden />
-        <Typography sx={{ fontSize: 13, lineHeight: 1.6, color: 'text.secondary' }}>
+        <InfoOutlined
+          sx={{ color: theme.palette.app.accent, fontSize: 22, mt: 0.25 }}
+          aria-hidden
+        />
+        <Typography variant="note" sx={{ lineHeight: 1.6, color: 'text.secondary' }}>
           {`Telegram: ${handle}`}
           <br />
           Maktab kuni: 09:00–18:00

@@ -2,7 +2,7 @@
 import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { authAccent, authAccentFill } from './auth-colors';
+import { accentFill } from '#/core/theme/accent-fill';
 
 export function AuthLogo({ icon: Icon }: { icon: typeof SvgIcon }) {
   const theme = useTheme();
@@ -17,10 +17,10 @@ export function AuthLogo({ icon: Icon }: { icon: typeof SvgIcon }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: authAccentFill(theme),
+        bgcolor: accentFill(theme),
       }}
     >
-      <Icon sx={{ fontSize: 52, color: authAccent(theme) }} />
+      <Icon sx={{ fontSize: 52, color: theme.palette.app.accent }} />
     </Box>
   );
 }

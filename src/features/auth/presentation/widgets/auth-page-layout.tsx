@@ -68,19 +68,15 @@ export function AuthPageLayout({ icon, title, subtitle, onBack, children }: Auth
         }}
       >
         <AuthLogo icon={icon} />
-        <Typography
-          component="h1"
-          sx={{ mt: 2, fontSize: 28, fontWeight: 700, textAlign: 'center', lineHeight: 1.25 }}
-        >
+        <Typography component="h1" variant="pageTitle" sx={{ mt: 2, textAlign: 'center' }}>
           {title}
         </Typography>
         <Typography
+          variant="bodyMedium"
           sx={{
             mb: 2,
-            fontSize: 15,
             color: 'text.secondary',
             textAlign: 'center',
-            lineHeight: 1.5,
           }}
         >
           {subtitle}

@@ -2,7 +2,6 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { authAccent } from './auth-colors';
 
 export interface AuthTextButtonProps {
   onClick(): void;
@@ -25,9 +24,9 @@ export function AuthTextButton({
       disabled={disabled}
       sx={{
         alignSelf: align === 'end' ? 'flex-end' : 'center',
+        typography: 'bodyMedium',
         fontWeight: 700,
-        fontSize: 15,
-        color: authAccent(theme),
+        color: theme.palette.app.accent,
         px: 1.5,
         '&.Mui-disabled': { color: 'text.secondary' },
       }}

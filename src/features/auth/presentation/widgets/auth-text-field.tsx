@@ -15,7 +15,6 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { authAccent, authErrorText } from './auth-colors';
 import { useEnclosingAuthForm, type FieldValidator } from './auth-form';
 
 export type AuthKeyboardType = 'text' | 'email' | 'number';
@@ -115,10 +114,10 @@ export function AuthTextField(props: AuthTextFieldProps) {
               : '0 2px 10px rgba(15, 23, 42, 0.06)',
           outline: '2px solid transparent',
           transition: 'outline-color 150ms ease',
-          '&:focus-within': { outlineColor: authAccent(theme) },
+          '&:focus-within': { outlineColor: theme.palette.app.accent },
         }}
       >
-        <Icon sx={{ color: authAccent(theme), fontSize: 22 }} aria-hidden />
+        <Icon sx={{ color: theme.palette.app.accent, fontSize: 22 }} aria-hidden />
         <InputBase
           fullWidth
           value={value}
@@ -139,8 +138,8 @@ export function AuthTextField(props: AuthTextFieldProps) {
             onKeyDown,
           }}
           sx={{
+            typography: 'bodyLarge',
             fontWeight: 600,
-            fontSize: 16,
             py: 1,
             '& input::placeholder': { fontWeight: 400, color: 'text.secondary', opacity: 1 },
           }}
@@ -160,7 +159,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
         <FormHelperText
           id={errorId}
           role="alert"
-          sx={{ mx: 2, mt: 0.75, color: authErrorText(theme), fontSize: 13 }}
+          sx={{ typography: 'note', mx: 2, mt: 0.75, color: theme.palette.app.errorText }}
         >
           {error}
         </FormHelperText>

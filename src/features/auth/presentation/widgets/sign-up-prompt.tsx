@@ -8,7 +8,9 @@ export function SignUpPrompt() {
   const navigator = useNavigator();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography sx={{ color: 'text.secondary', fontSize: 15 }}>Akkauntingiz yo'qmi?</Typography>
+      <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+        Akkauntingiz yo'qmi?
+      </Typography>
       <AuthTextButton onClick={() => void navigator.push('/register')}>
         Ro'yxatdan o'tish
       </AuthTextButton>

@@ -5,18 +5,18 @@
  * layout. Changes animate over 200 ms.
  */
 import type { Theme } from '@mui/material/styles';
-import { authAccent, authAccentFill, authFaintBorder } from '../auth-colors';
+import { accentFill } from '#/core/theme/accent-fill';
 
 const CHOICE_TRANSITION =
   'background-color 200ms ease, border-color 200ms ease, box-shadow 200ms ease, color 200ms ease';
 
 export function choiceSx(theme: Theme, selected: boolean) {
-  const accent = authAccent(theme);
+  const accent = theme.palette.app.accent;
   return {
     font: 'inherit',
     cursor: 'pointer',
-    bgcolor: selected ? authAccentFill(theme, 0.08) : 'background.paper',
-    border: `1px solid ${selected ? accent : authFaintBorder(theme)}`,
+    bgcolor: selected ? accentFill(theme, 0.08) : 'background.paper',
+    border: `1px solid ${selected ? accent : theme.palette.app.faintBorder}`,
     boxShadow: selected ? `inset 0 0 0 1px ${accent}` : 'none',
     color: selected ? accent : 'text.secondary',
     fontWeight: selected ? 700 : 500,

@@ -69,7 +69,9 @@ export function RegisterStepBasicInfo(props: RegisterStepBasicInfoProps) {
         />
       </AuthForm>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', mt: 3 }}>
-        <Typography sx={{ color: 'text.secondary', fontSize: 15 }}>Akkauntingiz bormi?</Typography>
+        <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+          Akkauntingiz bormi?
+        </Typography>
         <AuthTextButton onClick={props.onSignIn}>Kirish</AuthTextButton>
       </Box>
     </>

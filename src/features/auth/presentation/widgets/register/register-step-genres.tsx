@@ -62,7 +62,7 @@ function GenreChip({ genre, selected, onTap }: GenreChipProps) {
         px: 2,
         py: 1.25,
         gap: 0.75,
-        fontSize: 14,
+        typography: 'bodySmall',
       }}
     >
       {selected ? <Check aria-hidden sx={{ fontSize: 18 }} /> : null}

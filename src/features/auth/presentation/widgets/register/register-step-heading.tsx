@@ -20,11 +20,12 @@ export function RegisterStepHeading({ title, subtitle, headingId }: RegisterStep
         component="h2"
         tabIndex={-1}
         data-step-heading
-        sx={{ fontSize: 26, fontWeight: 700, lineHeight: 1.25, outline: 'none' }}
+        variant="stepTitle"
+        sx={{ outline: 'none' }}
       >
         {title}
       </Typography>
-      <Typography sx={{ mt: 1, mb: 3, fontSize: 15, color: 'text.secondary', lineHeight: 1.5 }}>
+      <Typography variant="bodyMedium" sx={{ mt: 1, mb: 3, color: 'text.secondary' }}>
         {subtitle}
       </Typography>
     </>

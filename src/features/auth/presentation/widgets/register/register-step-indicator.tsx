@@ -1,7 +1,6 @@
 /** The wizard's progress: one thin rounded segment per step, filled up to the current one. */
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { authAccent, authFaintBorder } from '../auth-colors';
 
 export interface RegisterStepIndicatorProps {
   totalSteps: number;
@@ -28,7 +27,8 @@ export function RegisterStepIndicator({ totalSteps, currentStep }: RegisterStepI
             flex: 1,
             height: 6,
             borderRadius: 3,
-            bgcolor: index <= currentStep ? authAccent(theme) : authFaintBorder(theme),
+            bgcolor:
+              index <= currentStep ? theme.palette.app.accent : theme.palette.app.faintBorder,
             transition: 'background-color 300ms ease',
           }}
         />

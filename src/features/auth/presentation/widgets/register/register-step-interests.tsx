@@ -9,7 +9,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
-import { authAccent, authCaption } from '../auth-colors';
 import { choiceSx } from './choice-style';
 import { INTERESTS } from './register-choices';
 import { RegisterStepHeading } from './register-step-heading';
@@ -77,19 +76,26 @@ function InterestTile({ icon: Icon, label, selected, onTap }: InterestTileProps)
         justifyContent: 'center',
         gap: 0.75,
         px: 0.5,
-        fontSize: 13,
+        typography: 'note',
         lineHeight: 1.2,
         textAlign: 'center',
       }}
     >
       <Icon
         aria-hidden
-        sx={{ fontSize: 30, color: selected ? authAccent(theme) : authCaption(theme) }}
+        sx={{
+          fontSize: 30,
+          color: selected ? theme.palette.app.accent : theme.palette.app.caption,
+        }}
       />
       <Box component="span">{label}</Box>
       <CheckCircle
         aria-hidden
-        sx={{ fontSize: 14, color: authAccent(theme), visibility: selected ? 'visible' : 'hidden' }}
+        sx={{
+          fontSize: 14,
+          color: theme.palette.app.accent,
+          visibility: selected ? 'visible' : 'hidden',
+        }}
       />
     </ButtonBase>
   );

@@ -5,7 +5,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
-import { authAccent } from '../auth-colors';
 import { choiceSx } from './choice-style';
 import { LANGUAGES } from './register-choices';
 import { RegisterStepHeading } from './register-step-heading';
@@ -76,11 +75,11 @@ function LanguageTile({ code, flag, name, selected, onTap }: LanguageTileProps) 
       <Box component="span" aria-hidden sx={{ fontSize: 28, lineHeight: 1 }}>
         {flag}
       </Box>
-      <Box component="span" lang={code} sx={{ flex: 1, fontSize: 16 }}>
+      <Box component="span" lang={code} sx={{ flex: 1, typography: 'bodyLarge' }}>
         {name}
       </Box>
       {selected ? (
-        <CheckCircle sx={{ color: authAccent(theme), fontSize: 24 }} aria-hidden />
+        <CheckCircle sx={{ color: theme.palette.app.accent, fontSize: 24 }} aria-hidden />
       ) : null}
     </ButtonBase>
   );

@@ -10,7 +10,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { AppColors } from '#/core/theme/app-colors';
-import { authAccent, authAccentFill, authCaption, authFaintBorder } from '../auth-colors';
+import { accentFill } from '#/core/theme/accent-fill';
 import { QUICK_READING_GOALS, READING_GOAL_MAX, READING_GOAL_MIN } from './register-choices';
 import { RegisterStepHeading } from './register-step-heading';
 
@@ -49,7 +49,10 @@ export function RegisterStepReadingGoal({ goal, onGoalChange }: RegisterStepRead
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 24 }} />
-      <Typography sx={{ textAlign: 'center', fontSize: 12, lineHeight: 1.5, color: authCaption }}>
+      <Typography
+        variant="smallCaption"
+        sx={{ textAlign: 'center', lineHeight: 1.5, color: 'app.caption' }}
+      >
         Ro'yxatdan o'tish orqali siz foydalanish shartlari va
         <br />
         maxfiylik siyosatiga rozilik bildirasiz.
@@ -59,12 +62,16 @@ export function RegisterStepReadingGoal({ goal, onGoalChange }: RegisterStepRead
 }
 
 function RangeEnd({ children }: { children: number }) {
-  return <Typography sx={{ fontSize: 12, color: authCaption }}>{children}</Typography>;
+  return (
+    <Typography variant="smallCaption" sx={{ color: 'app.caption' }}>
+      {children}
+    </Typography>
+  );
 }
 
 function GoalCircle({ goal }: { goal: number }) {
   const theme = useTheme();
-  const accent = authAccent(theme);
+  const accent = theme.palette.app.accent;
   return (
     <Box
       sx={{
@@ -76,15 +83,17 @@ function GoalCircle({ goal }: { goal: number }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundImage: `linear-gradient(to bottom right, ${authAccentFill(theme, 0.12)}, ${alpha(AppColors.secondary, 0.08)})`,
+        backgroundImage: `linear-gradient(to bottom right, ${accentFill(theme, 0.12)}, ${alpha(AppColors.secondary, 0.08)})`,
         border: `4px solid ${alpha(accent, 0.25)}`,
         mb: 3,
       }}
     >
-      <Typography sx={{ fontSize: 64, fontWeight: 800, lineHeight: 1, color: accent }}>
+      <Typography variant="figure" sx={{ color: accent }}>
         {goal}
       </Typography>
-      <Typography sx={{ mt: 0.5, fontSize: 16, color: 'text.secondary' }}>kitob</Typography>
+      <Typography variant="bodyLarge" sx={{ mt: 0.5, color: 'text.secondary' }}>
+        kitob
+      </Typography>
     </Box>
   );
 }
@@ -97,7 +106,7 @@ interface GoalSliderProps {
 
 function GoalSlider({ goal, onGoalChange, labelledBy }: GoalSliderProps) {
   const theme = useTheme();
-  const accent = authAccent(theme);
+  const accent = theme.palette.app.accent;
   return (
     <Slider
       value={goal}
@@ -141,13 +150,13 @@ function QuickValueChip({ value, selected, onTap }: QuickValueChipProps) {
         px: 2,
         py: 1,
         borderRadius: 999,
+        typography: 'bodyMedium',
         fontWeight: 700,
-        fontSize: 15,
-        bgcolor: selected ? AppColors.primary : 'background.paper',
-        color: selected ? '#FFFFFF' : 'text.primary',
-        border: `1px solid ${selected ? AppColors.primary : authFaintBorder(theme)}`,
+        bgcolor: selected ? theme.palette.app.brand : 'background.paper',
+        color: selected ? theme.palette.app.onBrand : 'text.primary',
+        border: `1px solid ${selected ? theme.palette.app.brand : theme.palette.app.faintBorder}`,
         transition: 'background-color 200ms ease, color 200ms ease',
-        '&:focus-visible': { outline: `3px solid ${authAccent(theme)}`, outlineOffset: 2 },
+        '&:focus-visible': { outline: `3px solid ${theme.palette.app.accent}`, outlineOffset: 2 },
       }}
     >
       {value}

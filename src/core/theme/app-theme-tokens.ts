@@ -1,0 +1,122 @@
+/**
+ * The named values views draw with, so a size or colour is chosen once per meaning and both themes
+ * keep readable contrast. Views take them from the theme: `variant="bodyMedium"` or
+ * `sx={{ typography: 'note' }}` for text, `theme.palette.app.caption` (or `'app.caption'` in sx)
+ * for colours.
+ */
+import type { CSSProperties } from 'react';
+import { AppColors } from './app-colors';
+
+/** Text styles beyond the material ones, named by their role. */
+export interface AppTypographyVariants {
+  /** Large page headings (sign-in pages). */
+  pageTitle: CSSProperties;
+  /** Headings of a step or a section that fills the page. */
+  stepTitle: CSSProperties;
+  /** The title in a top bar. */
+  barTitle: CSSProperties;
+  /** Prominent body text: field values, main button labels. */
+  bodyLarge: CSSProperties;
+  /** The reading size of running text and secondary buttons. */
+  bodyMedium: CSSProperties;
+  /** Compact body text: chips, list details, snack bars. */
+  bodySmall: CSSProperties;
+  /** Notes, hints and field messages. */
+  note: CSSProperties;
+  /** Small captions, times and counters. */
+  smallCaption: CSSProperties;
+  /** A single large number that is the point of its view (the reading goal). */
+  figure: CSSProperties;
+}
+
+export const appTypographyVariants: AppTypographyVariants = {
+  pageTitle: { fontSize: 28, fontWeight: 700, lineHeight: 1.25 },
+  stepTitle: { fontSize: 26, fontWeight: 700, lineHeight: 1.25 },
+  barTitle: { fontSize: 18, fontWeight: 600, lineHeight: 1.4 },
+  bodyLarge: { fontSize: 16, lineHeight: 1.5 },
+  bodyMedium: { fontSize: 15, lineHeight: 1.5 },
+  bodySmall: { fontSize: 14, lineHeight: 1.45 },
+  note: { fontSize: 13, lineHeight: 1.5 },
+  smallCaption: { fontSize: 12, lineHeight: 1.4 },
+  figure: { fontSize: 64, fontWeight: 800, lineHeight: 1 },
+};
+
+/** Colours named by their role, each chosen to read on its theme's page. */
+export interface AppPalette {
+  /** Accent for text, icons and thin borders on the page or a card. */
+  accent: string;
+  /** Filled brand surfaces (main buttons, selected tiles) and the text on them. */
+  brand: string;
+  onBrand: string;
+  /** Muted captions that still pass the contrast minimum. */
+  caption: string;
+  /** Failure text under fields and in error lines. */
+  errorText: string;
+  /** The thin border of an unchosen tile or an outlined box. */
+  faintBorder: string;
+  /** A missing picture: the box and its icon. */
+  placeholderFill: string;
+  placeholderIcon: string;
+  /** The two tones of loading placeholders. */
+  shimmerBase: string;
+  shimmerHighlight: string;
+  /** Text drawn on a reader-chosen highlight colour, which is always light. */
+  textOnHighlight: string;
+}
+
+export const lightAppPalette: AppPalette = {
+  accent: AppColors.primary,
+  brand: AppColors.primary,
+  onBrand: '#FFFFFF',
+  caption: AppColors.slate500,
+  // The error red's darker shade: the red itself reads at 3.2:1 on the light page.
+  errorText: '#B23939',
+  faintBorder: 'rgba(0, 0, 0, 0.12)',
+  placeholderFill: '#E5E7EB',
+  placeholderIcon: '#9CA3AF',
+  shimmerBase: '#E5E7EB',
+  shimmerHighlight: '#F3F4F6',
+  textOnHighlight: '#1F2328',
+};
+
+export const darkAppPalette: AppPalette = {
+  // The brand's deep blue reads at 1.6:1 on the dark page; the dark theme's lighter primary does.
+  accent: AppColors.primaryOnDark,
+  brand: AppColors.primary,
+  onBrand: '#FFFFFF',
+  caption: AppColors.slate400,
+  errorText: AppColors.error,
+  faintBorder: 'rgba(255, 255, 255, 0.14)',
+  placeholderFill: '#334155',
+  placeholderIcon: AppColors.slate400,
+  shimmerBase: '#1F2937',
+  shimmerHighlight: '#374151',
+  textOnHighlight: '#1F2328',
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    app: AppPalette;
+  }
+  interface PaletteOptions {
+    app?: AppPalette;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augments MUI's interface
+  interface TypographyVariants extends AppTypographyVariants {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augments MUI's interface
+  interface TypographyVariantsOptions extends Partial<AppTypographyVariants> {}
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    pageTitle: true;
+    stepTitle: true;
+    barTitle: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+    note: true;
+    smallCaption: true;
+    figure: true;
+  }
+}
