@@ -15,8 +15,7 @@ test.describe('the app boots in the stored theme', () => {
         colorScheme: system,
       });
 
-      test(`shows the ${shown} theme`, async ({ page, fake }) => {
-        void fake;
+      test(`shows the ${shown} theme`, async ({ page }) => {
         await page.goto('/');
         await expect(page.getByRole('heading', { name: 'Parvella' })).toBeVisible();
         await expect(page.locator('body')).toHaveCSS('background-color', pageBackground[shown]);

@@ -16,9 +16,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     ] as const) {
       test(`${path} has no serious accessibility fault, with its checks failing too`, async ({
         page,
-        fake,
       }) => {
-        void fake;
         await page.goto(path);
         await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
         await expectNoSeriousAxeViolations(page);
@@ -34,8 +32,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       });
     }
 
-    test('the failed sign-in snack bar is readable', async ({ page, fake }) => {
-      void fake;
+    test('the failed sign-in snack bar is readable', async ({ page }) => {
       await page.goto('/login');
       await page.getByRole('textbox', { name: 'Email' }).fill('aziza@parvella.uz');
       await page.getByLabel('Parol', { exact: true }).fill('notogri');
@@ -46,9 +43,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('every step of the registration wizard has no serious accessibility fault', async ({
       page,
-      fake,
     }) => {
-      void fake;
       await page.goto('/register');
       const next = page.getByRole('button', { name: 'Davom etish' });
       await next.click();

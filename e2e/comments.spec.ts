@@ -15,8 +15,7 @@ async function openComments(page: Page, postId: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Sharhlar' })).toBeVisible();
 }
 
-test.beforeEach(async ({ page, fake }) => {
-  void fake;
+test.beforeEach(async ({ page }) => {
   await signIn(page);
 });
 

@@ -84,8 +84,7 @@ test('pull-to-refresh reloads the first page', async ({ page, fake }) => {
   await expect(card(page, NEWEST)).toBeVisible();
 });
 
-test('a genre chip narrows the loaded posts', async ({ page, fake }) => {
-  void fake;
+test('a genre chip narrows the loaded posts', async ({ page }) => {
   await signIn(page);
   await expect(card(page, NEWEST)).toBeVisible();
   const before = await cards(page).count();
@@ -168,8 +167,7 @@ test('a card that stays on screen for a second sends exactly one view', async ({
   expect(await viewRequests(fake, NEWEST)).toHaveLength(1);
 });
 
-test('a card opens its post at once and back returns to the same place', async ({ page, fake }) => {
-  void fake;
+test('a card opens its post at once and back returns to the same place', async ({ page }) => {
   await signIn(page);
   await expect(card(page, NEWEST)).toBeVisible();
   await scrollTo(feed(page), 1200);
@@ -194,9 +192,7 @@ test('a card opens its post at once and back returns to the same place', async (
 
 test('the service down on the first load shows the maintenance notice, and a retry recovers', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.route(/\/api\/posts\?/, (route) => route.abort('connectionrefused'));
   await signIn(page);
   await expect(page.getByText('Texnik ishlar olib borilmoqda', { exact: true })).toBeVisible();
@@ -209,9 +205,7 @@ test('the service down on the first load shows the maintenance notice, and a ret
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`screenshots of the feed and a card with a picture, ${colorScheme}`, async ({
     page,
-    fake,
   }, testInfo) => {
-    void fake;
     await page.emulateMedia({ colorScheme });
     await signIn(page);
     await expect(card(page, NEWEST)).toBeVisible();

@@ -9,8 +9,7 @@ test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
 const nav = (page: Page) => page.getByRole('navigation', { name: "Asosiy bo'limlar" });
 
-test('an address typed into the browser opens its screen', async ({ page, fake }) => {
-  void fake;
+test('an address typed into the browser opens its screen', async ({ page }) => {
   await signIn(page);
   await page.goto('/post/p1/comments');
   await expect(page.getByRole('heading', { name: 'Sharhlar' })).toBeVisible();
@@ -23,8 +22,7 @@ test('an address typed into the browser opens its screen', async ({ page, fake }
   );
 });
 
-test('the five tabs switch in place and keep their scroll positions', async ({ page, fake }) => {
-  void fake;
+test('the five tabs switch in place and keep their scroll positions', async ({ page }) => {
   await signIn(page);
   for (const label of tabs) {
     await nav(page).getByRole('button', { name: label }).click();
@@ -47,11 +45,7 @@ test('the five tabs switch in place and keep their scroll positions', async ({ p
   expect(await scrollTop(discover)).toBe(900);
 });
 
-test('a pushed screen lies over the tab, and popping returns to it as it was', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('a pushed screen lies over the tab, and popping returns to it as it was', async ({ page }) => {
   await signIn(page);
   await nav(page).getByRole('button', { name: 'Discover' }).click();
   // The tab's screen loads lazily: give it its filler only once it is there.

@@ -62,8 +62,7 @@ test('the bell shows the unread count and follows a pushed notification', async 
   await expect(bell(page)).toHaveAccessibleDescription('5');
 });
 
-test('the list: tiles, tints, icons and relative times', async ({ page, fake }) => {
-  void fake;
+test('the list: tiles, tints, icons and relative times', async ({ page }) => {
   await signIn(page);
   await openNotifications(page);
 
@@ -151,8 +150,7 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test('the notification screen', async ({ page, fake }, testInfo) => {
-      void fake;
+    test('the notification screen', async ({ page }, testInfo) => {
       await signIn(page);
       await openNotifications(page);
       await page.screenshot({ path: testInfo.outputPath(`notifications-${theme}.png`) });

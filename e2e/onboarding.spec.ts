@@ -2,9 +2,7 @@ import { expect, test } from './support/fixtures';
 
 test('a fresh device shows the splash, then the introduction, which leads to sign-in once', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.goto('/');
   await expect(page.getByText('Read Beyond Languages')).toBeVisible();
   await expect(page).toHaveURL(/\/onboarding$/);
@@ -25,8 +23,7 @@ test('a fresh device shows the splash, then the introduction, which leads to sig
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('swiping back from the last page turns "Get Started" into "Next"', async ({ page, fake }) => {
-  void fake;
+test('swiping back from the last page turns "Get Started" into "Next"', async ({ page }) => {
   await page.goto('/onboarding');
   const next = page.getByRole('button', { name: 'Next' });
   await next.click();
@@ -44,9 +41,7 @@ test.describe('with the introduction seen', () => {
 
   test('a signed-out start goes straight to sign-in, and back never returns to the splash', async ({
     page,
-    fake,
   }) => {
-    void fake;
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();

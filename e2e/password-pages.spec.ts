@@ -47,8 +47,7 @@ test.describe('e-mail verification', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Email tasdiqlandi' })).toBeVisible();
   });
 
-  test('a wrong code shows the service message and the page stays', async ({ page, fake }) => {
-    void fake;
+  test('a wrong code shows the service message and the page stays', async ({ page }) => {
     await signIn(page, UNVERIFIED_READER);
     await page.goto('/verify-email');
     const code = page.getByRole('textbox', { name: 'Tasdiqlash kodi' });

@@ -88,8 +88,7 @@ test('opened by its address, the page builds the post from the path alone', asyn
   expect(reads).toEqual(['/api/posts/p3', '/api/posts/p3/comments']);
 });
 
-test('a post that does not exist reads "Post topilmadi"', async ({ page, fake }) => {
-  void fake;
+test('a post that does not exist reads "Post topilmadi"', async ({ page }) => {
   await signIn(page);
   await page.goto('/post/p999');
   await expect(page.getByText('Post topilmadi')).toBeVisible();
@@ -99,9 +98,7 @@ test('a post that does not exist reads "Post topilmadi"', async ({ page, fake })
 
 test('the counters act: comment focuses the field, react and save change the post', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page);
   await page.goto('/post/p3');
   await expect(counter(page, 'Reaksiya')).toHaveAccessibleName('4 Reaksiya');
@@ -122,8 +119,7 @@ test('the counters act: comment focuses the field, react and save change the pos
   await expect(save).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a comment written on the post page joins its threads', async ({ page, fake }) => {
-  void fake;
+test('a comment written on the post page joins its threads', async ({ page }) => {
   await signIn(page);
   await page.goto('/post/p3');
   await expect(counter(page, 'Sharh')).toHaveAccessibleName('3 Sharh');
@@ -137,8 +133,7 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test('the post page and its comments page', async ({ page, fake }, testInfo) => {
-      void fake;
+    test('the post page and its comments page', async ({ page }, testInfo) => {
       await signIn(page);
       await page.goto('/post/p16');
       await expect(page.getByRole('button', { name: '1 ta javob' })).toBeVisible();

@@ -78,9 +78,7 @@ test('a new reader registers through the five steps and "Boshlash" opens the fee
 
 test('a taken address is refused in an error snack bar, and the wizard keeps everything', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.goto('/register');
   await wizard(page).getByRole('textbox', { name: "To'liq ismingiz" }).fill('Aziza');
   await wizard(page).getByRole('textbox', { name: 'Email' }).fill('aziza@parvella.uz');

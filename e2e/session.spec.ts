@@ -3,16 +3,14 @@ import { SEEDED_READER, signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
-test('a stored session opens the feed inside the shell after a restart', async ({ page, fake }) => {
-  void fake;
+test('a stored session opens the feed inside the shell after a restart', async ({ page }) => {
   await signIn(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('navigation', { name: "Asosiy bo'limlar" })).toBeVisible();
 });
 
-test('no token is kept in clear in the browser storage', async ({ page, fake }) => {
-  void fake;
+test('no token is kept in clear in the browser storage', async ({ page }) => {
   const token = await signIn(page);
   const stored = await page.evaluate(async () => {
     const dump: string[] = [];
@@ -54,16 +52,14 @@ test('no token is kept in clear in the browser storage', async ({ page, fake }) 
 });
 
 test.describe('a signed-out start, never a crash, on bad stored data', () => {
-  test('the account record is not valid JSON', async ({ page, fake }) => {
-    void fake;
+  test('the account record is not valid JSON', async ({ page }) => {
     await signIn(page);
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.cached_user', '{"id":'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 6000 });
   });
 
-  test('the stored token can no longer be decrypted', async ({ page, fake }) => {
-    void fake;
+  test('the stored token can no longer be decrypted', async ({ page }) => {
     await signIn(page);
     // Replace the device key: everything sealed with the old one becomes unreadable.
     await page.evaluate(async () => {

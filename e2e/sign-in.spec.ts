@@ -8,9 +8,7 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Kirish', 
 
 test('the seeded reader signs in and lands on the feed, with no way back to sign-in', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
   await emailField(page).fill(`  ${SEEDED_READER.email} `);
@@ -23,9 +21,7 @@ test('the seeded reader signs in and lands on the feed, with no way back to sign
 
 test('a wrong password shows the service message in an error snack bar and keeps the fields', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.goto('/login');
   await emailField(page).fill(SEEDED_READER.email);
   await passwordField(page).fill('noto-gri-parol');
@@ -59,8 +55,7 @@ test('the checks show only after "Kirish", and nothing reaches the service', asy
   expect(logins).toEqual([]);
 });
 
-test('the password shows and hides with its toggle', async ({ page, fake }) => {
-  void fake;
+test('the password shows and hides with its toggle', async ({ page }) => {
   await page.goto('/login');
   await passwordField(page).fill('kitob2026');
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
@@ -70,8 +65,7 @@ test('the password shows and hides with its toggle', async ({ page, fake }) => {
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
 });
 
-test('"Parolni unutdingizmi?" leads to the help page, and back', async ({ page, fake }) => {
-  void fake;
+test('"Parolni unutdingizmi?" leads to the help page, and back', async ({ page }) => {
   await page.goto('/login');
   await page.getByRole('button', { name: 'Parolni unutdingizmi?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);

@@ -26,19 +26,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   storedPreferences: [{}, { option: true }],
-  fake: async ({ fakeService, page, storedPreferences }, use) => {
-    const control = new FakeControl(fakeService.url);
-    await control.reset();
-    await page.route('**/.env', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/plain',
-        body: `API_BASE_URL_RELEASE=${control.apiBaseUrl}\nTRANSLATION_BASE_URL=${control.origin}\nAPI_RETRY_COUNT=1\n`,
-      }),
-    );
-    await seedPreferences(page, storedPreferences);
-    await use(control);
-  },
+  // Automatic: every test runs against a freshly reset fake service, whether or not it drives it.
+  fake: [
+    async ({ fakeService, page, storedPreferences }, use) => {
+      const control = new FakeControl(fakeService.url);
+      await control.reset();
+      await page.route('**/.env', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/plain',
+          body: `API_BASE_URL_RELEASE=${control.apiBaseUrl}\nTRANSLATION_BASE_URL=${control.origin}\nAPI_RETRY_COUNT=1\n`,
+        }),
+      );
+      await seedPreferences(page, storedPreferences);
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 /** Capacitor's web preferences live in localStorage under the "CapacitorStorage." prefix. */
