@@ -35,7 +35,7 @@ export function ForgotPasswordPage() {
       subtitle="Parolingizni tiklash uchun Parvella yordam xizmatiga murojaat qiling. Bizga email yoki username yuboring, biz parolingizni tiklab beramiz."
       onBack={leave}
     >
-      <AuthPrimaryButton label={`${handle} ga yozish`} onPressed={() => void openTelegram()} />
+      <AuthPrimaryButton label={`${handle} ga yozish`} onClick={() => void openTelegram()} />
       <Box
         sx={{
           display: 'flex',

@@ -77,7 +77,7 @@ export function LoginPage() {
       <AuthTextButton align="end" onClick={() => void navigator.push('/forgot-password')}>
         Parolni unutdingizmi?
       </AuthTextButton>
-      <AuthPrimaryButton label="Kirish" onPressed={onLogin} isLoading={busy} />
+      <AuthPrimaryButton label="Kirish" onClick={onLogin} isLoading={busy} />
       <SignUpPrompt />
     </AuthPageLayout>
   );

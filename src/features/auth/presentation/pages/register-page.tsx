@@ -171,9 +171,9 @@ export function RegisterPage() {
         </Box>
         <Box sx={{ px: 3, pt: 1, pb: 3 }}>
           {step < LAST_STEP ? (
-            <AuthPrimaryButton label="Davom etish" onPressed={nextPage} />
+            <AuthPrimaryButton label="Davom etish" onClick={nextPage} />
           ) : (
-            <AuthPrimaryButton label="Boshlash" onPressed={register} isLoading={busy} />
+            <AuthPrimaryButton label="Boshlash" onClick={register} isLoading={busy} />
           )}
         </Box>
       </Box>

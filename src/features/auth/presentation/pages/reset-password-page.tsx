@@ -137,7 +137,7 @@ function ResetPasswordView({ email }: ResetPasswordPageProps) {
           autoComplete="new-password"
         />
       </AuthForm>
-      <AuthPrimaryButton label="Parolni yangilash" onPressed={onSubmit} isLoading={busy} />
+      <AuthPrimaryButton label="Parolni yangilash" onClick={onSubmit} isLoading={busy} />
     </AuthPageLayout>
   );
 }

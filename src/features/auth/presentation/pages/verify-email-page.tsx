@@ -92,7 +92,7 @@ function VerifyEmailView() {
           autoComplete="one-time-code"
         />
       </AuthForm>
-      <AuthPrimaryButton label="Tasdiqlash" onPressed={onSubmit} isLoading={busy} />
+      <AuthPrimaryButton label="Tasdiqlash" onClick={onSubmit} isLoading={busy} />
       <AuthTextButton onClick={onResend} disabled={cooldown.seconds !== 0}>
         {cooldown.seconds === 0
           ? "Kodni qayta jo'natish"

@@ -9,11 +9,11 @@ import { alpha } from '@mui/material/styles';
 
 export interface AuthPrimaryButtonProps {
   label: string;
-  onPressed(): void;
+  onClick(): void;
   isLoading?: boolean;
 }
 
-export function AuthPrimaryButton({ label, onPressed, isLoading = false }: AuthPrimaryButtonProps) {
+export function AuthPrimaryButton({ label, onClick, isLoading = false }: AuthPrimaryButtonProps) {
   return (
     <Button
       fullWidth
@@ -21,7 +21,7 @@ export function AuthPrimaryButton({ label, onPressed, isLoading = false }: AuthP
       disabled={isLoading}
       aria-label={label}
       aria-busy={isLoading}
-      onClick={onPressed}
+      onClick={onClick}
       sx={(theme) => {
         const { brand, onBrand } = theme.palette.app;
         return {
