@@ -79,7 +79,7 @@ test('pull-to-refresh reloads the first page', async ({ page, fake }) => {
   const before = (await feedRequests(fake, 1)).length;
 
   await pullDown(page);
-  await expect(page.getByTestId('feed-pull-to-refresh')).toHaveAttribute('data-state', 'idle');
+  await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveAttribute('data-state', 'idle');
   expect((await feedRequests(fake, 1)).length).toBe(before + 1);
   await expect(card(page, NEWEST)).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openSocketOf } from './support/realtime';
 import { signIn } from './support/session';
@@ -146,14 +147,74 @@ test('mark-all is confirmed only when the service accepted it', async ({ page, f
   await expect(bell(page)).not.toHaveAttribute('aria-describedby');
 });
 
+test('a failed load shows the failure with a retry, not "no notifications"', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  // The first request and the client's own retry both fail.
+  await fake.fault({ method: 'GET', path: '/api/notifications', status: 500, count: 2 });
+  await bell(page).click();
+  await expect(page.getByRole('alert')).toHaveText("Server xatosi. Iltimos qayta urinib ko'ring");
+  await expect(page.getByText("Hozircha bildirishnomalar yo'q")).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Qaytadan urinish' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(6);
+});
+
+test('a read mark the service refuses is put back, with the failure', async ({ page, fake }) => {
+  await signIn(page);
+  await openNotifications(page);
+  await fake.fault({ method: 'PATCH', path: '/api/notifications/n4', status: 500, count: 2 });
+  await tile(page, 'Nodira Aliyeva').click();
+  await expect(page.getByRole('alert')).toHaveText("Server xatosi. Iltimos qayta urinib ko'ring");
+  await expect(tile(page, 'Nodira Aliyeva').getByRole('img', { name: UNREAD })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(bell(page)).toHaveAccessibleDescription('4');
+});
+
+test('the bell and its badge sit at the same place on every tab, inside the screen', async ({
+  page,
+  fake,
+}) => {
+  await fake.fault({
+    method: 'GET',
+    path: '/api/notifications/unread-count',
+    status: 200,
+    body: { data: { count: 100 } },
+    count: 1,
+  });
+  await signIn(page);
+  await expect(bell(page)).toHaveAccessibleDescription('99+');
+  const width = page.viewportSize()!.width;
+  const homeBell = (await bell(page).boundingBox())!;
+  const badge = (await page.getByTestId('notifications-badge').boundingBox())!;
+  expect(badge.x + badge.width).toBeLessThanOrEqual(width);
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Discover' }).click();
+  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  const otherBell = (await bell(page).boundingBox())!;
+  expect(Math.abs(otherBell.x - homeBell.x)).toBeLessThan(1);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test('the notification screen', async ({ page }, testInfo) => {
+    test('the notification screen passes axe', async ({ page }, testInfo) => {
       await signIn(page);
       await openNotifications(page);
+      await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`notifications-${theme}.png`) });
+    });
+
+    test('a failed notifications load passes axe', async ({ page, fake }, testInfo) => {
+      await signIn(page);
+      await fake.fault({ method: 'GET', path: '/api/notifications', status: 500, count: 2 });
+      await bell(page).click();
+      await expect(page.getByRole('button', { name: 'Qaytadan urinish' })).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`notifications-failed-${theme}.png`) });
     });
   });
 }

@@ -1,15 +1,21 @@
 import { locator } from '#/core/locator/service-locator';
 import { ApiClient } from '#/core/network/api-client';
 import { RealtimeReloadTokens } from '#/core/realtime/realtime-reload-tokens';
+import {
+  resetSessionHooksForTests,
+  runSessionResetHooks,
+} from '#/core/session/session-reset-hooks';
 import { NotificationsDI } from './notifications-di';
 import { NotificationsBloc } from './presentation/manager/notifications-bloc';
 import {
   FetchNotificationsRequested,
   FetchUnreadCountRequested,
+  ResetNotificationsRequested,
 } from './presentation/manager/notifications-event';
 
 afterEach(() => {
   locator.resetForTests();
+  resetSessionHooksForTests();
   ApiClient.resetForTests();
 });
 
@@ -31,5 +37,18 @@ describe('NotificationsDI', () => {
       FetchNotificationsRequested,
     ]);
     expect(locator.get(NotificationsBloc)).toBe(bloc);
+  });
+
+  it.each([
+    ['a sign-in', true],
+    ['a sign-out', false],
+  ])('resets the single holder at %s', (_name, refetchFeed) => {
+    NotificationsDI.register();
+    const bloc = locator.get(NotificationsBloc);
+    const add = vi.spyOn(bloc, 'add').mockResolvedValue();
+    runSessionResetHooks({ refetchFeed });
+    expect(add.mock.calls.map(([event]) => event.constructor)).toEqual([
+      ResetNotificationsRequested,
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { locator } from '#/core/locator/service-locator';
 import { ServiceToken } from '#/core/locator/service-token';
 import { ApiClient } from '#/core/network/api-client';
 import { RealtimeReloadTokens } from '#/core/realtime/realtime-reload-tokens';
+import { addSessionResetHook } from '#/core/session/session-reset-hooks';
 import { NotificationApiSource } from './data/data_sources/notification-api-source';
 import type { NotificationRemoteDataSource } from './data/data_sources/notification-remote-data-source';
 import { NotificationsRepositoryImpl } from './data/repositories/notifications-repository-impl';
@@ -19,6 +20,7 @@ import { NotificationsBloc } from './presentation/manager/notifications-bloc';
 import {
   FetchNotificationsRequested,
   FetchUnreadCountRequested,
+  ResetNotificationsRequested,
 } from './presentation/manager/notifications-event';
 
 export const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>(
@@ -72,5 +74,11 @@ export const NotificationsDI = {
       RealtimeReloadTokens.notifications,
       () => () => reloadNotifications(locator.get(NotificationsBloc)),
     );
+
+    // One reader's notifications and count must never show to the next; the shell asks for the
+    // new reader's count when it shows.
+    addSessionResetHook(() => {
+      void locator.get(NotificationsBloc).add(new ResetNotificationsRequested());
+    });
   },
 };

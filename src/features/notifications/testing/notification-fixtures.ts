@@ -6,7 +6,7 @@ import {
 import { NotificationType } from '../domain/entities/notification-type';
 
 export function aNotification(
-  id: string,
+  id: string | undefined,
   changes: Partial<NotificationEntityProps> = {},
 ): NotificationEntity {
   return new NotificationEntity({

@@ -103,7 +103,7 @@ describe('HomeFeedScreen', () => {
     const { scroller, repository } = renderFeed(<HomeFeedScreen />, loaded());
     const answer = deferred<never>();
     repository.getFeedPosts.mockReturnValue(answer.promise);
-    const indicator = screen.getByTestId('feed-pull-to-refresh');
+    const indicator = screen.getByTestId('pull-to-refresh-indicator');
 
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 140 }] });

@@ -19,7 +19,9 @@ import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-vi
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
 import { isServerDownError } from '#/core/widgets/is-server-down-error';
+import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { ServerMaintenanceOverlay } from '#/core/widgets/server-maintenance-overlay';
+import { usePullToRefresh } from '#/core/widgets/use-pull-to-refresh';
 import { BaseStatus } from '#/resources/base-state';
 import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 import { HomeBloc } from '../manager/home-bloc';
@@ -29,11 +31,9 @@ import { FeedEmptyState } from '../widgets/feed/feed-empty-state';
 import { FeedFooter } from '../widgets/feed/feed-footer';
 import { ALL_GENRES, filterPostsByGenre } from '../widgets/feed/feed-genres';
 import { FeedGenreChips } from '../widgets/feed/feed-genre-chips';
-import { FEED_TITLE_BAR_HEIGHT, FeedHeader } from '../widgets/feed/feed-header';
+import { FEED_HEADER_HEIGHT, FEED_TITLE_BAR_HEIGHT, FeedHeader } from '../widgets/feed/feed-header';
 import { FeedPostList } from '../widgets/feed/feed-post-list';
 import { useScrollParent } from '../hooks/use-scroll-parent';
-import { PullToRefreshIndicator } from '../widgets/feed/pull-to-refresh-indicator';
-import { usePullToRefresh } from '../widgets/feed/use-pull-to-refresh';
 
 export const FEED_PATH = '/home';
 /** Within this distance of the end, every scroll step asks for the next page. */
@@ -170,7 +170,7 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
         bgcolor: 'background.default',
       }}
     >
-      <PullToRefreshIndicator {...pull} />
+      <PullToRefreshIndicator {...pull} top={FEED_HEADER_HEIGHT} />
       <FeedHeader
         titleHidden={titleHidden}
         onCreatePost={createPost}

@@ -29,9 +29,9 @@ describe('notificationFromJson', () => {
     expect(notification.createdAt.toISOString()).toBe('2026-05-10T09:30:00.000Z');
   });
 
-  it('gives the defaults for an empty object', () => {
+  it('gives the defaults for an empty object, with no id rather than a made-up one', () => {
     expect(map({})).toMatchObject({
-      id: 'null',
+      id: undefined,
       title: '',
       body: '',
       type: NotificationType.system,

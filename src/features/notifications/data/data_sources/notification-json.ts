@@ -25,9 +25,10 @@ export function parseNotificationType(value: string | undefined): NotificationTy
   return NotificationType.system;
 }
 
-function idText(json: JsonObject): string {
+/** No id at all is none, never a made-up text that could name another notification. */
+function idText(json: JsonObject): string | undefined {
   const value = json.id;
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw new JsonShapeError('id must be a string or a number');

@@ -5,7 +5,8 @@
 import type { NotificationType } from './notification-type';
 
 export interface NotificationEntityProps {
-  id: string;
+  /** None when the service sent none: such a notification is shown but can never be marked. */
+  id: string | undefined;
   title: string;
   body: string;
   type: NotificationType;
@@ -17,7 +18,7 @@ export interface NotificationEntityProps {
 }
 
 export class NotificationEntity {
-  readonly id: string;
+  readonly id: string | undefined;
   readonly title: string;
   readonly body: string;
   readonly type: NotificationType;

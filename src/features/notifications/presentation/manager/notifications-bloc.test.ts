@@ -14,6 +14,7 @@ import {
   FetchUnreadCountRequested,
   MarkAllAsReadRequested,
   MarkAsReadRequested,
+  ResetNotificationsRequested,
 } from './notifications-event';
 import type { NotificationsState } from './notifications-state';
 
@@ -96,7 +97,7 @@ describe('NotificationsBloc', () => {
   });
 
   describe('marking one read', () => {
-    it('marks it and lowers the count before the service answers, and keeps it on failure', async () => {
+    it('marks it and lowers the count before the service answers', async () => {
       const ctx = setup();
       await withList(ctx, [aNotification('a'), aNotification('b')]);
       const answer = deferred<DataState<boolean>>();
@@ -105,10 +106,46 @@ describe('NotificationsBloc', () => {
       expect(readMarks(ctx.bloc.state)).toEqual([false, true]);
       expect(ctx.bloc.state.unreadCount).toBe(1);
       expect(ctx.repository.markAsRead).toHaveBeenCalledWith('b');
-      answer.resolve(new DataFailed('offline'));
+      answer.resolve(new DataSuccess(true));
       await marking;
       expect(readMarks(ctx.bloc.state)).toEqual([false, true]);
-      expect(ctx.bloc.state.unreadCount).toBe(1);
+      expect(ctx.bloc.state.markAsReadFailure).toBeUndefined();
+    });
+
+    it('puts the mark and the count back when the service refuses, with the message', async () => {
+      const ctx = setup();
+      await withList(ctx, [aNotification('a'), aNotification('b')]);
+      ctx.answers.markOne = async () => new DataFailed('Server xatosi');
+      await ctx.bloc.add(new MarkAsReadRequested('b'));
+      expect(readMarks(ctx.bloc.state)).toEqual([false, false]);
+      expect(ctx.bloc.state.unreadCount).toBe(2);
+      expect(ctx.bloc.state.markAsReadFailure?.message).toBe('Server xatosi');
+      const first = ctx.bloc.state.markAsReadFailure;
+      await ctx.bloc.add(new MarkAsReadRequested('b'));
+      expect(ctx.bloc.state.markAsReadFailure).not.toBe(first);
+    });
+
+    it('leaves a list reloaded since the mark as the service sent it', async () => {
+      const ctx = setup();
+      await withList(ctx, [aNotification('a')]);
+      const answer = deferred<DataState<boolean>>();
+      ctx.answers.markOne = () => answer.promise;
+      const marking = ctx.bloc.add(new MarkAsReadRequested('a'));
+      await withList(ctx, [aNotification('a', { isRead: true })]);
+      answer.resolve(new DataFailed('Server xatosi'));
+      await marking;
+      expect(readMarks(ctx.bloc.state)).toEqual([true]);
+      expect(ctx.bloc.state.unreadCount).toBe(0);
+      expect(ctx.bloc.state.markAsReadFailure?.message).toBe('Server xatosi');
+    });
+
+    it('never marks a notification that has no id', async () => {
+      const ctx = setup();
+      await withList(ctx, [aNotification(undefined)]);
+      await ctx.bloc.add(new MarkAsReadRequested('null'));
+      await ctx.bloc.add(new MarkAsReadRequested(''));
+      expect(ctx.repository.markAsRead).not.toHaveBeenCalled();
+      expect(readMarks(ctx.bloc.state)).toEqual([false]);
     });
 
     it('keeps the count at 0', async () => {
@@ -186,6 +223,50 @@ describe('NotificationsBloc', () => {
       reload.resolve(new DataSuccess([aNotification('a', { isRead: true })]));
       await fetching;
       expect(readMarks(ctx.bloc.state)).toEqual([true]);
+    });
+  });
+
+  describe('a session change', () => {
+    it('forgets the list, the count and the outcomes at once', async () => {
+      const ctx = setup();
+      await withList(ctx, [aNotification('a'), aNotification('b')]);
+      await ctx.bloc.add(new ResetNotificationsRequested());
+      expect(ctx.bloc.state.notificationsState.isInitial).toBe(true);
+      expect(ctx.bloc.state.unreadCount).toBe(0);
+    });
+
+    it.each([
+      ['the list', 'list'],
+      ['the count', 'count'],
+      ['a mark-all', 'markAll'],
+      ['a refused mark', 'markOne'],
+    ] as const)('drops %s asked for by the previous reader', async (_name, which) => {
+      const ctx = setup();
+      await withList(ctx, [aNotification('a')]);
+      const late = deferred<DataState<never>>();
+      ctx.answers[which] = () => late.promise;
+      const asked = ctx.bloc.add(
+        which === 'list'
+          ? new FetchNotificationsRequested()
+          : which === 'count'
+            ? new FetchUnreadCountRequested()
+            : which === 'markAll'
+              ? new MarkAllAsReadRequested()
+              : new MarkAsReadRequested('a'),
+      );
+      await ctx.bloc.add(new ResetNotificationsRequested());
+      const reset = ctx.bloc.state;
+      late.resolve(
+        (which === 'list'
+          ? new DataSuccess([aNotification('a')])
+          : which === 'count'
+            ? new DataSuccess(7)
+            : which === 'markAll'
+              ? new DataSuccess(true)
+              : new DataFailed('Server xatosi')) as never,
+      );
+      await asked;
+      expect(ctx.bloc.state).toBe(reset);
     });
   });
 

@@ -14,3 +14,6 @@ export class MarkAsReadRequested extends NotificationsEvent {
 export class MarkAllAsReadRequested extends NotificationsEvent {}
 
 export class FetchUnreadCountRequested extends NotificationsEvent {}
+
+/** Forgets the previous reader's list and count (sign-in, sign-up, sign-out, session ended). */
+export class ResetNotificationsRequested extends NotificationsEvent {}

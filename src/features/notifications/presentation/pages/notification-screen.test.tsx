@@ -45,13 +45,55 @@ describe('NotificationScreen', () => {
     expect(repository.getNotifications).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['an empty list', async () => new DataSuccess<NotificationEntity[]>([])],
-    ['a failed load', async () => new DataFailed<NotificationEntity[]>('Server xatosi')],
-  ])('shows the empty view for %s, without the failure text', async (_name, answer) => {
-    renderScreen({ list: answer });
+  it('shows the empty view for an empty list', async () => {
+    renderScreen({ list: async () => new DataSuccess<NotificationEntity[]>([]) });
     expect(await screen.findByText("Hozircha bildirishnomalar yo'q")).toBeInTheDocument();
-    expect(screen.queryByText('Server xatosi')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', 'Server xatosi', 'Server xatosi'],
+    [
+      'no connection',
+      "Serverga ulanib bo'lmadi (connection refused)",
+      "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
+    ],
+    ['a failure without a text', '', 'Xatolik'],
+  ])('shows a failed load (%s) with a retry, not the empty view', async (_name, message, shown) => {
+    let answer: () => Promise<DataState<NotificationEntity[]>> = async () =>
+      new DataFailed(message);
+    const { repository } = renderScreen({ list: () => answer() });
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByText("Hozircha bildirishnomalar yo'q")).toBeNull();
+
+    answer = async () => new DataSuccess(list());
+    await userEvent.click(screen.getByRole('button', { name: 'Qaytadan urinish' }));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+    expect(repository.getNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts a refused read mark back and tells why', async () => {
+    const { bloc } = renderScreen({ markOne: async () => new DataFailed('Server xatosi') });
+    await userEvent.click(await screen.findByRole('button', { name: /Aziza/ }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server xatosi');
+    expect(bloc.state.unreadCount).toBe(2);
+    expect(bloc.state.notificationsState.data?.[0]?.isRead).toBe(false);
+  });
+
+  it('shows notifications without an id each once, and never marks them', async () => {
+    const { repository } = renderScreen({
+      list: async () =>
+        new DataSuccess([
+          aNotification(undefined, { title: 'Birinchi' }),
+          aNotification(undefined, { title: 'Ikkinchi', postId: 'p7' }),
+          aNotification('n1', { title: 'Uchinchi' }),
+          aNotification('n1', { title: 'Takror' }),
+        ]),
+    });
+    const error = vi.spyOn(console, 'error');
+    expect(await screen.findAllByRole('listitem')).toHaveLength(4);
+    await userEvent.click(tile('Ikkinchi'));
+    expect(repository.markAsRead).not.toHaveBeenCalled();
+    expect(error.mock.calls.flat().join(' ')).not.toContain('same key');
   });
 
   it('marks an unread post notification read at once and opens its comments', async () => {
@@ -130,6 +172,13 @@ describe('NotificationScreen', () => {
       touch('touchstart', 100);
       touch('touchmove', 150);
       touch('touchend', 150);
+    });
+    expect(repository.getNotifications).toHaveBeenCalledTimes(2);
+    // A pull the browser cancels past the trigger refreshes nothing either.
+    await act(async () => {
+      touch('touchstart', 100);
+      touch('touchmove', 260);
+      touch('touchcancel', 260);
     });
     expect(repository.getNotifications).toHaveBeenCalledTimes(2);
   });

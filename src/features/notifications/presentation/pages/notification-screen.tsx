@@ -1,9 +1,12 @@
 /**
  * The notification list ("/notifications"). Every showing reloads the list; the screen shows the
  * app-wide holder and owns none of its own, so leaving it closes nothing. A failed load shows the
- * empty view without the failure text. Marking all read is confirmed only once the service has
- * accepted it; a refusal shows its message instead.
+ * failure with a retry, never the empty view (which would claim there is nothing). Marking all
+ * read is confirmed only once the service has accepted it, and a refused read mark is told; a
+ * refusal shows its message instead.
  */
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import WifiOff from '@mui/icons-material/WifiOff';
 import DoneAll from '@mui/icons-material/DoneAll';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -11,16 +14,20 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { valueEquals } from '#/core/equality/value-equals';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { appBarTitleSx } from '#/core/theme/app-theme';
+import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { BackButton } from '#/core/widgets/back-button';
+import { failureKind, failureTextForReader } from '#/core/widgets/failure-kind';
+import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { SmallShimmer } from '#/core/widgets/small-shimmer';
+import { usePullToRefresh } from '#/core/widgets/use-pull-to-refresh';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { NotificationsBloc } from '../manager/notifications-bloc';
 import {
@@ -32,7 +39,6 @@ import type { NotificationsState } from '../manager/notifications-state';
 import { notificationTargetPath } from '../widgets/notification-target';
 import { NotificationTile } from '../widgets/notification-tile';
 import { NotificationsEmptyView } from '../widgets/notifications-empty-view';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 
 export const MARK_ALL_LABEL = "Hammasini o'qilgan deb belgilash";
 export const MARKED_ALL_TEXT = "Hammasi o'qilgan deb belgilandi";
@@ -56,6 +62,13 @@ function markAllSettled(previous: NotificationsState, next: NotificationsState):
   return (outcome.isSuccess || outcome.isError) && !valueEquals(previous.markAllState, outcome);
 }
 
+function markReadRefused(previous: NotificationsState, next: NotificationsState): boolean {
+  return (
+    next.markAsReadFailure !== undefined &&
+    next.markAsReadFailure.serial !== previous.markAsReadFailure?.serial
+  );
+}
+
 function NotificationView() {
   const bloc = useBloc(NotificationsBloc);
   const marking = useBlocSelector(bloc, (state) => state.markAllState.isLoading);
@@ -66,10 +79,21 @@ function NotificationView() {
       if (markAllState.isSuccess) {
         showAppSnackbar(MARKED_ALL_TEXT, { durationMs: MARKED_ALL_SNACK_MS });
       } else {
-        showAppSnackbar(markAllState.message ?? 'Xatolik yuz berdi', { tone: 'error' });
+        showAppSnackbar(failureTextForReader(markAllState.message ?? DEFAULT_ERROR_MESSAGE), {
+          tone: 'error',
+        });
       }
     },
     markAllSettled,
+  );
+  useBlocListener(
+    bloc,
+    ({ markAsReadFailure }) => {
+      if (markAsReadFailure) {
+        showAppSnackbar(failureTextForReader(markAsReadFailure.message), { tone: 'error' });
+      }
+    },
+    markReadRefused,
   );
 
   const markAllAsRead = () => {
@@ -117,12 +141,29 @@ function NotificationView() {
   );
 }
 
+/**
+ * A key per tile: the notification's id, or its place for one without an id (or repeating an id
+ * already used), so no two tiles ever share a key.
+ */
+function tileKeys(list: readonly NotificationEntity[]): string[] {
+  const used = new Set<string>();
+  return list.map((notification, index) => {
+    const id = notification.id;
+    if (id === undefined || used.has(id)) return `#${index}`;
+    used.add(id);
+    return `id:${id}`;
+  });
+}
+
 function NotificationBody() {
   const bloc = useBloc(NotificationsBloc);
   const navigator = useNavigator();
   const slice = useBlocSelector(bloc, (state) => state.notificationsState);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(scroller, () => void bloc.add(new FetchNotificationsRequested()));
   // One clock reading per build, so every tile's age is measured from the same moment.
   const now = new Date();
+  const reload = () => void bloc.add(new FetchNotificationsRequested());
 
   if (slice.isInitial || slice.isLoading) {
     return (
@@ -131,27 +172,47 @@ function NotificationBody() {
       </Box>
     );
   }
+  if (slice.isError) {
+    const failure = slice.message ?? '';
+    const offline = failureKind(failure) === 'offline';
+    return (
+      <AppErrorView
+        message={failure === '' ? DEFAULT_ERROR_MESSAGE : failureTextForReader(failure)}
+        onRetry={reload}
+        icon={offline ? WifiOff : ErrorOutlineOutlined}
+      />
+    );
+  }
   const list = slice.data ?? [];
   if (list.length === 0) return <NotificationsEmptyView />;
 
   const open = (notification: NotificationEntity) => {
-    if (!notification.isRead) void bloc.add(new MarkAsReadRequested(notification.id));
+    // One without an id cannot be recorded as read, so it is not marked at all.
+    if (!notification.isRead && notification.id !== undefined) {
+      void bloc.add(new MarkAsReadRequested(notification.id));
+    }
     const path = notificationTargetPath(notification);
     if (path) void navigator.push(path);
   };
+  const keys = tileKeys(list);
 
   return (
-    <PullToRefresh onRefresh={() => void bloc.add(new FetchNotificationsRequested())}>
+    <Box
+      ref={setScroller}
+      data-testid="pull-to-refresh"
+      sx={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <PullToRefreshIndicator {...pull} />
       <Box
         component="ul"
         sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
       >
-        {list.map((notification) => (
-          <li key={notification.id}>
+        {list.map((notification, index) => (
+          <li key={keys[index]}>
             <NotificationTile notification={notification} onTap={open} now={now} />
           </li>
         ))}
       </Box>
-    </PullToRefresh>
+    </Box>
   );
 }

@@ -39,6 +39,10 @@ describe('notificationTargetPath', () => {
       { postId: 'a/../b' },
       '/post/a%2F..%2Fb/comments',
     ],
+    ['a post id of two dots', NotificationType.like, { postId: '..' }, undefined],
+    ['a post id of one dot', NotificationType.comment, { postId: '.' }, undefined],
+    ['an empty post id', NotificationType.like, { postId: '' }, undefined],
+    ['an actor id of two dots', NotificationType.follow, { actorId: ' .. ' }, undefined],
   ])('%s: %s', (_name, type, ids, expected) => {
     expect(notificationTargetPath(aNotification('n1', { type, ...ids }))).toBe(expected);
   });

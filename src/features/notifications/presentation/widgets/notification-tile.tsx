@@ -7,9 +7,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { getPlatform } from '#/core/platform/platform-services';
+import { relativeTime } from '#/core/utils/relative-time';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { NotificationLeading } from './notification-leading';
-import { formatNotificationTime } from './notification-time';
 
 export const UNREAD_MARK_LABEL = "O'qilmagan";
 
@@ -77,9 +77,10 @@ export function NotificationTile({ notification, onTap, now }: NotificationTileP
         </Typography>
         <Typography
           component="span"
-          sx={{ display: 'block', mt: 0.5, fontSize: 12, color: 'grey.500' }}
+          // The theme's secondary text: the palette's light grey reads at 2.5:1 on the tiles.
+          sx={{ display: 'block', mt: 0.5, fontSize: 12, color: 'text.secondary' }}
         >
-          {formatNotificationTime(notification.createdAt, now)}
+          {relativeTime(notification.createdAt, now)}
         </Typography>
       </Box>
     </ButtonBase>

@@ -14,6 +14,9 @@ import { memo } from 'react';
 import { NotificationsBellIcon } from '#/features/notifications/presentation/widgets/notifications-bell-icon';
 
 export const FEED_TITLE_BAR_HEIGHT = 56;
+const SEARCH_BOX_HEIGHT = 48;
+/** The whole header at the top of the feed: the title bar and the search box with its margins. */
+export const FEED_HEADER_HEIGHT = `calc(${FEED_TITLE_BAR_HEIGHT + SEARCH_BOX_HEIGHT + 12}px + env(safe-area-inset-top))`;
 export const PRODUCT_NAME = 'Parvella';
 export const SEARCH_HINT = 'Kitoblar yoki mualliflar...';
 export const CREATE_POST_LABEL = 'Post yaratish';
@@ -48,7 +51,14 @@ export const FeedHeader = memo(function FeedHeader({
       <Box
         component="header"
         inert={titleHidden}
-        sx={{ height: FEED_TITLE_BAR_HEIGHT, display: 'flex', alignItems: 'center', px: 0.5 }}
+        // The bell is followed by the same 8 px gap as in every other header.
+        sx={{
+          height: FEED_TITLE_BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          pl: 0.5,
+          pr: 1,
+        }}
       >
         <IconButton
           aria-label={CREATE_POST_LABEL}
@@ -70,7 +80,7 @@ export const FeedHeader = memo(function FeedHeader({
           sx={(theme) => ({
             display: 'flex',
             alignItems: 'center',
-            height: 48,
+            height: SEARCH_BOX_HEIGHT,
             borderRadius: 3,
             bgcolor: 'background.paper',
             boxShadow: theme.palette.mode === 'dark' ? 'none' : '0 1px 4px rgba(15, 23, 42, 0.06)',

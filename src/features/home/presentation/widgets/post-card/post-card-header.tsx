@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
-import { postRelativeTime } from '../post-detail/post-relative-time';
+import { relativeTime } from '#/core/utils/relative-time';
 
 export const SAVE_LABEL = 'Saqlash';
 
@@ -39,7 +39,7 @@ export function PostCardHeader({ post, onOpenAuthor, onToggleSave }: PostCardHea
           </Typography>
         </ButtonBase>
         <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.4 }}>
-          {postRelativeTime(post.createdAt)}
+          {relativeTime(post.createdAt)}
         </Typography>
       </Box>
       <IconButton

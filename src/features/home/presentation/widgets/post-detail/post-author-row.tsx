@@ -6,7 +6,7 @@ import type { PostEntity } from '#/core/entities/post-entity';
 import { useNavigator } from '#/core/router/navigator-context';
 import { openUserProfile } from '#/core/utils/open-user-profile';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
-import { postRelativeTime } from './post-relative-time';
+import { relativeTime } from '#/core/utils/relative-time';
 
 export interface PostAuthorRowProps {
   post: PostEntity;
@@ -36,7 +36,7 @@ export function PostAuthorRow({ post, currentUserId }: PostAuthorRowProps) {
           </Typography>
         </ButtonBase>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-          {postRelativeTime(post.createdAt)}
+          {relativeTime(post.createdAt)}
         </Typography>
       </Box>
       {post.postLanguage !== '' ? (

@@ -1,10 +1,13 @@
 /**
- * Pull-to-refresh by touch on a scroll container: a downward drag that starts with the container
- * at its top pulls the indicator down (at half the finger's travel); letting go past the trigger
- * distance runs `onRefresh` and holds the indicator until it settles.
+ * Pull-to-refresh by touch on a scroll container, the one gesture every list uses: a downward
+ * drag that starts with the container at its top pulls the indicator down (at half the finger's
+ * travel); letting go past the trigger distance runs `onRefresh` and holds the indicator until
+ * what it returns settles (at once for a refresh that does not wait). A pull the browser cancels
+ * (a call, a system gesture) refreshes nothing.
  *
  * Touch events, not pointer events: a browser cancels the pointer stream of a touch as soon as it
- * decides the gesture is its own (a pan), and the drag would be lost.
+ * decides the gesture is its own (a pan), and the drag would be lost. Moves are heard with a
+ * listener that is not passive, so a pull in progress can keep the browser from also scrolling.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -22,7 +25,7 @@ const IDLE: PullState = { distance: 0, refreshing: false };
 
 export function usePullToRefresh(
   container: HTMLElement | null,
-  onRefresh: () => Promise<void>,
+  onRefresh: () => Promise<void> | void,
 ): PullState {
   const [pull, setPull] = useState<PullState>(IDLE);
   const onRefreshRef = useRef(onRefresh);
@@ -40,6 +43,11 @@ export function usePullToRefresh(
     const show = (next: PullState) => {
       if (alive) setPull(next);
     };
+    const reset = () => {
+      startY = null;
+      distance = 0;
+      show(IDLE);
+    };
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       startY =
@@ -51,13 +59,12 @@ export function usePullToRefresh(
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (startY === null || !touch) return;
-      if (container.scrollTop > 0) {
-        startY = null;
-        distance = 0;
-        show(IDLE);
+      if (container.scrollTop > 0 || event.touches.length > 1) {
+        reset();
         return;
       }
       const next = Math.min(PULL_MAX_PX, Math.max(0, (touch.clientY - startY) * PULL_RESISTANCE));
+      if (next > 0 && event.cancelable) event.preventDefault();
       if (next !== distance) {
         distance = next;
         show({ distance, refreshing: false });
@@ -65,31 +72,35 @@ export function usePullToRefresh(
     };
     const onEnd = () => {
       if (startY === null) return;
-      startY = null;
       if (distance < PULL_TRIGGER_PX) {
-        distance = 0;
-        show(IDLE);
+        reset();
         return;
       }
+      startY = null;
       refreshing = true;
       show({ distance: PULL_TRIGGER_PX, refreshing: true });
-      void onRefreshRef.current().finally(() => {
-        refreshing = false;
-        distance = 0;
-        show(IDLE);
-      });
+      void Promise.resolve()
+        .then(() => onRefreshRef.current())
+        .finally(() => {
+          refreshing = false;
+          distance = 0;
+          show(IDLE);
+        });
+    };
+    const onCancel = () => {
+      if (startY !== null) reset();
     };
 
     container.addEventListener('touchstart', onStart, { passive: true });
-    container.addEventListener('touchmove', onMove, { passive: true });
+    container.addEventListener('touchmove', onMove, { passive: false });
     container.addEventListener('touchend', onEnd);
-    container.addEventListener('touchcancel', onEnd);
+    container.addEventListener('touchcancel', onCancel);
     return () => {
       alive = false;
       container.removeEventListener('touchstart', onStart);
       container.removeEventListener('touchmove', onMove);
       container.removeEventListener('touchend', onEnd);
-      container.removeEventListener('touchcancel', onEnd);
+      container.removeEventListener('touchcancel', onCancel);
     };
   }, [container]);
 
