@@ -27,7 +27,10 @@ export function PlaceholderScreen({ title, showBack = true, actions }: Placehold
           <Typography component="h1" sx={appBarTitleSx} noWrap>
             {title}
           </Typography>
-          <Box sx={{ width: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+          {/* The toolbar's 16 px gutter less 8: the header's last action ends 8 px from the edge. */}
+          <Box sx={{ width: 48, mr: -1, display: 'flex', justifyContent: 'flex-end' }}>
+            {actions}
+          </Box>
         </Toolbar>
       </AppBar>
     </Box>

@@ -42,9 +42,11 @@ export function NotificationsBellIcon({ size = 28 }: { size?: number }) {
           id={badgeId}
           data-testid="notifications-badge"
           sx={{
+            // From the middle of the bell rightwards: even "99+" ends within the 8 px gap that
+            // follows the button in every header, so the screen edge never cuts it.
             position: 'absolute',
             top: 2,
-            right: 0,
+            left: 22,
             minWidth: 18,
             height: 18,
             px: 0.5,
@@ -58,7 +60,6 @@ export function NotificationsBellIcon({ size = 28 }: { size?: number }) {
             fontWeight: 700,
             lineHeight: '18px',
             textAlign: 'center',
-            transform: 'translateX(35%)',
             pointerEvents: 'none',
           }}
         >
