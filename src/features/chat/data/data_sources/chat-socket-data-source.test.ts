@@ -72,7 +72,7 @@ describe('ChatSocketDataSource', () => {
     ctx.opener.last.acceptHandshake();
     ctx.opener.last.failLikeABrowser();
     expect(ctx.source.state).toBe('waiting');
-    expect(await socketsCreatedWithin(ctx, 999)).toBe(0);
+    expect(await socketsCreatedWithin(ctx, 1499)).toBe(0);
     expect(await socketsCreatedWithin(ctx, 1)).toBe(1);
     expect(await socketsCreatedWithin(ctx, 120_000)).toBe(0);
   });
@@ -83,7 +83,7 @@ describe('ChatSocketDataSource', () => {
     ctx.opener.last.acceptHandshake();
     ctx.store.token = 'token-2';
     ctx.opener.last.closeFromServer();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1500);
     expect(ctx.opener.last.token).toBe('token-2');
   });
 
@@ -98,12 +98,12 @@ describe('ChatSocketDataSource', () => {
       while ((await socketsCreatedWithin(ctx, 500)) === 0) waited += 500;
       waits.push(waited + 500);
     }
-    expect(waits).toEqual([1000, 1500, 3000, 6000, 12000, 22500, 22500]);
+    expect(waits).toEqual([1500, 3000, 6000, 12000, 22500, 22500, 22500]);
 
     ctx.opener.last.acceptHandshake();
     await vi.advanceTimersByTimeAsync(STABLE_CONNECTION_MS);
     ctx.opener.last.closeFromServer();
-    expect(await socketsCreatedWithin(ctx, 1000)).toBe(1);
+    expect(await socketsCreatedWithin(ctx, 1500)).toBe(1);
   });
 
   it('counts a connection dropped soon after opening as a failed attempt', async () => {
@@ -111,12 +111,12 @@ describe('ChatSocketDataSource', () => {
     await ctx.source.connect();
     ctx.opener.last.acceptHandshake();
     ctx.opener.last.closeFromServer();
-    await vi.advanceTimersByTimeAsync(1000);
-    // The service accepts and drops at once, as it does for an unknown token.
+    await vi.advanceTimersByTimeAsync(1500);
+    // The service accepts and drops at once.
     ctx.opener.last.acceptHandshake();
     ctx.opener.last.closeFromServer();
-    expect(await socketsCreatedWithin(ctx, 1000)).toBe(0);
-    expect(await socketsCreatedWithin(ctx, 500)).toBe(1);
+    expect(await socketsCreatedWithin(ctx, 1500)).toBe(0);
+    expect(await socketsCreatedWithin(ctx, 1500)).toBe(1);
   });
 
   it('retries with growing waits when creating the socket throws', async () => {
@@ -127,9 +127,9 @@ describe('ChatSocketDataSource', () => {
     ctx.opener.creationFails = true;
     await ctx.source.connect();
     expect(ctx.source.state).toBe('waiting');
-    await vi.advanceTimersByTimeAsync(1000 + 1500);
+    await vi.advanceTimersByTimeAsync(1500 + 3000);
     ctx.opener.creationFails = false;
-    expect(await socketsCreatedWithin(ctx, 2999)).toBe(0);
+    expect(await socketsCreatedWithin(ctx, 5999)).toBe(0);
     expect(await socketsCreatedWithin(ctx, 1)).toBe(1);
     expect(logged).toHaveBeenCalledTimes(3);
   });

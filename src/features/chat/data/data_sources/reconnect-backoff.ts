@@ -1,9 +1,11 @@
 /**
- * The waits between reconnection attempts. The first wait after a drop is one second, so a
- * connection lost for an ordinary reason comes back at once. While attempts keep failing (a
- * refused handshake, a service that is down) the wait doubles up to a cap, and each wait is
- * jittered within its upper half: thousands of phones retrying in step would keep a recovering
- * service down. The socket resets the count after a connection that stayed open.
+ * The waits between reconnection attempts. The first wait after a drop is between one and two
+ * seconds, so a connection lost for an ordinary reason comes back soon, yet the phones that a
+ * service restart dropped together do not all return in the same second. While attempts keep
+ * failing (a refused handshake, a service that is down) the wait doubles up to a cap. Each wait
+ * is jittered within the upper half of its step, and never below the first step's floor:
+ * thousands of phones retrying in step would keep a recovering service down. The socket resets
+ * the count after a connection that stayed open.
  */
 export interface ReconnectBackoffOptions {
   firstDelayMs?: number;
@@ -39,8 +41,7 @@ export class ReconnectBackoff {
   nextDelayMs(): number {
     const failures = this.failures;
     this.failures = Math.min(failures + 1, MAX_DOUBLINGS);
-    if (failures === 0) return this.firstDelayMs;
-    const ceiling = Math.min(this.capMs, this.firstDelayMs * 2 ** failures);
+    const ceiling = Math.min(this.capMs, this.firstDelayMs * 2 ** (failures + 1));
     const jittered = ceiling / 2 + (this.random() * ceiling) / 2;
     return Math.max(this.firstDelayMs, Math.round(jittered));
   }
