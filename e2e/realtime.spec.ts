@@ -108,3 +108,45 @@ test('malformed frames cause no reload and nothing on screen', async ({ page, fa
   await expect(page).toHaveURL(/\/home$/);
   expect((await fake.socketHistory()).attempts).toHaveLength(1);
 });
+
+/** The notification-list reloads the service has seen so far. */
+async function listLoads(fake: { requests(): Promise<Array<{ method: string; path: string }>> }) {
+  return (await fake.requests()).filter(
+    (request) => request.method === 'GET' && request.path === '/api/notifications',
+  ).length;
+}
+
+test('a notification announced while the channel was down shows after the reconnection', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openSocketOf(fake, 'u1');
+  await expect(bell(page)).toHaveAccessibleDescription('4');
+
+  await fake.dropSockets();
+  const { delivered } = await fake.addNotification({ userId: 'u1', announce: true });
+  expect(delivered).toBe(0);
+
+  await acceptedSockets(fake, 'u1', 2);
+  await expect(bell(page)).toHaveAccessibleDescription('5');
+});
+
+test('a burst of 300 notices reloads the count and the list at most twice each', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openSocketOf(fake, 'u1');
+  await expect.poll(() => countLoads(fake)).toBe(1);
+
+  await fake.pushFrame('u1', { type: 'notification:new', data: {} }, 300);
+  await expect.poll(() => countLoads(fake)).toBe(3);
+  // The screen's own load queues behind whatever the burst asked for, so once it is answered
+  // every reload the burst caused has reached the service.
+  const screenLoad = page.waitForResponse((answer) => answer.url().endsWith('/api/notifications'));
+  await bell(page).click();
+  await screenLoad;
+  expect(await countLoads(fake)).toBe(3);
+  expect(await listLoads(fake)).toBe(3);
+});

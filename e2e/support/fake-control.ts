@@ -64,8 +64,13 @@ export class FakeControl {
     await this.send('POST', '/__control/tokens/expire', userId ? { userId } : {});
   }
 
-  async pushFrame(userId: string, frame: { type: string; data: unknown }): Promise<number> {
-    const answer = (await this.send('POST', '/__control/ws/push', { userId, frame })) as {
+  /** Pushes the frame to the reader's open sockets, `times` times in one burst. */
+  async pushFrame(
+    userId: string,
+    frame: { type: string; data: unknown },
+    times = 1,
+  ): Promise<number> {
+    const answer = (await this.send('POST', '/__control/ws/push', { userId, frame, times })) as {
       data: { delivered: number };
     };
     return answer.data.delivered;

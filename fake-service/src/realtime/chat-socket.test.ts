@@ -75,6 +75,20 @@ describe('accepting sockets', () => {
     expect(await otherFirstFrame).toEqual({ type: 'notification:new', data: {} });
   });
 
+  it('sends a burst of the same frame in one go', async () => {
+    const socket = await connectAs(AZIZA.email, 'u1');
+    const frames: unknown[] = [];
+    socket.on('message', (data) => frames.push(JSON.parse(data.toString())));
+    const frame = { type: 'notification:new', data: {} };
+
+    const answer = await call('POST', '/__control/ws/push', {
+      body: { userId: 'u1', frame, times: 300 },
+    });
+
+    expect(answer.body).toEqual({ data: { delivered: 1 } });
+    await vi.waitFor(() => expect(frames).toHaveLength(300));
+  });
+
   it('answers 0 for a user without an open socket', async () => {
     expect((await push('u3', { type: 'follow:new', data: {} })).body).toEqual({
       data: { delivered: 0 },
@@ -156,6 +170,8 @@ describe('dropping sockets', () => {
     ['no user', { frame: { type: 'x', data: {} } }],
     ['no frame', { userId: 'u1' }],
     ['a frame without a type', { userId: 'u1', frame: { data: {} } }],
+    ['a burst of none', { userId: 'u1', frame: { type: 'x' }, times: 0 }],
+    ['a burst that is not a whole number', { userId: 'u1', frame: { type: 'x' }, times: 1.5 }],
   ])('refuses a push with %s', async (_case, body) => {
     expect((await call('POST', '/__control/ws/push', { body })).status).toBe(400);
   });

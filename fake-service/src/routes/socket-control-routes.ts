@@ -3,19 +3,34 @@
  * socket, refuse new handshakes for a while, and read the history of connection attempts.
  */
 import type { FastifyPluginAsync } from 'fastify';
-import { bodyObject, optionalFlag, optionalText, requiredText } from '../http/body-fields';
+import {
+  bodyObject,
+  optionalFlag,
+  optionalInteger,
+  optionalText,
+  requiredText,
+} from '../http/body-fields';
 import { badRequest, ok } from '../http/envelope';
+
+const MAX_BURST = 10_000;
 
 export const socketControlRoutes: FastifyPluginAsync = async (app) => {
   const { sockets } = app.fake;
 
+  // `times` sends the frame that many times in one go, as a burst of announcements would come.
   app.post('/ws/push', async (request) => {
     const body = bodyObject(request.body);
     const userId = requiredText(body, 'userId');
     const frame = bodyObject(body.frame);
     if (typeof frame.type !== 'string' || frame.type === '') throw badRequest();
+    const times = optionalInteger(body, 'times') ?? 1;
+    if (times < 1 || times > MAX_BURST) throw badRequest();
+    let delivered = 0;
     // Sent as given, extra or missing members included, so tests can push odd frames too.
-    return ok({ delivered: sockets.push(userId, { ...frame, type: frame.type }) });
+    for (let sent = 0; sent < times; sent += 1) {
+      delivered = sockets.push(userId, { ...frame, type: frame.type });
+    }
+    return ok({ delivered });
   });
 
   // Exactly one of `text` (sent as a text frame, as given) or `base64` (sent as a binary frame).

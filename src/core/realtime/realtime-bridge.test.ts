@@ -1,6 +1,6 @@
 import { appLogger } from '../logging/app-logger';
 import { ServiceLocator } from '../locator/service-locator';
-import { deferred } from '#/test/deferred';
+import { deferred, type Deferred } from '#/test/deferred';
 import { RealtimeBridge } from './realtime-bridge';
 import type { RealtimeEvent } from './realtime-event';
 import { RealtimeReloadTokens } from './realtime-reload-tokens';
@@ -9,11 +9,21 @@ import { FakeRealtimeChannel } from './testing/fake-realtime-channel';
 
 const ALL_RELOADS: RealtimeReload[] = ['notifications', 'connections', 'conversations'];
 
-function setup(options: { token?: string | null; reloads?: RealtimeReload[] } = {}) {
+interface SetupOptions {
+  token?: string | null;
+  reloads?: RealtimeReload[];
+  /** What each reload returns; by default it ends at once. */
+  reloadResult?: () => Promise<void> | void;
+}
+
+function setup(options: SetupOptions = {}) {
   const registry = new ServiceLocator();
   const reloaded: RealtimeReload[] = [];
   for (const reload of options.reloads ?? ALL_RELOADS) {
-    registry.registerLazySingleton(RealtimeReloadTokens[reload], () => () => reloaded.push(reload));
+    registry.registerLazySingleton(RealtimeReloadTokens[reload], () => () => {
+      reloaded.push(reload);
+      return options.reloadResult?.();
+    });
   }
   const channel = new FakeRealtimeChannel();
   const store = { token: options.token === undefined ? 'token-1' : options.token };
@@ -91,6 +101,104 @@ describe('RealtimeBridge', () => {
       await delivered();
       expect(ctx.reloaded).toEqual(['connections', 'conversations']);
       expect(logged).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('catching up after a reconnection', () => {
+    it('reloads every list at each open after the first, not at the first', async () => {
+      const ctx = setup();
+      await ctx.bridge.start();
+      ctx.channel.open();
+      await delivered();
+      expect(ctx.reloaded).toEqual([]);
+
+      ctx.channel.open();
+      await delivered();
+      expect(ctx.reloaded).toEqual(['notifications', 'connections', 'conversations']);
+      ctx.channel.open();
+      await delivered();
+      expect(ctx.reloaded).toHaveLength(6);
+    });
+
+    it('reloads only the lists that are in the app', async () => {
+      const ctx = setup({ reloads: ['notifications'] });
+      await ctx.bridge.start();
+      ctx.channel.open();
+      ctx.channel.open();
+      await delivered();
+      expect(ctx.reloaded).toEqual(['notifications']);
+    });
+
+    it("counts a new session's first open as a first open again", async () => {
+      const ctx = setup();
+      await ctx.bridge.start();
+      ctx.channel.open();
+      ctx.channel.open();
+      await delivered();
+      ctx.bridge.stop();
+      await ctx.bridge.start();
+      ctx.channel.open();
+      await delivered();
+      expect(ctx.reloaded).toHaveLength(3);
+    });
+  });
+
+  describe('coalescing reloads', () => {
+    it('folds a burst into one running reload and one follow-up per kind', async () => {
+      const pending: Deferred<void>[] = [];
+      const ctx = setup({
+        reloadResult: () => {
+          const reload = deferred();
+          pending.push(reload);
+          return reload.promise;
+        },
+      });
+      await ctx.bridge.start();
+      for (let index = 0; index < 300; index += 1) ctx.channel.push({ type: 'notification:new' });
+      ctx.channel.push({ type: 'message:new' });
+      await delivered();
+      expect(ctx.reloaded).toEqual(['notifications', 'conversations']);
+
+      pending.forEach((reload) => reload.resolve());
+      await delivered();
+      expect(ctx.reloaded).toEqual(['notifications', 'conversations', 'notifications']);
+      pending.at(-1)!.resolve();
+      await delivered();
+      expect(ctx.reloaded).toHaveLength(3);
+
+      // Once idle, the next notice reloads at once again.
+      ctx.channel.push({ type: 'notification:new' });
+      await delivered();
+      expect(ctx.reloaded).toHaveLength(4);
+    });
+
+    it('goes on after a reload that failed', async () => {
+      const logged = vi.fn();
+      appLogger.setSinkForTests(logged);
+      onTestFinished(() => appLogger.setSinkForTests(undefined));
+      const failing = deferred();
+      const ctx = setup({ reloads: ['notifications'], reloadResult: () => failing.promise });
+      await ctx.bridge.start();
+      ctx.channel.push({ type: 'notification:new' });
+      ctx.channel.push({ type: 'notification:new' });
+      await delivered();
+      failing.reject(new Error('offline'));
+      await delivered();
+      expect(ctx.reloaded).toEqual(['notifications', 'notifications']);
+      expect(logged).toHaveBeenCalledTimes(2);
+    });
+
+    it('drops the follow-up queued by the session that ended', async () => {
+      const running = deferred();
+      const ctx = setup({ reloads: ['notifications'], reloadResult: () => running.promise });
+      await ctx.bridge.start();
+      ctx.channel.push({ type: 'notification:new' });
+      ctx.channel.push({ type: 'notification:new' });
+      await delivered();
+      ctx.bridge.stop();
+      running.resolve();
+      await delivered();
+      expect(ctx.reloaded).toEqual(['notifications']);
     });
   });
 

@@ -3,18 +3,24 @@
  * the channel, republishes every event on `events` (the open chat screen listens there) and turns
  * event types into reloads of the app-wide lists.
  *
+ * Each open of the channel after the first of a session runs every reload: events announced while
+ * the channel was down never arrive, so only the service's lists still hold them. Reloads are
+ * coalesced per kind (one running, at most one queued), so a burst of announcements, or a
+ * reconnection in the middle of one, costs at most two reloads of each list.
+
+ *
  * A session end (`stop`) closes the channel and makes the bridge not started again, so the tab
  * shell's next `start`, after the next sign-in, connects with that reader's token. If the channel
  * stops by itself (it found no stored token when reconnecting) the bridge counts as not started
  * too, and the next return to the foreground tries again.
  */
-import { appLogger } from '../logging/app-logger';
 import type { ServiceLocator } from '../locator/service-locator';
 import { EventBroadcaster, type EventStream } from './event-broadcaster';
 import type { RealtimeChannel } from './realtime-channel';
 import { realtimeEventType, type RealtimeEvent } from './realtime-event';
 import { RealtimeReloadTokens } from './realtime-reload-tokens';
-import { reloadsForEventType } from './realtime-reloads';
+import { ALL_REALTIME_RELOADS, reloadsForEventType, type RealtimeReload } from './realtime-reloads';
+import { ReloadCoalescer } from './reload-coalescer';
 
 export interface RealtimeBridgeDependencies {
   getAccessToken: () => Promise<string | null>;
@@ -25,6 +31,9 @@ export interface RealtimeBridgeDependencies {
 
 export class RealtimeBridge {
   private readonly broadcaster = new EventBroadcaster<RealtimeEvent>();
+  private readonly reloads = new ReloadCoalescer<RealtimeReload>();
+  /** Opens of the channel in this session; the first needs no catching up. */
+  private opensThisSession = 0;
   private channel: RealtimeChannel | undefined;
   private started = false;
   /** Advanced by every `stop`, so a start still under way when the session ended gives up. */
@@ -56,6 +65,7 @@ export class RealtimeBridge {
       const token = await this.deps.getAccessToken();
       if (!token || session !== this.session) return;
       const channel = this.connectedChannel();
+      this.opensThisSession = 0;
       await channel.connect();
       if (session === this.session) this.started = true;
     } finally {
@@ -67,6 +77,9 @@ export class RealtimeBridge {
   stop(): void {
     this.session += 1;
     this.started = false;
+    this.opensThisSession = 0;
+    // Follow-ups queued for the ending session would reload the next reader's lists for nothing.
+    this.reloads.dropQueued();
     this.channel?.stop();
   }
 
@@ -75,20 +88,25 @@ export class RealtimeBridge {
       this.channel = this.deps.channel();
       // One subscription for the life of the process; a restarted channel feeds the same one.
       this.channel.events.subscribe((event) => this._handle(event));
+      this.channel.opens.subscribe(() => this._onOpen());
     }
     return this.channel;
   }
 
+  private _onOpen(): void {
+    this.opensThisSession += 1;
+    if (this.opensThisSession === 1) return;
+    for (const reload of ALL_REALTIME_RELOADS) this.requestReload(reload);
+  }
+
   private _handle(event: RealtimeEvent): void {
     this.broadcaster.publish(event);
-    for (const reload of reloadsForEventType(realtimeEventType(event))) {
-      const token = RealtimeReloadTokens[reload];
-      if (!this.deps.registry.isRegistered(token)) continue;
-      try {
-        this.deps.registry.get(token)();
-      } catch (error) {
-        appLogger.error(`Reloading ${reload} after a real-time event failed`, error);
-      }
-    }
+    for (const reload of reloadsForEventType(realtimeEventType(event))) this.requestReload(reload);
+  }
+
+  private requestReload(reload: RealtimeReload): void {
+    const token = RealtimeReloadTokens[reload];
+    if (!this.deps.registry.isRegistered(token)) return;
+    this.reloads.request(reload, () => this.deps.registry.get(token)());
   }
 }

@@ -10,6 +10,8 @@ export type RealtimeChannelState = 'idle' | 'connecting' | 'open' | 'waiting' | 
 export interface RealtimeChannel {
   readonly state: RealtimeChannelState;
   readonly events: EventStream<RealtimeEvent>;
+  /** A notice each time a connection has opened (its handshake is done). */
+  readonly opens: EventStream<void>;
   /**
    * Starts connecting with the access token stored at that moment, and keeps reconnecting until
    * stopped. Does nothing while already running.

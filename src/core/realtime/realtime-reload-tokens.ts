@@ -6,8 +6,11 @@
 import { ServiceToken } from '../locator/service-token';
 import type { RealtimeReload } from './realtime-reloads';
 
-/** Sends the feature's state holder the events that reload its list. */
-export type RealtimeReloader = () => void;
+/**
+ * Sends the feature's state holder the events that reload its list; settles when those reloads
+ * have ended, so the bridge can fold the announcements that arrive meanwhile into one more.
+ */
+export type RealtimeReloader = () => Promise<void> | void;
 
 export const RealtimeReloadTokens: Readonly<
   Record<RealtimeReload, ServiceToken<RealtimeReloader>>

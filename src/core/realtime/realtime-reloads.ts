@@ -4,6 +4,16 @@
  */
 export type RealtimeReload = 'notifications' | 'connections' | 'conversations';
 
+/**
+ * Every kind, in the order they run after a reconnection: whatever was announced while the
+ * channel was down is only in the service's lists.
+ */
+export const ALL_REALTIME_RELOADS: readonly RealtimeReload[] = [
+  'notifications',
+  'connections',
+  'conversations',
+];
+
 const RELOADS_BY_TYPE: ReadonlyMap<string, readonly RealtimeReload[]> = new Map([
   ['notification:new', ['notifications']],
   ['follow:new', ['notifications']],

@@ -30,10 +30,15 @@ export const NotificationsRepositoryToken = new ServiceToken<NotificationsReposi
   'NotificationsRepository',
 );
 
-/** What a real-time notice of a new notification reloads: the count first, then the list. */
-export function reloadNotifications(bloc: NotificationsBloc): void {
-  void bloc.add(new FetchUnreadCountRequested());
-  void bloc.add(new FetchNotificationsRequested());
+/**
+ * What a real-time notice of a new notification reloads: the count first, then the list. Settles
+ * once both have been answered.
+ */
+export async function reloadNotifications(bloc: NotificationsBloc): Promise<void> {
+  await Promise.all([
+    bloc.add(new FetchUnreadCountRequested()),
+    bloc.add(new FetchNotificationsRequested()),
+  ]);
 }
 
 export const NotificationsDI = {

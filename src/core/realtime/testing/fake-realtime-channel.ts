@@ -6,6 +6,7 @@ import type { RealtimeEvent } from '../realtime-event';
 export class FakeRealtimeChannel implements RealtimeChannel {
   state: RealtimeChannelState = 'idle';
   readonly events = new EventBroadcaster<RealtimeEvent>();
+  readonly opens = new EventBroadcaster<void>();
   connectCalls = 0;
   stopCalls = 0;
   /** What the next `connect` does; it opens at once unless the test says otherwise. */
@@ -15,12 +16,17 @@ export class FakeRealtimeChannel implements RealtimeChannel {
     this.connectCalls += 1;
     this.state = 'connecting';
     await this.nextConnect();
-    this.state = 'open';
   }
 
   stop(): void {
     this.stopCalls += 1;
     this.state = 'stopped';
+  }
+
+  /** A connection's handshake completing. */
+  open(): void {
+    this.state = 'open';
+    this.opens.publish();
   }
 
   push(event: RealtimeEvent): void {

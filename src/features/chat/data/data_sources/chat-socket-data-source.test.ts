@@ -17,7 +17,9 @@ function setup(options: { token?: string | null; base?: string } = {}) {
   });
   const events: RealtimeEvent[] = [];
   source.events.subscribe((event) => events.push(event));
-  return { opener, store, base, source, events };
+  let opens = 0;
+  source.opens.subscribe(() => (opens += 1));
+  return { opener, store, base, source, events, opens: () => opens };
 }
 
 /** Lets the token read and the deferred event delivery settle. */
@@ -142,6 +144,20 @@ describe('ChatSocketDataSource', () => {
     ctx.opener.last.closeFromServer();
     expect(await socketsCreatedWithin(ctx, 60_000)).toBe(0);
     expect(ctx.source.state).toBe('stopped');
+  });
+
+  it('announces every open of a connection, after the publishing step', async () => {
+    const ctx = setup();
+    await ctx.source.connect();
+    ctx.opener.last.acceptHandshake();
+    expect(ctx.opens()).toBe(0);
+    await settle();
+    expect(ctx.opens()).toBe(1);
+    ctx.opener.last.closeFromServer();
+    await vi.advanceTimersByTimeAsync(1500);
+    ctx.opener.last.acceptHandshake();
+    await settle();
+    expect(ctx.opens()).toBe(2);
   });
 
   describe('stop', () => {

@@ -39,6 +39,7 @@ export interface ChatSocketDataSourceOptions {
 
 export class ChatSocketDataSource implements RealtimeChannel {
   private readonly broadcaster = new EventBroadcaster<RealtimeEvent>();
+  private readonly openings = new EventBroadcaster<void>();
   private readonly backoff: ReconnectBackoff;
   private readonly now: () => number;
   private currentState: RealtimeChannelState = 'idle';
@@ -62,6 +63,10 @@ export class ChatSocketDataSource implements RealtimeChannel {
 
   get events(): EventStream<RealtimeEvent> {
     return this.broadcaster;
+  }
+
+  get opens(): EventStream<void> {
+    return this.openings;
   }
 
   /**
@@ -139,6 +144,7 @@ export class ChatSocketDataSource implements RealtimeChannel {
         if (!current()) return;
         this.currentState = 'open';
         this.openedAt = this.now();
+        this.openings.publish();
       },
       onMessage: (data) => {
         if (!current()) return;
