@@ -150,3 +150,23 @@ test('a burst of 300 notices reloads the count and the list at most twice each',
   expect(await countLoads(fake)).toBe(3);
   expect(await listLoads(fake)).toBe(3);
 });
+
+test('back online, a channel waiting to reconnect tries at once', async ({ page, fake }) => {
+  await signIn(page);
+  await openSocketOf(fake, 'u1');
+  await fake.refuseSockets();
+  await fake.dropSockets();
+  await expect
+    .poll(async () => (await socketAttempts(fake, null)).filter((a) => a.outcome === 'refused'), {
+      timeout: 10_000,
+      intervals: [100],
+    })
+    .toHaveLength(2);
+  await fake.refuseSockets(false);
+
+  // After two refusals the next wait is at least 4 s; the notice cuts it short.
+  const onlineAt = Date.now();
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  const [, reopened] = await acceptedSockets(fake, 'u1', 2);
+  expect(Date.parse(reopened!.at) - onlineAt).toBeLessThan(1_500);
+});

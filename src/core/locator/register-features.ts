@@ -5,8 +5,10 @@ import { ChatDI } from '#/features/chat/chat-di';
 import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
 import { HomeDI } from '#/features/home/home-di';
 import { NotificationsDI } from '#/features/notifications/notifications-di';
+import { getPlatform } from '../platform/platform-services';
 import { installRealtimeSessionReset } from '../realtime/end-realtime-session';
 import { RealtimeBridge } from '../realtime/realtime-bridge';
+import { subscribeToWakeUps } from '../realtime/wake-up-notices';
 import { TokenStorage } from '../storage/token-storage';
 import { locator } from './service-locator';
 
@@ -21,6 +23,8 @@ export function registerFeatures(): void {
         getAccessToken: () => locator.get(TokenStorage).getAccessToken(),
         channel: () => locator.get(ChatSocketDataSource),
         registry: locator,
+        // The bridge lives as long as the app, so these notices are never stopped.
+        onWakeUp: (listener) => void subscribeToWakeUps(getPlatform(), listener),
       }),
   );
   // The previous reader's channel must not feed the next reader's screens.

@@ -7,6 +7,7 @@
  */
 import { createAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import type { ClipboardService } from './clipboard';
+import { WebConnectivity, type Connectivity } from './connectivity';
 import { createSecureStore } from './create-secure-store';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
@@ -23,6 +24,7 @@ export interface PlatformServices {
   readonly clipboard: ClipboardService;
   readonly linkOpener: LinkOpener;
   readonly lifecycle: AppLifecycle;
+  readonly connectivity: Connectivity;
   readonly preferences: PreferencesStore;
   readonly imagePicker: ImagePicker;
   readonly secureStore: SecureStore;
@@ -56,6 +58,7 @@ const builders: Builders = {
       ['canOpen', 'open'],
     ),
   lifecycle: () => createAppLifecycle(),
+  connectivity: () => new WebConnectivity(),
   preferences: () => new CapacitorPreferencesStore(),
   imagePicker: () =>
     lazyService(

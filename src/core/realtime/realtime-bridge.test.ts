@@ -28,8 +28,15 @@ function setup(options: SetupOptions = {}) {
   const channel = new FakeRealtimeChannel();
   const store = { token: options.token === undefined ? 'token-1' : options.token };
   const getAccessToken = vi.fn(async () => store.token);
-  const bridge = new RealtimeBridge({ getAccessToken, channel: () => channel, registry });
-  return { bridge, channel, store, reloaded, registry, getAccessToken };
+  const wakeUps: (() => void)[] = [];
+  const bridge = new RealtimeBridge({
+    getAccessToken,
+    channel: () => channel,
+    registry,
+    onWakeUp: (listener) => wakeUps.push(listener),
+  });
+  const wakeUp = () => wakeUps.forEach((listener) => listener());
+  return { bridge, channel, store, reloaded, registry, getAccessToken, wakeUp };
 }
 
 /** Lets deferred event deliveries run. */
@@ -199,6 +206,20 @@ describe('RealtimeBridge', () => {
       running.resolve();
       await delivered();
       expect(ctx.reloaded).toEqual(['notifications']);
+    });
+  });
+
+  describe('waking up', () => {
+    it('asks a started channel to try at once', async () => {
+      const ctx = setup();
+      ctx.wakeUp();
+      expect(ctx.channel.retryNowCalls).toBe(0);
+      await ctx.bridge.start();
+      ctx.wakeUp();
+      expect(ctx.channel.retryNowCalls).toBe(1);
+      ctx.bridge.stop();
+      ctx.wakeUp();
+      expect(ctx.channel.retryNowCalls).toBe(1);
     });
   });
 

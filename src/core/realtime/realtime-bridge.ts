@@ -7,7 +7,9 @@
  * the channel was down never arrive, so only the service's lists still hold them. Reloads are
  * coalesced per kind (one running, at most one queued), so a burst of announcements, or a
  * reconnection in the middle of one, costs at most two reloads of each list.
-
+ *
+ * Back online or back in the foreground, a channel that is waiting to reconnect tries at once:
+ * the wait was meant for a service that refuses, not for a device that had no network.
  *
  * A session end (`stop`) closes the channel and makes the bridge not started again, so the tab
  * shell's next `start`, after the next sign-in, connects with that reader's token. If the channel
@@ -27,6 +29,11 @@ export interface RealtimeBridgeDependencies {
   /** Resolved at the first start that has a token, so building the bridge builds nothing else. */
   channel: () => RealtimeChannel;
   registry: Pick<ServiceLocator, 'isRegistered' | 'get'>;
+  /**
+   * Subscribes to the notices that the service may be reachable again (back online, back in the
+   * foreground); called once, when the bridge is built.
+   */
+  onWakeUp?: (listener: () => void) => void;
 }
 
 export class RealtimeBridge {
@@ -41,7 +48,9 @@ export class RealtimeBridge {
   /** The session whose start is under way, if any. */
   private startingSession: number | undefined;
 
-  constructor(private readonly deps: RealtimeBridgeDependencies) {}
+  constructor(private readonly deps: RealtimeBridgeDependencies) {
+    deps.onWakeUp?.(() => this.wakeUp());
+  }
 
   /** Every event received, as the channel decoded it. */
   get events(): EventStream<RealtimeEvent> {
@@ -81,6 +90,10 @@ export class RealtimeBridge {
     // Follow-ups queued for the ending session would reload the next reader's lists for nothing.
     this.reloads.dropQueued();
     this.channel?.stop();
+  }
+
+  private wakeUp(): void {
+    if (this.isStarted) this.channel?.retryNow();
   }
 
   private connectedChannel(): RealtimeChannel {

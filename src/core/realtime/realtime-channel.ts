@@ -19,4 +19,6 @@ export interface RealtimeChannel {
   connect(): Promise<void>;
   /** Closes the connection and cancels every pending attempt. */
   stop(): void;
+  /** While waiting to reconnect, makes the next attempt at once instead of after the wait. */
+  retryNow(): void;
 }

@@ -5,6 +5,7 @@
 import { setPlatformForTests, type PlatformServices } from '../platform-services';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeClipboard } from './fake-clipboard';
+import { FakeConnectivity } from './fake-connectivity';
 import { FakeHaptics } from './fake-haptics';
 import { FakeImagePicker } from './fake-image-picker';
 import { FakeLinkOpener } from './fake-link-opener';
@@ -18,6 +19,7 @@ export interface FakePlatform extends PlatformServices {
   readonly clipboard: FakeClipboard;
   readonly linkOpener: FakeLinkOpener;
   readonly lifecycle: FakeAppLifecycle;
+  readonly connectivity: FakeConnectivity;
   readonly preferences: FakePreferencesStore;
   readonly imagePicker: FakeImagePicker;
   readonly secureStore: FakeSecureStore;
@@ -30,6 +32,7 @@ export function createFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     linkOpener: new FakeLinkOpener(),
     lifecycle: new FakeAppLifecycle(),
+    connectivity: new FakeConnectivity(),
     preferences: new FakePreferencesStore(),
     imagePicker: new FakeImagePicker(),
     secureStore: new FakeSecureStore(),

@@ -9,6 +9,7 @@ export class FakeRealtimeChannel implements RealtimeChannel {
   readonly opens = new EventBroadcaster<void>();
   connectCalls = 0;
   stopCalls = 0;
+  retryNowCalls = 0;
   /** What the next `connect` does; it opens at once unless the test says otherwise. */
   nextConnect: () => Promise<void> = async () => undefined;
 
@@ -21,6 +22,10 @@ export class FakeRealtimeChannel implements RealtimeChannel {
   stop(): void {
     this.stopCalls += 1;
     this.state = 'stopped';
+  }
+
+  retryNow(): void {
+    this.retryNowCalls += 1;
   }
 
   /** A connection's handshake completing. */

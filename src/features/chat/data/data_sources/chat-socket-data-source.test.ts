@@ -160,6 +160,36 @@ describe('ChatSocketDataSource', () => {
     expect(ctx.opens()).toBe(2);
   });
 
+  describe('retryNow', () => {
+    it('makes the pending attempt at once, and the wait goes on growing if it fails', async () => {
+      const ctx = setup();
+      await ctx.source.connect();
+      ctx.opener.last.acceptHandshake();
+      ctx.opener.last.closeFromServer();
+      ctx.source.retryNow();
+      await settle();
+      expect(ctx.opener.sockets).toHaveLength(2);
+      expect(vi.getTimerCount()).toBe(0);
+
+      ctx.opener.last.closeFromServer();
+      expect(await socketsCreatedWithin(ctx, 2999)).toBe(0);
+      expect(await socketsCreatedWithin(ctx, 1)).toBe(1);
+    });
+
+    it.each([
+      ['connecting', () => undefined],
+      ['open', (ctx: ReturnType<typeof setup>) => ctx.opener.last.acceptHandshake()],
+      ['stopped', (ctx: ReturnType<typeof setup>) => ctx.source.stop()],
+    ])('does nothing while %s', async (_state, reach) => {
+      const ctx = setup();
+      await ctx.source.connect();
+      reach(ctx);
+      ctx.source.retryNow();
+      await settle();
+      expect(ctx.opener.sockets).toHaveLength(1);
+    });
+  });
+
   describe('stop', () => {
     it('closes an open socket, and its later close notice reconnects nothing', async () => {
       const ctx = setup();

@@ -80,6 +80,16 @@ export class ChatSocketDataSource implements RealtimeChannel {
     await this._openChannel(true);
   }
 
+  /**
+   * Makes the pending attempt now (the device is back online or in the foreground); does nothing
+   * unless waiting to reconnect. The wait still grows if this attempt fails too.
+   */
+  retryNow(): void {
+    if (this.currentState !== 'waiting') return;
+    this.cancelReconnectTimer();
+    void this._openChannel(false);
+  }
+
   stop(): void {
     this.attempt += 1;
     this.cancelReconnectTimer();

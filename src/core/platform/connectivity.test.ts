@@ -1,0 +1,15 @@
+import { WebConnectivity } from './connectivity';
+
+describe('WebConnectivity', () => {
+  it('notifies each time the browser is back online, until stopped', () => {
+    const connectivity = new WebConnectivity();
+    const heard = vi.fn();
+    const stop = connectivity.onOnline(heard);
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    stop();
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
