@@ -8,6 +8,8 @@ import type { StackNavigator } from '../core/router/stack-navigator';
 import { StackView } from '../core/router/stack-view';
 import { tabRoutes } from '../core/router/app-routes';
 import { Suspense } from 'react';
+import { LayerBoundary } from '#/core/router/layer-boundary';
+import { LayerLoading } from '#/core/router/layer-loading';
 import { lazyScreen } from '../core/router/lazy-screen';
 import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 
@@ -23,11 +25,13 @@ export function AppNavigationView({ navigator }: { navigator: StackNavigator }) 
         navigator={navigator}
         tabRoutes={tabRoutes}
         renderShell={(entry, tabs) => (
-          <Suspense fallback={null}>
-            <MainLayoutScreen location={entry.pathname}>
-              <KeepAliveTabs current={entry} tabRoutes={tabs} bottomInset={BOTTOM_BAR_HEIGHT} />
-            </MainLayoutScreen>
-          </Suspense>
+          <LayerBoundary>
+            <Suspense fallback={<LayerLoading />}>
+              <MainLayoutScreen location={entry.pathname}>
+                <KeepAliveTabs current={entry} tabRoutes={tabs} bottomInset={BOTTOM_BAR_HEIGHT} />
+              </MainLayoutScreen>
+            </Suspense>
+          </LayerBoundary>
         )}
       />
     </NavigatorContext.Provider>

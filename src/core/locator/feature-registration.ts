@@ -7,13 +7,18 @@
  * The same wait puts a stored access token back on the API client: a screen opened directly (a
  * reload, a typed address) skips the splash's session check, and its first requests must not go
  * out unsigned, meet a 401 each and refresh the session once per request.
+ *
+ * The chunk's download is tried a few times; when it still fails, the wait fails (the screen shows
+ * its load failure with a retry) and the next wait downloads again.
  */
+import { retryingLoad } from '../loading/retrying-load';
 import { ApiClient } from '../network/api-client';
 import { TokenStorage } from '../storage/token-storage';
 import { appLogger } from '../logging/app-logger';
 import { locator } from './service-locator';
 
 let started: Promise<void> | undefined;
+let registered = false;
 
 async function restoreClientToken(): Promise<void> {
   const client = ApiClient.instance;
@@ -27,12 +32,26 @@ async function restoreClientToken(): Promise<void> {
 }
 
 export function startFeatureRegistration(): Promise<void> {
-  started ??= import('./register-features')
-    .then(({ registerFeatures }) => registerFeatures())
-    .then(restoreClientToken);
+  started ??= retryingLoad(() => import('./register-features')).then(
+    ({ registerFeatures }) => {
+      registerFeatures();
+      return restoreClientToken().then(() => {
+        registered = true;
+      });
+    },
+    (error: unknown) => {
+      started = undefined;
+      throw error;
+    },
+  );
   return started;
 }
 
 export function whenFeaturesRegistered(): Promise<void> {
   return startFeatureRegistration();
+}
+
+/** Whether the registrations are done, so a screen that needs them can render without waiting. */
+export function areFeaturesRegistered(): boolean {
+  return registered;
 }

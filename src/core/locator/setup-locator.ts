@@ -8,6 +8,7 @@ import { AuthDI } from '#/features/auth/auth-di';
 import { getPlatform } from '../platform/platform-services';
 import { AppSettingsCubit } from '../state/app-settings-cubit';
 import { SettingsStorage } from '../storage/settings-storage';
+import { appLogger } from '../logging/app-logger';
 import { startFeatureRegistration } from './feature-registration';
 import { locator } from './service-locator';
 
@@ -23,5 +24,9 @@ export async function setupLocator(): Promise<void> {
   await locator.get(AppSettingsCubit).init();
 
   AuthDI.register();
-  void startFeatureRegistration();
+  // Started now so the chunk downloads while the first screen shows; a screen that needs it
+  // waits for it and reports a failure itself.
+  startFeatureRegistration().catch((error: unknown) =>
+    appLogger.error('The feature registrations could not load yet', error),
+  );
 }

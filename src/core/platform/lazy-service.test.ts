@@ -20,6 +20,7 @@ describe('lazyService', () => {
   });
 
   it('can promise never to reject, even when the module fails to load', async () => {
+    vi.useFakeTimers();
     const greeter = lazyService<Greeter>(
       async () => Promise.reject(new Error('chunk')),
       ['greet'],
@@ -27,6 +28,33 @@ describe('lazyService', () => {
         neverReject: true,
       },
     );
-    await expect(greeter.greet('x')).resolves.toBeUndefined();
+    const call = greeter.greet('x');
+    await vi.advanceTimersByTimeAsync(1250);
+    await expect(call).resolves.toBeUndefined();
+    vi.useRealTimers();
+  });
+
+  it('tries a failed download again, and loads anew at the next call after a failure', async () => {
+    vi.useFakeTimers();
+    const service: Greeter = { greet: async (name) => name, fail: async () => undefined };
+    const load = vi
+      .fn<() => Promise<Greeter>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(service);
+    const greeter = lazyService(load, ['greet']);
+    const first = greeter.greet('Aziza');
+    await vi.advanceTimersByTimeAsync(250);
+    await expect(first).resolves.toBe('Aziza');
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const broken = vi.fn<() => Promise<Greeter>>().mockRejectedValue(new TypeError('offline'));
+    const offline = lazyService(broken, ['greet']);
+    const failed = expect(offline.greet('x')).rejects.toThrow('offline');
+    await vi.advanceTimersByTimeAsync(1250);
+    await failed;
+    expect(broken).toHaveBeenCalledTimes(3);
+    broken.mockResolvedValueOnce(service);
+    await expect(offline.greet('Jasur')).resolves.toBe('Jasur');
+    vi.useRealTimers();
   });
 });

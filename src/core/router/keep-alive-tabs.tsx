@@ -4,6 +4,8 @@
  */
 import Box from '@mui/material/Box';
 import { Suspense, useState } from 'react';
+import { LayerBoundary } from './layer-boundary';
+import { LayerLoading } from './layer-loading';
 import type { RouteDefinition } from './route-definition';
 import type { StackEntry } from './stack-navigator';
 
@@ -42,9 +44,11 @@ export function KeepAliveTabs({ current, tabRoutes, bottomInset }: KeepAliveTabs
                 visibility: active ? 'visible' : 'hidden',
               }}
             >
-              <Suspense fallback={null}>
-                {route.render({ params: {}, attached: active ? current.attached : undefined })}
-              </Suspense>
+              <LayerBoundary>
+                <Suspense fallback={<LayerLoading />}>
+                  {route.render({ params: {}, attached: active ? current.attached : undefined })}
+                </Suspense>
+              </LayerBoundary>
             </Box>
           );
         })}

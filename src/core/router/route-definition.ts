@@ -3,7 +3,7 @@
  * whether it is a tab inside the shell, and how to build its screen from the path parameters and
  * the object attached to the navigation.
  */
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 export interface RouteInput {
   params: Readonly<Record<string, string | undefined>>;
@@ -19,5 +19,3 @@ export interface RouteDefinition {
   title?: string;
   render(input: RouteInput): ReactElement;
 }
-
-export type LazyScreen<P> = ComponentType<P>;

@@ -2,11 +2,14 @@
  * Renders the navigator's stack: one full-screen layer per entry, each with its own scroll.
  * Lower layers stay mounted (state and scroll kept) but are hidden from sight, focus and
  * assistive technology once the layer above has slid in. The tab routes share one layer, the
- * shell, which keeps every tab page it has shown.
+ * shell, which keeps every tab page it has shown. Each layer keeps its own failures (see
+ * LayerBoundary).
  */
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { Suspense, type ReactNode } from 'react';
+import { LayerBoundary } from './layer-boundary';
+import { LayerLoading } from './layer-loading';
 import type { RouteDefinition } from './route-definition';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 import { useNavigatorSnapshot } from './use-navigator-snapshot';
@@ -58,7 +61,9 @@ export function StackView({ navigator, renderShell, tabRoutes }: StackViewProps)
             {entry.route.tab ? (
               renderShell(entry, tabRoutes)
             ) : (
-              <Suspense fallback={null}>{entry.route.render(entry)}</Suspense>
+              <LayerBoundary withBackButton={index > 0}>
+                <Suspense fallback={<LayerLoading />}>{entry.route.render(entry)}</Suspense>
+              </LayerBoundary>
             )}
           </Box>
         );

@@ -1,0 +1,52 @@
+/**
+ * Loads a screen's module only when its route is first shown (one chunk per screen). Most screens
+ * use feature services, so by default the loader also waits until the features are registered;
+ * the start and sign-in screens use none and say so, so they paint without waiting for that chunk.
+ *
+ * Unlike `React.lazy`, a failed download is not remembered for good: it is tried again a few times,
+ * and when it still fails the layer's boundary shows the failure with a retry, which loads anew.
+ * `preload` starts the download early (the screen that will navigate there knows it).
+ */
+import { use, type ComponentType } from 'react';
+import { retryableLoad } from '../loading/retrying-load';
+import { whenFeaturesRegistered } from '../locator/feature-registration';
+
+export interface LazyScreenOptions {
+  /** Whether the screen looks up feature services (true unless told). */
+  needsFeatures?: boolean;
+}
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Loads the screen (and what it waits for) without showing it. */
+  preload(): Promise<void>;
+};
+
+export function lazyScreen<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  exportName: K,
+  { needsFeatures = true }: LazyScreenOptions = {},
+): LazyScreen<P> {
+  const module = retryableLoad(load);
+  // The module's own download retries; this only joins it with the registrations, so it needs no
+  // pauses of its own. It is what the view renders from, so it keeps a failure until a retry.
+  const screen = retryableLoad(
+    async () => {
+      const [loaded] = await Promise.all([
+        module.load(),
+        needsFeatures ? whenFeaturesRegistered() : undefined,
+      ]);
+      const Screen: ComponentType<P> = loaded[exportName];
+      return Screen;
+    },
+    { delaysMs: [], keepFailureUntilRetry: true },
+  );
+
+  function LazyScreenView(props: P) {
+    const Screen = screen.value ?? use(screen.load());
+    return <Screen {...props} />;
+  }
+  LazyScreenView.displayName = `LazyScreen(${exportName})`;
+  return Object.assign(LazyScreenView, {
+    preload: () => screen.load().then(() => undefined),
+  });
+}
