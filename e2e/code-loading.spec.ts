@@ -86,3 +86,30 @@ test('a signed-in start whose registrations cannot be downloaded shows a retry, 
   await page.getByRole('button', { name: 'Qaytadan urinish' }).click();
   await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
 });
+
+test.describe('on a fresh device', () => {
+  test.use({ storedPreferences: {} });
+
+  test('the splash, the introduction and sign-in show before the feature registrations arrive', async ({
+    page,
+    fake,
+  }) => {
+    void fake;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/register-features-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Parvella' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Read Books Globally' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
+    release();
+  });
+});

@@ -1,40 +1,94 @@
 #!/usr/bin/env node
 /**
- * Prints the gzip size of the JavaScript the first screen loads (the entry script and the chunks
- * it preloads) and of the whole build, and fails when the first screen is over its budget.
- * Run after `npm run build`.
+ * `npm run size` (after `npm run build`): what the browser downloads before the first screen
+ * paints. The built app is opened in headless Chromium against the fake service, with the HTTP
+ * cache off, and every script requested before the first contentful paint is taken from the
+ * network log and counted at its gzip size:
+ * - a fresh device opening "/" (the splash) and "/login";
+ * - a signed-in start opening "/" (the splash) and reloading "/home";
+ * - a fresh device opening "/" while the feature-registrations chunk is held back 2 s: the splash
+ *   must paint without it.
+ * Fails when the JavaScript before a first paint is over the budget, or when the splash waits for
+ * the registrations. Then the whole build's JavaScript is listed for reference.
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import {
+  kib,
+  newPhoneContext,
+  probeFirstPaint,
+  signIn,
+  startProbe,
+} from './support/first-paint-probe.mjs';
 
 const DIST = 'dist';
-const INITIAL_BUDGET_KIB = 150;
+/** JavaScript before the first paint, gzip. */
+const FIRST_PAINT_BUDGET_KIB = 230;
+const REGISTRATIONS_DELAY_MS = 2000;
 
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.error('No build found: run `npm run build` first.');
-  process.exit(2);
+const probe = await startProbe(DIST);
+const results = [];
+let failed = false;
+
+try {
+  const fresh = await newPhoneContext(probe);
+  results.push({
+    label: 'fresh device, "/" (splash)',
+    ...(await probeFirstPaint(probe, fresh, '/')),
+  });
+  results.push({
+    label: 'fresh device, "/login"',
+    ...(await probeFirstPaint(probe, fresh, '/login')),
+  });
+  await fresh.close();
+
+  const signedIn = await newPhoneContext(probe, { introductionSeen: true });
+  await signIn(probe, signedIn);
+  results.push({
+    label: 'signed-in start, "/" (splash)',
+    ...(await probeFirstPaint(probe, signedIn, '/')),
+  });
+  results.push({
+    label: 'signed-in reload of "/home"',
+    ...(await probeFirstPaint(probe, signedIn, '/home')),
+  });
+  await signedIn.close();
+
+  const held = await newPhoneContext(probe);
+  await held.route(/\/assets\/register-features-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, REGISTRATIONS_DELAY_MS));
+    await route.continue();
+  });
+  const heldSplash = await probeFirstPaint(probe, held, '/');
+  await held.close();
+
+  for (const result of results) {
+    console.info(
+      `${result.label}: ${kib(result.scriptGzipBytes)} KiB gzip of JavaScript in ${result.scripts.length} files before the first paint (${result.firstPaintMs} ms, ${result.requestsBeforePaint} requests)`,
+    );
+    for (const script of result.scripts)
+      console.info(`  ${script.file}: ${kib(script.gzipBytes)} KiB`);
+    if (result.scriptGzipBytes / 1024 > FIRST_PAINT_BUDGET_KIB) {
+      console.error(`  over the budget of ${FIRST_PAINT_BUDGET_KIB} KiB`);
+      failed = true;
+    }
+  }
+  const waitedForRegistrations = heldSplash.scripts.some((script) =>
+    script.file.includes('register-features-'),
+  );
+  console.info(
+    `fresh device, "/" with the registrations chunk held back ${REGISTRATIONS_DELAY_MS} ms: first paint after ${heldSplash.firstPaintMs} ms${waitedForRegistrations ? ' (the registrations chunk was requested before it)' : ''}`,
+  );
+  if (heldSplash.firstPaintMs >= REGISTRATIONS_DELAY_MS) {
+    console.error('  the splash waited for the feature registrations');
+    failed = true;
+  }
+} finally {
+  await probe.close();
 }
-
-const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const initial = new Set();
-for (const match of html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)) initial.add(match[1]);
-for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)) {
-  initial.add(match[1]);
-}
-
-const gzipKib = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024;
 
 const assets = readdirSync(join(DIST, 'assets')).filter((name) => name.endsWith('.js'));
-const initialKib = [...initial].reduce((sum, file) => sum + gzipKib(file), 0);
-const totalKib = assets.reduce((sum, name) => sum + gzipKib(join('assets', name)), 0);
-
-console.info(`First screen JavaScript: ${initialKib.toFixed(1)} KiB gzip (${initial.size} files)`);
-for (const file of initial) console.info(`  ${file}: ${gzipKib(file).toFixed(1)} KiB`);
-console.info(`Whole build JavaScript: ${totalKib.toFixed(1)} KiB gzip (${assets.length} files)`);
-console.info(`Budget for the first screen: ${INITIAL_BUDGET_KIB} KiB gzip`);
-
-if (initialKib > INITIAL_BUDGET_KIB) {
-  console.error('Over budget.');
-  process.exit(1);
-}
+const totalBytes = assets.reduce((sum, name) => sum + probe.gzipBytes(`/assets/${name}`), 0);
+console.info(`Whole build JavaScript: ${kib(totalBytes)} KiB gzip (${assets.length} files)`);
+console.info(`Budget for the JavaScript before a first paint: ${FIRST_PAINT_BUDGET_KIB} KiB gzip`);
+process.exit(failed ? 1 : 0);

@@ -7,6 +7,9 @@ import { PostEntity } from '../entities/post-entity';
 import { lazyScreen } from './lazy-screen';
 import type { RouteDefinition, RouteInput } from './route-definition';
 
+/** The start and sign-in screens use only the session, so they never wait for the features. */
+const START_SCREEN = { needsFeatures: false };
+
 const Placeholder = lazyScreen(() => import('../widgets/placeholder-screen'), 'PlaceholderScreen');
 const TabPlaceholder = lazyScreen(
   () => import('#/features/main/presentation/pages/tab-placeholder-screen'),
@@ -15,30 +18,37 @@ const TabPlaceholder = lazyScreen(
 const SplashScreen = lazyScreen(
   () => import('#/features/splash/presentation/pages/splash-screen'),
   'SplashScreen',
+  START_SCREEN,
 );
 const OnboardingScreen = lazyScreen(
   () => import('#/features/onboarding/presentation/pages/onboarding-screen'),
   'OnboardingScreen',
+  START_SCREEN,
 );
 const LoginPage = lazyScreen(
   () => import('#/features/auth/presentation/pages/login-page'),
   'LoginPage',
+  START_SCREEN,
 );
 const RegisterPage = lazyScreen(
   () => import('#/features/auth/presentation/pages/register-page'),
   'RegisterPage',
+  START_SCREEN,
 );
 const ForgotPasswordPage = lazyScreen(
   () => import('#/features/auth/presentation/pages/forgot-password-page'),
   'ForgotPasswordPage',
+  START_SCREEN,
 );
 const ResetPasswordPage = lazyScreen(
   () => import('#/features/auth/presentation/pages/reset-password-page'),
   'ResetPasswordPage',
+  START_SCREEN,
 );
 const VerifyEmailPage = lazyScreen(
   () => import('#/features/auth/presentation/pages/verify-email-page'),
   'VerifyEmailPage',
+  START_SCREEN,
 );
 const HomeFeedScreen = lazyScreen(
   () => import('#/features/home/presentation/pages/home-feed-screen'),

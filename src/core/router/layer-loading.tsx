@@ -7,9 +7,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 
+// Hidden, not merely transparent, during the wait: the spinner must not count as the page's first
+// contentful paint.
 const appear = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
+  from { opacity: 0; visibility: visible; }
+  to { opacity: 1; visibility: visible; }
 `;
 
 export const LAYER_LOADING_DELAY_MS = 500;
@@ -25,7 +27,7 @@ export function LayerLoading() {
         minHeight: '100%',
         display: 'grid',
         placeItems: 'center',
-        opacity: 0,
+        visibility: 'hidden',
         animation: `${appear} 200ms ease-out ${LAYER_LOADING_DELAY_MS}ms forwards`,
       }}
     >
