@@ -1,10 +1,12 @@
 /**
  * The entry routine: read the configuration, fill the registry (which loads the stored theme),
- * then show the app. A start-up failure shows a plain message instead of a blank page.
+ * run the root view's start-up steps, then show the app. A start-up failure shows a plain message
+ * instead of a blank page.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ParvellaApp } from './app/parvella-app';
+import { startApp } from './app/app-startup';
 import { StartupFailure } from './app/startup-failure';
 import { AppEnv } from './core/config/app-env';
 import { appRootElement } from './core/platform/app-document';
@@ -16,6 +18,7 @@ async function start(): Promise<void> {
   try {
     await AppEnv.load();
     await setupLocator();
+    startApp();
   } catch (error) {
     appLogger.error('Start-up failed', error);
     root.render(<StartupFailure />);

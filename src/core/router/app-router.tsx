@@ -17,6 +17,11 @@ export function appRouter(): StackNavigator {
   return navigator;
 }
 
+/** Test isolation only: the next `appRouter()` builds a new navigator. */
+export function resetAppRouterForTests(): void {
+  navigator = undefined;
+}
+
 /** What the session-end routine needs of the router. */
 export const appNavigation = {
   currentPath: () => appRouter().currentPath,

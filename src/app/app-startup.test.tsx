@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { locator } from '#/core/locator/service-locator';
+import { ApiClient } from '#/core/network/api-client';
+import { installFakePlatform } from '#/core/platform/testing';
+import { AppSettingsCubit } from '#/core/state/app-settings-cubit';
+import { SettingsStorage } from '#/core/storage/settings-storage';
+import {
+  AuthBloc,
+  type AuthBlocDependencies,
+} from '#/features/auth/presentation/manager/auth-bloc';
+import { AuthCheckRequested } from '#/features/auth/presentation/manager/auth-event';
+import { appStartup, resetAppStartupForTests, startApp } from './app-startup';
+import { ParvellaApp } from './parvella-app';
+
+function registerHolders() {
+  const platform = installFakePlatform();
+  const bloc = new AuthBloc({
+    checkAuth: { call: async () => false },
+    resetCachedAppState: () => undefined,
+  } as unknown as AuthBlocDependencies);
+  const checks = vi.spyOn(bloc, 'add');
+  locator.registerFactory(AuthBloc, () => bloc);
+  locator.registerLazySingleton(
+    AppSettingsCubit,
+    () => new AppSettingsCubit(new SettingsStorage(() => platform.preferences)),
+  );
+  return { checks };
+}
+
+describe('the root view start-up', () => {
+  beforeEach(() => {
+    locator.resetForTests();
+    resetAppStartupForTests();
+  });
+  afterEach(() => {
+    locator.resetForTests();
+    resetAppStartupForTests();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['/', '/splash', 0],
+    ['/splash', '/splash', 0],
+    ['/post/p1', '/post/p1', 1],
+  ])('opened at %s, starts on %s and sends %i session checks of its own', (opened, path, count) => {
+    window.history.replaceState(null, '', opened);
+    const { checks } = registerHolders();
+    const started = startApp();
+    expect(started.navigator.currentPath).toBe(path);
+    expect(startApp()).toBe(started);
+    expect(checks).toHaveBeenCalledTimes(count);
+    if (count) expect(checks.mock.calls[0]![0]).toBeInstanceOf(AuthCheckRequested);
+    expect(ApiClient.instance.onUnauthorized).toBeTypeOf('function');
+  });
+
+  it('leaves every side effect to the start-up routine: rendering sends and builds nothing', () => {
+    window.history.replaceState(null, '', '/post/p1');
+    const { checks } = registerHolders();
+    const { navigator } = startApp();
+    checks.mockClear();
+    render(
+      <StrictMode>
+        <ParvellaApp />
+      </StrictMode>,
+    );
+    expect(checks).not.toHaveBeenCalled();
+    expect(appStartup().navigator).toBe(navigator);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('starts over after a reset, with a new navigator', () => {
+    registerHolders();
+    const first = startApp();
+    resetAppStartupForTests();
+    expect(() => appStartup()).toThrow('startApp()');
+    expect(startApp().navigator).not.toBe(first.navigator);
+  });
+});
