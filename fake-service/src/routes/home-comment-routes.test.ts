@@ -6,15 +6,33 @@ const session = signedInSession();
 const { as } = session;
 
 describe('comments on a post', () => {
-  it('lists them oldest first, an answer to an answer after what it answers', async () => {
+  it('lists them in thread order, an answer to an answer after what it answers', async () => {
     const { body } = await as('GET', '/api/posts/p11/comments?page=1&limit=50');
-    expect(ids(body.data)).toEqual(['c7', 'c8', 'c9', 'c10']);
+    expect(ids(body.data)).toEqual(['c8', 'c7', 'c9', 'c10']);
     expect(body.data[3]).toMatchObject({
       parentId: 'c9',
       userId: 'u3',
       userName: 'Malika Yusupova',
     });
-    expect(body.data[0].parentId).toBeNull();
+    expect(body.data[1].parentId).toBeNull();
+  });
+
+  it('lists a new comment first and a new answer at the end of its thread', async () => {
+    const root = await as('POST', '/api/posts/p11/comments', {
+      body: { content: 'Yangi', parentId: null },
+    });
+    const answer = await as('POST', '/api/posts/p11/comments', {
+      body: { content: 'Javob', parentId: 'c9' },
+    });
+    const { body } = await as('GET', '/api/posts/p11/comments?page=1&limit=50');
+    expect(ids(body.data)).toEqual([
+      root.body.data.id,
+      'c8',
+      'c7',
+      'c9',
+      'c10',
+      answer.body.data.id,
+    ]);
   });
 
   it('writes a root comment and an answer, and counts them on the post', async () => {
@@ -47,7 +65,7 @@ describe('comments on a post', () => {
 
   it('deletes a comment with every answer under it', async () => {
     expect((await as('DELETE', '/api/comments/c9')).status).toBe(200);
-    expect(ids((await as('GET', '/api/posts/p11/comments')).body.data)).toEqual(['c7', 'c8']);
+    expect(ids((await as('GET', '/api/posts/p11/comments')).body.data)).toEqual(['c8', 'c7']);
     expect((await as('DELETE', '/api/comments/c7')).status).toBe(403);
     expect((await as('DELETE', '/api/comments/c999')).status).toBe(404);
   });

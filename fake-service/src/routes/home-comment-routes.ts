@@ -1,7 +1,10 @@
 /**
- * Comments on posts under "/api": a post's comments oldest first (a reply always after the
- * comment it answers), writing a comment or an answer, editing and deleting one's own. Deleting a
- * comment deletes every answer under it.
+ * Comments on posts under "/api": a post's comments in thread order, writing a comment or an
+ * answer, editing and deleting one's own. Deleting a comment deletes every answer under it.
+ *
+ * Thread order is the one the client keeps as comments are sent: the newest comment on the post
+ * first, each followed by its whole thread (answers, and answers to answers) oldest first, so an
+ * answer always comes after what it answers and a thread never splits across pages.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/require-user';
@@ -14,6 +17,20 @@ import { findComment, findPost, oldestFirst } from './home-lookups';
 
 export const COMMENTS_PAGE_SIZE = 20;
 
+function threadOrder(comments: readonly CommentRecord[]): CommentRecord[] {
+  const inTime = oldestFirst(comments);
+  const rootOf = new Map<string, string>();
+  for (const comment of inTime) {
+    rootOf.set(
+      comment.id,
+      comment.parentId === null ? comment.id : (rootOf.get(comment.parentId) ?? ''),
+    );
+  }
+  return [...inTime.filter((comment) => comment.parentId === null)]
+    .reverse()
+    .flatMap((root) => inTime.filter((comment) => rootOf.get(comment.id) === root.id));
+}
+
 type WithId = { Params: { id: string } };
 
 export const homeCommentRoutes: FastifyPluginAsync = async (app) => {
@@ -25,7 +42,7 @@ export const homeCommentRoutes: FastifyPluginAsync = async (app) => {
     const paging = readPaging(request.query, COMMENTS_PAGE_SIZE);
     const comments = [...store.comments.values()].filter((comment) => comment.postId === post.id);
     return ok(
-      pageOf(oldestFirst(comments), paging).map((comment) => toCommentJson(store, comment)),
+      pageOf(threadOrder(comments), paging).map((comment) => toCommentJson(store, comment)),
     );
   });
 

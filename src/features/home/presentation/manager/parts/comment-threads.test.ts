@@ -1,37 +1,20 @@
 import { comment, threadIds } from '#/features/home/testing/home-fixtures';
-import {
-  flattenCommentThreads,
-  insertComment,
-  removeComment,
-  replaceComment,
-} from './comment-threads';
+import { insertComment, removeComment, replaceComment } from './comment-threads';
 
-// R1 ─ a ─ a1 ─ a11
-//    │    └ a2
-//    └ b
-// R2
-const nested = () => [
+// R1's thread: a, a1 (answers a), a11 (answers a1), a2 (answers a), b; R2 has none.
+const flat = () => [
   comment('R1', undefined, [
-    comment('a', 'R1', [comment('a1', 'a', [comment('a11', 'a1')]), comment('a2', 'a')]),
+    comment('a', 'R1'),
+    comment('a1', 'a'),
+    comment('a11', 'a1'),
+    comment('a2', 'a'),
     comment('b', 'R1'),
   ]),
   comment('R2'),
 ];
 
-describe('flattenCommentThreads', () => {
-  it('puts every descendant of a root in its reply list, parents before their replies', () => {
-    const flat = flattenCommentThreads(nested());
-    expect(threadIds(flat)).toEqual([
-      ['R1', ['a', 'a1', 'a11', 'a2', 'b']],
-      ['R2', []],
-    ]);
-    expect(flat[0]!.replies.every((reply) => reply.replies.length === 0)).toBe(true);
-    expect(flat[0]!.replies.find((reply) => reply.id === 'a11')!.parentId).toBe('a1');
-  });
-});
-
 describe('thread edits', () => {
-  const threads = () => flattenCommentThreads(nested());
+  const threads = flat;
 
   it.each([
     [

@@ -1,25 +1,22 @@
 /**
- * The comment threads as the post and comments screens show them: two levels, each root followed
- * by every reply in its thread. The service's threads nest to any depth, so a loaded thread is
- * flattened first; after that every comment of a thread is reachable as a root or a root's direct
- * reply, and can be answered, edited and deleted like any other.
+ * Changes to the comment threads as the post and comments screens show them: two levels, each
+ * root followed by every reply in its thread (the repository builds them so). Every comment of a
+ * thread is reachable as a root or a root's direct reply, and can be answered, edited and deleted
+ * like any other.
  */
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 
-function descendantsOf(comment: CommentEntity): CommentEntity[] {
-  return comment.replies.flatMap((reply) => [
-    reply.copyWith({ replies: [] }),
-    ...descendantsOf(reply),
-  ]);
-}
-
-/**
- * Every root with all its descendants as its direct replies, parents before their own replies
- * and siblings in the answer's order: the order the service sent them in, since it lists a reply
- * after the comment it answers.
- */
-export function flattenCommentThreads(roots: readonly CommentEntity[]): CommentEntity[] {
-  return roots.map((root) => root.copyWith({ replies: descendantsOf(root) }));
+/** The comment with `commentId`, a root or a root's reply. */
+export function findThreadComment(
+  threads: readonly CommentEntity[],
+  commentId: string,
+): CommentEntity | undefined {
+  for (const root of threads) {
+    if (root.id === commentId) return root;
+    const reply = root.replies.find((candidate) => candidate.id === commentId);
+    if (reply) return reply;
+  }
+  return undefined;
 }
 
 function holds(root: CommentEntity, commentId: string): boolean {
