@@ -45,12 +45,13 @@ const thread = () =>
 function renderGroup(rootComment: CommentEntity, reader: UserEntity | null = aziza) {
   const currentUser = reader ?? undefined;
   const callbacks = { onReply: vi.fn(), onDelete: vi.fn(), onEdit: vi.fn() };
-  render(
+  const view = (root: CommentEntity) => (
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <PostCommentGroup rootComment={rootComment} currentUser={currentUser} {...callbacks} />
-    </ThemeProvider>,
+      <PostCommentGroup rootComment={root} currentUser={currentUser} {...callbacks} />
+    </ThemeProvider>
   );
-  return callbacks;
+  const { rerender } = render(view(rootComment));
+  return { ...callbacks, rerender: (root: CommentEntity) => rerender(view(root)) };
 }
 
 const tileOf = (id: string) => document.querySelector<HTMLElement>(`[data-comment-id="${id}"]`)!;
@@ -130,5 +131,19 @@ describe('PostCommentGroup', () => {
     expect(within(tileOf('c1')).getByText(/2 soat oldin/).textContent).toBe(
       edited ? '(tahrirlangan) 2 soat oldin' : '2 soat oldin',
     );
+  });
+
+  it.each([
+    ['opens when the reader’s own reply joins it', aziza, true],
+    ['stays folded when someone else’s reply joins it', jasur, false],
+  ])('%s', (_name, replier, opens) => {
+    const root = comment('c1', jasur, { replies: [comment('r1', bobur, { parentId: 'c1' })] });
+    const { rerender } = renderGroup(root);
+    expect(screen.getByRole('button', { name: '1 ta javob' })).toBeInTheDocument();
+    rerender(
+      root.copyWith({ replies: [...root.replies, comment('r9', replier, { parentId: 'r1' })] }),
+    );
+    expect(tileOf('r9') !== null).toBe(opens);
+    expect(screen.queryByRole('button', { name: '2 ta javob' }) === null).toBe(opens);
   });
 });

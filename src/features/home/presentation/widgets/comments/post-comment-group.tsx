@@ -1,6 +1,7 @@
 /**
  * A thread: the root comment and, behind a button with their number, its replies, one level
- * deep. Each thread folds and unfolds on its own and starts folded.
+ * deep. Each thread folds and unfolds on its own and starts folded, and opens by itself when the
+ * reader's own reply joins it, so a reply just sent is seen where it went.
  */
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
@@ -30,6 +31,16 @@ export function PostCommentGroup({
 }: PostCommentGroupProps) {
   const [repliesShown, setRepliesShown] = useState(false);
   const replies = rootComment.replies;
+  const [knownReplies, setKnownReplies] = useState(replies);
+  if (knownReplies !== replies) {
+    const known = new Set(knownReplies.map((reply) => reply.id));
+    const ownReplyJoined = replies.some(
+      (reply) =>
+        !known.has(reply.id) && currentUser !== undefined && reply.author.id === currentUser.id,
+    );
+    setKnownReplies(replies);
+    if (ownReplyJoined) setRepliesShown(true);
+  }
   const tileFor = (comment: CommentEntity, isReply: boolean) => (
     <PostCommentTile
       comment={comment}

@@ -7,7 +7,6 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ReplyOutlined from '@mui/icons-material/ReplyOutlined';
 import Box from '@mui/material/Box';
-import { grey } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -46,7 +45,9 @@ export function PostCommentTile({
   const primary = theme.palette.primary.main;
   const isOwn = currentUser !== undefined && currentUser.id === comment.author.id;
   return (
-    <Box data-comment-id={comment.id} sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
+    // The box stretches to the icon column, so a tile is as tall as what it shows and the gaps
+    // between comments stay even whether a comment has one action or three.
+    <Box data-comment-id={comment.id} sx={{ display: 'flex', alignItems: 'stretch', gap: 0.5 }}>
       <Box
         sx={{
           flex: 1,
@@ -71,7 +72,7 @@ export function PostCommentTile({
             sx={{ flexShrink: 0, fontSize: 11, color: 'text.secondary' }}
           >
             {isCommentEdited(comment) ? (
-              <Box component="span" sx={{ fontStyle: 'italic', color: grey[500] }}>
+              <Box component="span" sx={{ fontStyle: 'italic' }}>
                 (tahrirlangan){' '}
               </Box>
             ) : null}
@@ -98,7 +99,7 @@ export function PostCommentTile({
           {comment.content}
         </Typography>
       </Box>
-      <Stack>
+      <Stack sx={{ flexShrink: 0 }}>
         <CommentActionIcon icon={ReplyOutlined} label={REPLY_LABEL} onTap={onReply} />
         {isOwn ? (
           <>
@@ -120,7 +121,7 @@ interface CommentActionIconProps {
   icon: ViewIcon;
   label: string;
   onTap: () => void;
-  /** Grey 400 unless told. */
+  /** The theme's secondary text colour unless told: a paler grey would read as disabled. */
   color?: string;
 }
 
@@ -128,7 +129,7 @@ function CommentActionIcon({
   icon: Icon,
   label,
   onTap,
-  color = grey[400],
+  color = 'text.secondary',
 }: CommentActionIconProps) {
   return (
     <IconButton size="small" aria-label={label} onClick={onTap} sx={{ color, p: 0.5 }}>
