@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -52,7 +53,9 @@ test('a reader adds, answers, edits and deletes comments', async ({ page, fake }
   await expect(field(page)).toBeFocused();
   await field(page).fill('Rostdan ham!');
   await sendButton(page).click();
-  await expect(page.getByRole('button', { name: '1 ta javob' })).toBeVisible();
+  // The thread the reply went into opens, so the reader sees it.
+  await expect(tile(page, 'Rostdan ham!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yopish' })).toBeVisible();
 
   await added.getByRole('button', { name: 'Sharhni tahrirlash' }).click();
   await expect(page.getByText('Tahrirlash: Menga ham yoqdi')).toBeVisible();
@@ -121,5 +124,78 @@ test('a comment the service refuses stays in the field, with the failure', async
   // Sent again, it goes through as the answer it was.
   await sendButton(page).click();
   await expect(field(page)).toHaveValue('');
-  await expect(page.getByRole('button', { name: '1 ta javob' })).toBeVisible();
+  await expect(tile(page, 'Yo‘qolmasin')).toBeVisible();
 });
+
+test('a new comment stays first, and a reply stays last in its thread, after reopening', async ({
+  page,
+}) => {
+  await openComments(page, 'p11');
+  await expect(page.getByText('Navoiy bu fikrni "Mahbub ul-qulub"da ham aytadi.')).toBeVisible();
+  await field(page).fill('Eng yangi fikr');
+  await sendButton(page).click();
+  const roots = page.locator('section[aria-label="Sharhlar"] > article');
+  await expect(roots.first()).toContainText('Eng yangi fikr');
+
+  await tile(page, 'Navoiy bu fikrni "Mahbub ul-qulub"da ham aytadi.')
+    .getByRole('button', { name: 'Javob berish' })
+    .click();
+  await field(page).fill('Oxirgi javob');
+  await sendButton(page).click();
+  await expect(tile(page, 'Oxirgi javob')).toBeVisible();
+  const order = async () =>
+    page.locator('[data-comment-id]').evaluateAll((tiles) => tiles.map((t) => t.textContent ?? ''));
+  const shownBefore = (await order()).map((text) => text.slice(0, 12));
+
+  await page.reload();
+  await expect(roots.first()).toContainText('Eng yangi fikr');
+  await page.getByRole('button', { name: '3 ta javob' }).click();
+  await expect(tile(page, 'Oxirgi javob')).toBeVisible();
+  expect((await order()).map((text) => text.slice(0, 12))).toEqual(shownBefore);
+});
+
+test('a comment sent while the service is slow shows it is on its way, and is not lost', async ({
+  page,
+  fake,
+}) => {
+  const newest = page.locator('[data-tab="/home"] article[data-post-id="p24"]');
+  await newest.getByRole('button', { name: /^Sharhlar/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sharhlar' })).toBeVisible();
+  await fake.fault({
+    method: 'POST',
+    path: '/api/posts/p24/comments',
+    status: 500,
+    delayMs: 1500,
+    count: 2,
+  });
+  await field(page).fill('Sekin tarmoq');
+  await sendButton(page).click();
+  await expect(page.getByRole('button', { name: 'Yuborilmoqda' })).toBeVisible();
+  await expect(field(page)).toHaveValue('Sekin tarmoq');
+
+  // The reader leaves before the service answers, and comes back.
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await newest.getByRole('button', { name: /^Sharhlar/ }).click();
+  await expect(page.getByRole('alert')).toContainText('Server xatosi');
+  await expect(field(page)).toHaveValue('Sekin tarmoq');
+  await expect(sendButton(page)).toBeVisible();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
+
+    test('the comments page passes axe, with a thread open and a reply on the way', async ({
+      page,
+    }, testInfo) => {
+      await openComments(page, 'p11');
+      await page.getByRole('button', { name: '2 ta javob' }).click();
+      await tile(page, "Rahmat, albatta o'qiyman!")
+        .getByRole('button', { name: 'Javob berish' })
+        .click();
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`comments-${theme}.png`) });
+    });
+  });
+}

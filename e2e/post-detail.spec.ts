@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { scrollTop } from './support/scroll';
 import { signIn } from './support/session';
@@ -133,11 +134,12 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test('the post page and its comments page', async ({ page }, testInfo) => {
+    test('the post page and its comments page pass axe', async ({ page }, testInfo) => {
       await signIn(page);
       await page.goto('/post/p16');
       await expect(page.getByRole('button', { name: '1 ta javob' })).toBeVisible();
       await page.getByRole('button', { name: '1 ta javob' }).click();
+      await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`post-detail-${theme}.png`) });
 
       await page.goto('/post/p16/comments');
@@ -149,6 +151,7 @@ for (const theme of ['light', 'dark'] as const) {
         .filter({ hasText: 'Qanday yoqimli burchak!' })
         .getByRole('button', { name: 'Javob berish' })
         .click();
+      await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`post-comments-${theme}.png`) });
     });
   });

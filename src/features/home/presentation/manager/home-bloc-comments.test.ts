@@ -6,11 +6,11 @@ import { comment, post, threadIds } from '#/features/home/testing/home-fixtures'
 import {
   AddCommentRequested,
   DeleteCommentRequested,
+  DiscardPendingCommentRequested,
   EditCommentRequested,
   FetchCommentsRequested,
   ResetHomeStateEvent,
 } from './home-event';
-import { CommentSendFailure } from './home-notices';
 
 /** R1 with the flat thread [a, a1 (answers a), b]; R2 alone; the post counted 5 everywhere. */
 function withThreads() {
@@ -41,16 +41,14 @@ const counts = (state: ReturnType<typeof withThreads>['bloc']['state']) => [
 ];
 
 describe('HomeBloc comments', () => {
-  it('loads a post’s threads flattened to two levels, so deep replies stay reachable', async () => {
+  it('loads a post’s threads as the repository built them', async () => {
     const { bloc, repository, states } = createHomeBloc();
     repository.getComments.mockResolvedValueOnce(
-      new DataSuccess([
-        comment('R', undefined, [comment('a', 'R', [comment('a1', 'a', [comment('a11', 'a1')])])]),
-      ]),
+      new DataSuccess([comment('R', undefined, [comment('a', 'R'), comment('a1', 'a')])]),
     );
     await bloc.add(new FetchCommentsRequested('p1'));
     expect(states[0]!.commentsState.status).toBe(BaseStatus.loading);
-    expect(threadIds(bloc.state.commentsMap.get('p1')!)).toEqual([['R', ['a', 'a1', 'a11']]]);
+    expect(threadIds(bloc.state.commentsMap.get('p1')!)).toEqual([['R', ['a', 'a1']]]);
     expect(bloc.state.commentsState).toEqual(BaseState.success(undefined));
   });
 
@@ -91,16 +89,35 @@ describe('HomeBloc comments', () => {
     expect(bloc.state.commentsState.isSuccess).toBe(true);
   });
 
-  it('gives the text back when a comment cannot be sent', async () => {
+  it('keeps a comment as the post’s pending one until the service has taken it', async () => {
+    const { bloc, repository } = withThreads();
+    const answer = pendingAnswer<DataState<CommentEntity>>();
+    repository.addComment.mockImplementationOnce(answer.reply);
+    const sending = bloc.add(new AddCommentRequested('p1', 'Uzun izohim', 'a1'));
+    expect(bloc.state.pendingComments.get('p1')).toMatchObject({
+      content: 'Uzun izohim',
+      parentId: 'a1',
+      isSending: true,
+    });
+    expect(bloc.state.pendingComments.get('p1')!.target?.id).toBe('a1');
+    answer.resolve(new DataSuccess(comment('new', 'a1')));
+    await sending;
+    expect(bloc.state.pendingComments.has('p1')).toBe(false);
+  });
+
+  it('keeps a refused comment, marked failed, with what it answered', async () => {
     const { bloc, repository } = withThreads();
     repository.addComment.mockResolvedValueOnce(new DataFailed('Tarmoq xatosi'));
     await bloc.add(new AddCommentRequested('p1', 'Uzun izohim', 'R1'));
-    expect(bloc.state.commentSendFailure).toEqual(
-      new CommentSendFailure(1, 'p1', 'Uzun izohim', 'R1', undefined, 'Tarmoq xatosi'),
-    );
+    const pending = bloc.state.pendingComments.get('p1')!;
+    expect(pending).toMatchObject({ content: 'Uzun izohim', failure: 'Tarmoq xatosi' });
+    expect(pending.target?.id).toBe('R1');
     expect(bloc.state.commentsState).toEqual(BaseState.error('Tarmoq xatosi'));
     expect(counts(bloc.state)).toEqual([5, 5, 5]);
     expect(threadIds(bloc.state.commentsMap.get('p1')!)[0]).toEqual(['R1', ['a', 'a1', 'b']]);
+
+    await bloc.add(new DiscardPendingCommentRequested('p1', pending.serial));
+    expect(bloc.state.pendingComments.has('p1')).toBe(false);
   });
 
   it('edits a root keeping its replies, and a deep reply in place', async () => {
@@ -121,16 +138,43 @@ describe('HomeBloc comments', () => {
     expect(counts(bloc.state)).toEqual([5, 5, 5]);
   });
 
-  it('gives the text back when an edit cannot be saved', async () => {
+  it('keeps the edited comment of a refused edit, even once the threads lost it', async () => {
     const { bloc, repository } = withThreads();
     repository.updateComment.mockResolvedValueOnce(new DataFailed(''));
     await bloc.add(new EditCommentRequested('p1', 'b', 'Tahririm'));
-    expect(bloc.state.commentSendFailure).toMatchObject({
-      postId: 'p1',
+    expect(bloc.state.pendingComments.get('p1')).toMatchObject({
       commentId: 'b',
       content: 'Tahririm',
-      message: 'Xatolik',
+      failure: 'Xatolik',
     });
+
+    // The threads reload without it, and the same edit is refused again.
+    repository.getComments.mockResolvedValueOnce(new DataSuccess([comment('R2')]));
+    await bloc.add(new FetchCommentsRequested('p1'));
+    repository.updateComment.mockResolvedValueOnce(new DataFailed('Topilmadi'));
+    await bloc.add(new EditCommentRequested('p1', 'b', 'Tahririm'));
+    const pending = bloc.state.pendingComments.get('p1')!;
+    expect(pending.target?.id).toBe('b');
+    expect(pending.failure).toBe('Topilmadi');
+  });
+
+  it('tells a refused delete on its own, whatever the shared status says', async () => {
+    const { bloc, repository } = withThreads();
+    const refusal = pendingAnswer<DataState<boolean>>();
+    repository.deleteComment.mockImplementationOnce(refusal.reply);
+    const deleting = bloc.add(new DeleteCommentRequested('p1', 'b'));
+    await refusal.sent;
+    // A reload that succeeds meanwhile must neither hide the refusal nor raise a false one.
+    const reload = bloc.add(new FetchCommentsRequested('p1'));
+    refusal.resolve(new DataFailed('Ruxsat yo‘q'));
+    await Promise.all([deleting, reload]);
+    expect(bloc.state.commentDeleteFailure).toMatchObject({
+      postId: 'p1',
+      commentId: 'b',
+      message: 'Ruxsat yo‘q',
+    });
+    await bloc.add(new DeleteCommentRequested('p1', 'a'));
+    expect(bloc.state.commentDeleteFailure?.commentId).toBe('b');
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
   AddPostEvent,
   CreatePostRequested,
   DeleteCommentRequested,
+  DiscardPendingCommentRequested,
   EditCommentRequested,
   FetchBookPostsRequested,
   FetchCommentsRequested,
@@ -74,6 +75,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(AddCommentRequested, (event) => comments._onAddComment(event));
     this.on(EditCommentRequested, (event) => comments._onEditComment(event));
     this.on(DeleteCommentRequested, (event) => comments._onDeleteComment(event));
+    this.on(DiscardPendingCommentRequested, (event) => comments._onDiscardPendingComment(event));
     this.on(FetchHomeBookDetailsRequested, (event) => books._onFetchBookDetailsRequested(event));
     this.on(FetchBookPostsRequested, (event) => books._onFetchBookPostsRequested(event));
     this.on(ResetCreatePostEvent, () => feed._onResetCreatePost());

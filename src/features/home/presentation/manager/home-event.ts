@@ -124,6 +124,16 @@ export class DeleteCommentRequested extends HomeEvent {
   }
 }
 
+/** The composer took a refused comment back into its field; the state no longer keeps it. */
+export class DiscardPendingCommentRequested extends HomeEvent {
+  constructor(
+    readonly postId: string,
+    readonly serial: number,
+  ) {
+    super();
+  }
+}
+
 export class FetchHomeBookDetailsRequested extends HomeEvent {
   constructor(readonly bookId: string) {
     super();

@@ -12,7 +12,7 @@ import type { JsonObject } from '#/core/json/json-reader';
 import { BaseState } from '#/resources/base-state';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import type { SearchSuggestions } from '#/features/home/domain/use_cases/get-search-suggestions-use-case';
-import type { CommentSendFailure, PostActionFailure } from './home-notices';
+import type { CommentDeleteFailure, PendingComment, PostActionFailure } from './home-notices';
 
 export interface HomeStateFields {
   feedState: BaseState<readonly PostEntity[]>;
@@ -38,7 +38,9 @@ export interface HomeStateFields {
   /** The book whose posts `bookPostsState` holds or loads. */
   currentBookId: string | undefined;
   postActionFailure: PostActionFailure | undefined;
-  commentSendFailure: CommentSendFailure | undefined;
+  /** Post id to the comment (or edit) sent for it and not yet taken by the service. */
+  pendingComments: ReadonlyMap<string, PendingComment>;
+  commentDeleteFailure: CommentDeleteFailure | undefined;
 }
 
 export type HomeStateChanges = Partial<HomeStateFields>;
@@ -62,7 +64,8 @@ export class HomeState implements HomeStateFields {
   readonly bookPostsState: BaseState<readonly PostEntity[]>;
   readonly currentBookId: string | undefined;
   readonly postActionFailure: PostActionFailure | undefined;
-  readonly commentSendFailure: CommentSendFailure | undefined;
+  readonly pendingComments: ReadonlyMap<string, PendingComment>;
+  readonly commentDeleteFailure: CommentDeleteFailure | undefined;
 
   constructor(fields: HomeStateChanges = {}) {
     this.feedState = fields.feedState ?? new BaseState();
@@ -83,7 +86,8 @@ export class HomeState implements HomeStateFields {
     this.bookPostsState = fields.bookPostsState ?? new BaseState();
     this.currentBookId = fields.currentBookId;
     this.postActionFailure = fields.postActionFailure;
-    this.commentSendFailure = fields.commentSendFailure;
+    this.pendingComments = fields.pendingComments ?? new Map();
+    this.commentDeleteFailure = fields.commentDeleteFailure;
   }
 
   copyWith(changes: HomeStateChanges): HomeState {

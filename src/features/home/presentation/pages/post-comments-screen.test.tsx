@@ -1,11 +1,17 @@
-import { act, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UserEntity } from '#/core/entities/user-entity';
-import { hideAppSnackbar } from '#/core/widgets/app-snackbar';
+import { BlocProvider } from '#/core/bloc/react';
+import { NavigatorContext } from '#/core/router/navigator-context';
+import { AppTheme } from '#/core/theme/app-theme';
+import { AppSnackbarHost, hideAppSnackbar } from '#/core/widgets/app-snackbar';
 import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
 import { deferred } from '#/test/deferred';
 import { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { post, writer } from '#/features/home/testing/home-fixtures';
+import { HomeBloc } from '../manager/home-bloc';
+import { FetchCommentsRequested } from '../manager/home-event';
 import { DELETE_LABEL, EDIT_LABEL, REPLY_LABEL } from '../widgets/comments/post-comment-tile';
 import { PostCommentsScreen } from './post-comments-screen';
 import { me, renderPostScreen } from './testing/render-post-screen';
@@ -205,17 +211,80 @@ describe('the comment composer', () => {
     },
   );
 
-  it('keeps what the reader typed after a failed send instead of overwriting it', async () => {
+  it('shows a comment on its way in the field, and gives it back when refused', async () => {
+    const { repository } = renderScreen();
+    const answer = deferred<DataState<CommentEntity>>();
+    repository.addComment.mockImplementation(() => answer.promise);
+    await userEvent.click(within(await findTile('c1')).getByRole('button', { name: REPLY_LABEL }));
+    await userEvent.type(field(), 'Birinchi');
+    await send();
+
+    expect(field()).toHaveValue('Birinchi');
+    expect(field()).toHaveAttribute('readonly');
+    expect(screen.getByRole('button', { name: 'Yuborilmoqda' })).toBeInTheDocument();
+    await userEvent.type(field(), 'Ikkinchi');
+    expect(field()).toHaveValue('Birinchi');
+
+    await act(async () => answer.resolve(new DataFailed('Tarmoq xatosi')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Tarmoq xatosi');
+    expect(field()).toHaveValue('Birinchi');
+    expect(field()).not.toHaveAttribute('readonly');
+    expect(screen.getByText('Javob: Jasurga')).toBeInTheDocument();
+    expect(repository.addComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the field once the service has taken the comment', async () => {
     const { repository } = renderScreen();
     const answer = deferred<DataState<CommentEntity>>();
     repository.addComment.mockImplementation(() => answer.promise);
     await findTile('c1');
-    await userEvent.type(field(), 'Birinchi');
+    await userEvent.type(field(), 'Yangi');
     await send();
-    await userEvent.type(field(), 'Ikkinchi');
-    await act(async () => answer.resolve(new DataFailed('Tarmoq xatosi')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Tarmoq xatosi');
-    expect(field()).toHaveValue('Ikkinchi');
+    await act(async () => answer.resolve(new DataSuccess(comment('c9', me, 'Yangi'))));
+    expect(field()).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Yuborish' })).toBeInTheDocument();
+  });
+
+  it('gives back a comment refused while the reader was away, on return', async () => {
+    const first = renderScreen();
+    const answer = deferred<DataState<CommentEntity>>();
+    first.repository.addComment.mockImplementation(() => answer.promise);
+    await findTile('c1');
+    await userEvent.type(field(), 'Kutib turing');
+    await send();
+    first.unmount();
+    await act(async () => answer.resolve(new DataFailed('Server javob bermadi (timeout)')));
+
+    // The same holder, as the app has one: the page opens again.
+    const { bloc } = first;
+    render(
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <NavigatorContext.Provider value={first.navigator}>
+          <BlocProvider holderKey={HomeBloc} value={bloc}>
+            <PostCommentsScreen postId="p1" />
+            <AppSnackbarHost />
+          </BlocProvider>
+        </NavigatorContext.Provider>
+      </ThemeProvider>,
+    );
+    expect(field()).toHaveValue('Kutib turing');
+    expect(await screen.findByRole('alert')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(bloc.state.pendingComments.has('p1')).toBe(false);
+  });
+
+  it('tells a refused delete even when a reload ended meanwhile', async () => {
+    const { repository, bloc } = renderScreen();
+    const refusal = deferred<DataState<boolean>>();
+    repository.deleteComment.mockImplementation(() => refusal.promise);
+    await userEvent.click(within(await findTile('c2')).getByRole('button', { name: DELETE_LABEL }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: "O'chirish" }),
+    );
+    await act(async () => {
+      await bloc.add(new FetchCommentsRequested('p1'));
+      refusal.resolve(new DataFailed('Ruxsat yo‘q'));
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ruxsat yo‘q');
   });
 });
 

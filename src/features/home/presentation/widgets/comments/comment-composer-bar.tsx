@@ -15,6 +15,7 @@ export function CommentComposerBar({ composer }: { composer: CommentComposer }) 
         inputRef={composer.inputRef}
         repliedTo={composer.repliedTo}
         editing={composer.editing}
+        sending={composer.sending}
         onSend={composer.send}
         onCancel={composer.cancel}
       />

@@ -1,13 +1,15 @@
 /**
  * The comment bar at the bottom of the post and comments pages: what a reply answers or which
  * comment is being edited, then the field and the send button. The enter key starts a new line;
- * only the button sends, so a multi-line comment is never sent half-written.
+ * only the button sends, so a multi-line comment is never sent half-written. While a comment is
+ * on its way the field holds it, read-only, and the button turns into a spinner.
  */
 import Close from '@mui/icons-material/Close';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ReplyOutlined from '@mui/icons-material/ReplyOutlined';
 import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -19,6 +21,7 @@ import type { CommentEntity } from '#/features/home/domain/entities/comment-enti
 export const COMMENT_HINT = 'Sharh qoldiring...';
 export const SEND_LABEL = 'Yuborish';
 export const CANCEL_LABEL = 'Bekor qilish';
+export const SENDING_LABEL = 'Yuborilmoqda';
 
 export interface PostCommentInputProps {
   text: string;
@@ -26,6 +29,8 @@ export interface PostCommentInputProps {
   inputRef: Ref<HTMLTextAreaElement>;
   repliedTo?: CommentEntity;
   editing?: CommentEntity;
+  /** A comment of this post is on its way to the service. */
+  sending?: boolean;
   onSend: () => void;
   onCancel: () => void;
 }
@@ -36,6 +41,7 @@ export function PostCommentInput({
   inputRef,
   repliedTo,
   editing,
+  sending = false,
   onSend,
   onCancel,
 }: PostCommentInputProps) {
@@ -54,13 +60,17 @@ export function PostCommentInput({
       }}
     >
       {repliedTo ? (
-        <ActiveIndicator isReply text={`Javob: ${repliedTo.author.name}ga`} onClose={onCancel} />
+        <ActiveIndicator
+          isReply
+          text={`Javob: ${repliedTo.author.name}ga`}
+          onClose={sending ? undefined : onCancel}
+        />
       ) : null}
       {editing ? (
         <ActiveIndicator
           isReply={false}
           text={`Tahrirlash: ${editing.content}`}
-          onClose={onCancel}
+          onClose={sending ? undefined : onCancel}
         />
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
@@ -71,6 +81,7 @@ export function PostCommentInput({
           value={text}
           onChange={(event) => onTextChange(event.target.value)}
           inputRef={inputRef}
+          readOnly={sending}
           placeholder={COMMENT_HINT}
           inputProps={{ 'aria-label': COMMENT_HINT }}
           sx={{
@@ -80,9 +91,10 @@ export function PostCommentInput({
             fontSize: 14,
             borderRadius: '22px',
             bgcolor: alpha(theme.palette.text.primary, 0.06),
+            color: sending ? 'text.secondary' : 'text.primary',
           }}
         />
-        <SendButton onSend={onSend} />
+        <SendButton onSend={onSend} sending={sending} />
       </Box>
     </Box>
   );
@@ -92,7 +104,8 @@ interface ActiveIndicatorProps {
   /** A reply when set, else an edit. */
   isReply: boolean;
   text: string;
-  onClose: () => void;
+  /** None while the comment is on its way: it can no longer be called back. */
+  onClose?: () => void;
 }
 
 function ActiveIndicator({ isReply, text, onClose }: ActiveIndicatorProps) {
@@ -118,26 +131,32 @@ function ActiveIndicator({ isReply, text, onClose }: ActiveIndicatorProps) {
       <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, color: 'inherit' }}>
         {text}
       </Typography>
-      <IconButton
-        size="small"
-        aria-label={CANCEL_LABEL}
-        onClick={onClose}
-        sx={{ color: 'inherit' }}
-      >
-        <Close sx={{ fontSize: 18 }} />
-      </IconButton>
+      {onClose ? (
+        <IconButton
+          size="small"
+          aria-label={CANCEL_LABEL}
+          onClick={onClose}
+          sx={{ color: 'inherit' }}
+        >
+          <Close sx={{ fontSize: 18 }} />
+        </IconButton>
+      ) : (
+        <Box sx={{ width: 34, height: 34 }} />
+      )}
     </Box>
   );
 }
 
-function SendButton({ onSend }: { onSend: () => void }) {
+function SendButton({ onSend, sending }: { onSend: () => void; sending: boolean }) {
   const send = () => {
+    if (sending) return;
     void getPlatform().haptics.light();
     onSend();
   };
   return (
     <IconButton
-      aria-label={SEND_LABEL}
+      aria-label={sending ? SENDING_LABEL : SEND_LABEL}
+      aria-disabled={sending}
       onClick={send}
       // The field keeps the focus (and a phone its keyboard) when nothing could be sent.
       onMouseDown={(event) => event.preventDefault()}
@@ -151,7 +170,11 @@ function SendButton({ onSend }: { onSend: () => void }) {
         '&:hover': { bgcolor: 'primary.dark' },
       }}
     >
-      <Send sx={{ fontSize: 20 }} />
+      {sending ? (
+        <CircularProgress size={20} sx={{ color: 'inherit' }} aria-hidden />
+      ) : (
+        <Send sx={{ fontSize: 20 }} />
+      )}
     </IconButton>
   );
 }

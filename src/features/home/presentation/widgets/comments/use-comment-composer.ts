@@ -2,32 +2,38 @@
  * The comment composer that the post page and the comments page both run: the field's text and
  * focus, the comment being answered or edited (at most one), sending, and deleting after asking.
  *
- * The field empties as soon as a comment is sent, and the comment appears when the feed's holder
- * publishes it. When the service refuses it, the holder publishes a notice with the text; the
- * composer that sent that text shows the failure and, unless the reader has started on something
- * else meanwhile, puts the text back with its reply or edit, so nothing written is lost. Other
- * composers of the same post (a page lower in the stack) ignore notices they did not cause.
+ * A sent comment stays the post's pending comment in the feed's holder until the service has
+ * taken it: meanwhile the field shows it, read-only, and the send button shows that it is on its
+ * way, so the reader sees what is happening and cannot lose the text by typing over it. When the
+ * service refuses, the composer takes the text back into the field with the comment it answered
+ * or edited and tells why; a composer that mounts later (the reader left and came back) does the
+ * same, so nothing written is lost. A refused delete is told from its own notice.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useBlocListener } from '#/core/bloc/react';
+import { useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { getPlatform } from '#/core/platform/platform-services';
-import { DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { failureTextForReader } from '#/core/widgets/failure-kind';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 import {
   AddCommentRequested,
   DeleteCommentRequested,
+  DiscardPendingCommentRequested,
   EditCommentRequested,
 } from '#/features/home/presentation/manager/home-event';
+import type { PendingComment } from '#/features/home/presentation/manager/home-notices';
 import type { HomeState } from '#/features/home/presentation/manager/home-state';
 
 export interface CommentComposer {
+  /** What the field shows: the comment on its way while one is, else what the reader types. */
   text: string;
   setText: (text: string) => void;
   inputRef: RefObject<HTMLTextAreaElement | null>;
   repliedTo: CommentEntity | undefined;
   editing: CommentEntity | undefined;
+  /** A comment of this post is on its way to the service. */
+  sending: boolean;
   /** The comment whose deletion is being asked about. */
   pendingDelete: CommentEntity | undefined;
   /** Puts the cursor in the field, keeping a reply or edit in progress. */
@@ -41,33 +47,10 @@ export interface CommentComposer {
   dismissDelete: () => void;
 }
 
-/** What one send carried, to recognise the failure notice it may cause. */
-interface SentComment {
-  content: string;
-  parentId: string | undefined;
-  commentId: string | undefined;
-}
-
-function findComment(
-  threads: readonly CommentEntity[] | undefined,
-  commentId: string,
-): CommentEntity | undefined {
-  for (const root of threads ?? []) {
-    if (root.id === commentId) return root;
-    const reply = root.replies.find((candidate) => candidate.id === commentId);
-    if (reply) return reply;
-  }
-  return undefined;
-}
-
-function isNewSendFailure(postId: string) {
-  return (previous: HomeState, next: HomeState): boolean => {
-    const failure = next.commentSendFailure;
-    return (
-      failure !== undefined &&
-      failure.postId === postId &&
-      failure.serial !== previous.commentSendFailure?.serial
-    );
+function refusedPending(postId: string) {
+  return (state: HomeState): PendingComment | undefined => {
+    const pending = state.pendingComments.get(postId);
+    return pending && !pending.isSending ? pending : undefined;
   };
 }
 
@@ -77,54 +60,50 @@ export function useCommentComposer(bloc: HomeBloc, postId: string): CommentCompo
   const [editing, setEditing] = useState<CommentEntity>();
   const [pendingDelete, setPendingDelete] = useState<CommentEntity>();
   const inputRef = useRef<HTMLTextAreaElement>(null);
-  const inFlight = useRef<SentComment[]>([]);
-  // The notice arrives outside React's render; it needs the composer as the reader left it.
-  const latest = useRef({ text, repliedTo, editing });
+  const askedDeletes = useRef(new Set<string>());
+  const pending = useBlocSelector(bloc, (state) => state.pendingComments.get(postId));
+  const sending = pending?.isSending === true;
+
+  // Takes a refused comment back, whether it was refused just now or while the page was away:
+  // the field and its reply or edit are set while rendering, the message and the release of the
+  // kept comment follow once that render is committed.
+  const refused = useBlocSelector(bloc, refusedPending(postId));
+  const [takenBack, setTakenBack] = useState<PendingComment>();
+  if (refused && refused !== takenBack) {
+    setTakenBack(refused);
+    setText(refused.content);
+    setEditing(refused.commentId !== undefined ? refused.target : undefined);
+    setRepliedTo(refused.commentId === undefined ? refused.target : undefined);
+  }
   useEffect(() => {
-    latest.current = { text, repliedTo, editing };
-  });
+    if (!takenBack) return;
+    showAppSnackbar(failureTextForReader(takenBack.failure ?? ''), { tone: 'error' });
+    void bloc.add(new DiscardPendingCommentRequested(postId, takenBack.serial));
+  }, [bloc, postId, takenBack]);
 
   useBlocListener(
     bloc,
     (state) => {
-      const failure = state.commentSendFailure;
-      if (!failure) return;
-      const at = inFlight.current.findIndex(
-        (sent) =>
-          sent.content === failure.content &&
-          sent.parentId === failure.parentId &&
-          sent.commentId === failure.commentId,
-      );
-      if (at < 0) return;
-      inFlight.current.splice(at, 1);
-      showAppSnackbar(failure.message, { tone: 'error' });
-      const now = latest.current;
-      if (now.text.trim() !== '' || now.repliedTo || now.editing) return;
-      const threads = state.commentsMap.get(postId);
-      setText(failure.content);
-      if (failure.commentId !== undefined) setEditing(findComment(threads, failure.commentId));
-      else if (failure.parentId !== undefined) setRepliedTo(findComment(threads, failure.parentId));
+      const failure = state.commentDeleteFailure;
+      if (!failure || !askedDeletes.current.delete(failure.commentId)) return;
+      showAppSnackbar(failureTextForReader(failure.message), { tone: 'error' });
     },
-    isNewSendFailure(postId),
+    (previous, next) =>
+      next.commentDeleteFailure !== undefined &&
+      next.commentDeleteFailure.postId === postId &&
+      next.commentDeleteFailure !== previous.commentDeleteFailure,
   );
 
   const focus = () => inputRef.current?.focus();
 
   const send = () => {
     const content = text.trim();
-    if (content === '') return;
-    const sent: SentComment = editing
-      ? { content, parentId: undefined, commentId: editing.id }
-      : { content, parentId: repliedTo?.id, commentId: undefined };
-    inFlight.current.push(sent);
-    const done = bloc.add(
+    if (content === '' || sending) return;
+    void bloc.add(
       editing
         ? new EditCommentRequested(postId, editing.id, content)
         : new AddCommentRequested(postId, content, repliedTo?.id),
     );
-    void done.then(() => {
-      inFlight.current = inFlight.current.filter((other) => other !== sent);
-    });
     setRepliedTo(undefined);
     setEditing(undefined);
     setText('');
@@ -135,23 +114,24 @@ export function useCommentComposer(bloc: HomeBloc, postId: string): CommentCompo
   const confirmDelete = () => {
     const comment = pendingDelete;
     if (!comment) return;
+    askedDeletes.current.add(comment.id);
     void bloc.add(new DeleteCommentRequested(postId, comment.id)).then(() => {
-      // A deleted comment leaves its thread; one still there was refused.
-      const { commentsMap, commentsState } = bloc.state;
-      if (!findComment(commentsMap.get(postId), comment.id)) return;
-      const message = commentsState.isError ? commentsState.message : undefined;
-      showAppSnackbar(message ?? DEFAULT_ERROR_MESSAGE, { tone: 'error' });
+      askedDeletes.current.delete(comment.id);
     });
     setPendingDelete(undefined);
     void getPlatform().haptics.medium();
   };
 
+  const shownTarget = sending ? pending?.target : undefined;
   return {
-    text,
-    setText,
+    text: sending ? pending.content : text,
+    setText: (next) => {
+      if (!sending) setText(next);
+    },
     inputRef,
-    repliedTo,
-    editing,
+    repliedTo: sending ? (pending.commentId === undefined ? shownTarget : undefined) : repliedTo,
+    editing: sending ? (pending.commentId !== undefined ? shownTarget : undefined) : editing,
+    sending,
     pendingDelete,
     focus,
     reply: (comment) => {
