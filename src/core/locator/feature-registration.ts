@@ -22,10 +22,11 @@ let registered = false;
 
 async function restoreClientToken(): Promise<void> {
   const client = ApiClient.instance;
-  if (client.accessToken) return;
+  if (client.session.kind !== 'initial') return;
   try {
     const stored = await locator.get(TokenStorage).getAccessToken();
-    if (stored && !client.accessToken) client.accessToken = stored;
+    // Ignored once a session has begun or ended meanwhile: a sign-out wins over this read.
+    if (stored) client.restoreSession(stored);
   } catch (error) {
     appLogger.error('Could not read the stored session', error);
   }

@@ -130,9 +130,9 @@ describe('ApiClient.upload', () => {
         ? { status: 201, body: { data: { url: 'u' } } }
         : { status: 401 },
     );
-    client.accessToken = 'old';
-    client.tokenRefresher = async () => {
-      client.accessToken = 'new';
+    client.beginSession('old');
+    client.tokenRefresher = async (session) => {
+      client.renewToken(session, 'new');
       return 'refreshed';
     };
     await client.upload('/upload/image', { bytes: new Uint8Array([7]), fileName: 'a.jpg' });

@@ -20,12 +20,14 @@ import axios, {
 } from 'axios';
 import { AppEnv } from '../config/app-env';
 import { AuthInterceptor, type TokenRefresher, type UnauthorizedHandler } from './auth-interceptor';
+import { ClientSession } from './client-session';
 import { decodeJsonAnswer, isSuccessStatus } from './json-answer';
 import { prepareResend } from './request-flags';
 import { installRetryHook, type Sleep } from './retry-interceptor';
 import { normaliseRetryCount } from './retry-policy';
 
 export type { RefreshOutcome, TokenRefresher, UnauthorizedHandler } from './auth-interceptor';
+export { ClientSession } from './client-session';
 
 export interface ApiClientOptions {
   baseURL: string;
@@ -49,8 +51,11 @@ export interface RequestOptions {
   query?: QueryParams;
   /** Sent as JSON. */
   body?: unknown;
-  /** For requests sent while the 401 road waits on them: the refresh and sign-out calls. */
-  bypassSessionHook?: boolean;
+  /**
+   * For the refresh and sign-out calls: sent without a bearer token, outside the 401 road (which
+   * may be waiting on them) and never cancelled by a session change.
+   */
+  outsideSession?: boolean;
 }
 
 export interface UploadOptions {
@@ -95,8 +100,7 @@ export class ApiClient {
   }
 
   readonly transport: AxiosInstance;
-  /** The bearer token; none while signed out. */
-  accessToken?: string;
+  private current = new ClientSession('initial');
   /** Run on a 401; installed by the sign-in repository. */
   tokenRefresher?: TokenRefresher;
   /** Run when a 401 ends the session; installed by the root view. */
@@ -130,6 +134,53 @@ export class ApiClient {
       sleep: options.sleep ?? wait,
       resend,
     });
+  }
+
+  /** The session new requests start in. */
+  get session(): ClientSession {
+    return this.current;
+  }
+
+  /** The bearer token of the current session; none while signed out. */
+  get accessToken(): string | undefined {
+    return this.current.token;
+  }
+
+  /**
+   * Starts a signed-in session with the token (a sign-in, a sign-up). The session before it ends:
+   * its requests are never sent again, and a signed-in one's requests in flight are cancelled.
+   */
+  beginSession(token: string): ClientSession {
+    this.replaceSession(new ClientSession('signedIn', token));
+    return this.current;
+  }
+
+  /**
+   * Puts back the session a start-up found on the device, only while nothing has begun or ended
+   * since this client was built: a token read before a sign-out can never come back after it.
+   */
+  restoreSession(token: string): boolean {
+    if (this.current.kind !== 'initial' || token === '') return false;
+    this.beginSession(token);
+    return true;
+  }
+
+  /** Renews the token of the session, only while it is the current one. */
+  renewToken(session: ClientSession, token: string): boolean {
+    return session === this.current && session.renewToken(token);
+  }
+
+  /** Ends the session (by default the current one) when it is still current; true when it did. */
+  endSession(session: ClientSession = this.current): boolean {
+    if (session !== this.current || session.kind === 'signedOut') return false;
+    this.replaceSession(new ClientSession('signedOut'));
+    return true;
+  }
+
+  private replaceSession(next: ClientSession): void {
+    const previous = this.current;
+    this.current = next;
+    previous.end();
   }
 
   get<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
@@ -184,7 +235,7 @@ export class ApiClient {
       params: options.query,
       data: options.body,
     };
-    if (options.bypassSessionHook) config.bypassSessionHook = true;
+    if (options.outsideSession) config.outsideSession = true;
     const response = await this.transport.request<T>(config);
     return response.data;
   }

@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
-import { deferred, type Deferred } from '#/test/deferred';
+import { deferred } from '#/test/deferred';
 import { ApiException } from './api-exception';
 import type { RefreshOutcome } from './auth-interceptor';
+import type { ClientSession } from './client-session';
 import { createTestClient, type FakeHandler } from './testing/fake-transport';
 
 /** Answers 401 unless the request carries one of the accepted tokens. */
@@ -19,7 +20,7 @@ function statusOf(error: unknown): number | undefined {
 describe('the request hook', () => {
   it('puts the bearer token on a request, replacing one already there', async () => {
     const { client, transport } = createTestClient();
-    client.accessToken = 'current';
+    client.beginSession('current');
     await client.transport.get('/me', { headers: { Authorization: 'Bearer stale' } });
     expect(transport.requests[0]?.authorization).toBe('Bearer current');
   });
@@ -35,10 +36,10 @@ describe('the 401 road', () => {
   it('refreshes and hands back the answer of the repeated request', async () => {
     const { client, transport } = createTestClient(acceptingOnly('new'));
     const onUnauthorized = vi.fn();
-    client.accessToken = 'old';
+    client.beginSession('old');
     client.onUnauthorized = onUnauthorized;
-    client.tokenRefresher = vi.fn(async (): Promise<RefreshOutcome> => {
-      client.accessToken = 'new';
+    client.tokenRefresher = vi.fn(async (session: ClientSession): Promise<RefreshOutcome> => {
+      client.renewToken(session, 'new');
       return 'refreshed';
     });
 
@@ -54,7 +55,7 @@ describe('the 401 road', () => {
   it('without a stored refresh token repeats once with the old token, then ends the session', async () => {
     const { client, transport } = createTestClient(acceptingOnly());
     const onUnauthorized = vi.fn();
-    client.accessToken = 'old';
+    client.beginSession('old');
     client.onUnauthorized = onUnauthorized;
     client.tokenRefresher = async () => 'skipped';
 
@@ -91,7 +92,7 @@ describe('the 401 road', () => {
   it('ends the session when the service rejected the refresh', async () => {
     const { client, transport } = createTestClient(acceptingOnly());
     const onUnauthorized = vi.fn();
-    client.accessToken = 'old';
+    client.beginSession('old');
     client.onUnauthorized = onUnauthorized;
     client.tokenRefresher = async () => 'rejected';
 
@@ -107,7 +108,7 @@ describe('the 401 road', () => {
     const { client } = createTestClient(acceptingOnly());
     const onUnauthorized = vi.fn();
     const refreshFailure = new ApiException('Server vaqtincha mavjud emas', { statusCode: 503 });
-    client.accessToken = 'old';
+    client.beginSession('old');
     client.onUnauthorized = onUnauthorized;
     client.tokenRefresher = async () => {
       throw refreshFailure;
@@ -115,6 +116,7 @@ describe('the 401 road', () => {
 
     await expect(client.get('/me')).rejects.toBe(refreshFailure);
     expect(client.accessToken).toBe('old');
+    expect(client.session.isEnded).toBe(false);
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
@@ -124,10 +126,10 @@ describe('the 401 road', () => {
       { retryCount: 1 },
     );
     const onUnauthorized = vi.fn();
-    client.accessToken = 'old';
+    client.beginSession('old');
     client.onUnauthorized = onUnauthorized;
-    client.tokenRefresher = async () => {
-      client.accessToken = 'new';
+    client.tokenRefresher = async (session) => {
+      client.renewToken(session, 'new');
       return 'refreshed';
     };
 
@@ -148,7 +150,7 @@ describe('the 401 road', () => {
     const { client, transport } = createTestClient(acceptingOnly());
     const sessionEnd = deferred();
     const onUnauthorized = vi.fn(() => sessionEnd.promise);
-    client.accessToken = 'old';
+    client.beginSession('old');
     client.onUnauthorized = onUnauthorized;
 
     // The failure reaches the caller while the session-end routine is still running.
@@ -167,53 +169,77 @@ describe('the 401 road', () => {
 });
 
 describe('401s that arrive together', () => {
-  it('are handled one at a time, each refreshing with the token the previous one stored', async () => {
-    const initialAnswers = deferred();
-    const { client, transport } = createTestClient(async (request) => {
-      if (request.authorization === 'Bearer t0') {
-        await initialAnswers.promise;
-        return { status: 401 };
-      }
-      return { status: 200, body: { data: request.url } };
+  it('share one refresh, and every request is repeated with the new token', async () => {
+    const failAll = deferred();
+    const { client, transport } = createTestClient(async ({ authorization, url }) => {
+      if (authorization === 'Bearer new') return { status: 200, body: { data: url } };
+      await failAll.promise;
+      return { status: 401 };
     });
-    client.accessToken = 't0';
-
-    const started: Deferred<void>[] = [deferred(), deferred(), deferred()];
-    const outcomes: Deferred<RefreshOutcome>[] = [deferred(), deferred(), deferred()];
-    const tokensSeen: (string | undefined)[] = [];
-    let running = 0;
-    let mostAtOnce = 0;
-    client.tokenRefresher = async () => {
-      const call = tokensSeen.length;
-      tokensSeen.push(client.accessToken);
-      running += 1;
-      mostAtOnce = Math.max(mostAtOnce, running);
-      started[call]?.resolve();
-      const outcome = await (outcomes[call] as Deferred<RefreshOutcome>).promise;
-      client.accessToken = `t${call + 1}`;
-      running -= 1;
+    client.beginSession('old');
+    const refresh = deferred<RefreshOutcome>();
+    const refresher = vi.fn(async (session: ClientSession) => {
+      const outcome = await refresh.promise;
+      client.renewToken(session, 'new');
       return outcome;
-    };
+    });
+    client.tokenRefresher = refresher;
 
-    const answers = Promise.all(['/a', '/b', '/c'].map((path) => client.get(path)));
-    initialAnswers.resolve();
+    const paths = Array.from({ length: 20 }, (_, index) => `/posts/${index}`);
+    const answers = Promise.all(paths.map((path) => client.get(path)));
+    failAll.resolve();
+    await vi.waitFor(() => expect(refresher).toHaveBeenCalledTimes(1));
+    refresh.resolve('refreshed');
 
-    for (const call of [0, 1, 2]) {
-      await started[call]?.promise;
-      expect(tokensSeen).toHaveLength(call + 1);
-      outcomes[call]?.resolve('refreshed');
-    }
+    expect(await answers).toEqual(paths.map((path) => ({ data: path })));
+    expect(refresher).toHaveBeenCalledTimes(1);
+    const repeats = transport.requests.slice(20);
+    expect(repeats.map((request) => request.url).sort()).toEqual([...paths].sort());
+    expect(repeats.every((request) => request.authorization === 'Bearer new')).toBe(true);
+  });
 
-    expect(await answers).toEqual([{ data: '/a' }, { data: '/b' }, { data: '/c' }]);
-    expect(tokensSeen).toEqual(['t0', 't1', 't2']);
-    expect(mostAtOnce).toBe(1);
-    expect(
-      transport.requests.slice(3).map((request) => [request.url, request.authorization]),
-    ).toEqual([
-      ['/a', 'Bearer t1'],
-      ['/b', 'Bearer t2'],
-      ['/c', 'Bearer t3'],
+  it('repeat a request sent with a token the session has replaced, without a refresh', async () => {
+    const staleAnswer = deferred();
+    const { client, transport } = createTestClient(async ({ authorization, url }) => {
+      if (authorization === 'Bearer new') return { status: 200, body: { data: url } };
+      if (url === '/slow') await staleAnswer.promise;
+      return { status: 401 };
+    });
+    client.beginSession('old');
+    const refresher = vi.fn(async (session: ClientSession): Promise<RefreshOutcome> => {
+      client.renewToken(session, 'new');
+      return 'refreshed';
+    });
+    client.tokenRefresher = refresher;
+
+    const slow = client.get('/slow');
+    await expect(client.get('/fast')).resolves.toEqual({ data: '/fast' });
+    staleAnswer.resolve();
+
+    await expect(slow).resolves.toEqual({ data: '/slow' });
+    expect(refresher).toHaveBeenCalledTimes(1);
+    expect(transport.to('/slow').map((request) => request.authorization)).toEqual([
+      'Bearer old',
+      'Bearer new',
     ]);
+  });
+
+  it('end the session once when the shared refresh is refused', async () => {
+    const { client } = createTestClient(acceptingOnly());
+    const onUnauthorized = vi.fn();
+    client.beginSession('old');
+    client.onUnauthorized = onUnauthorized;
+    const refresher = vi.fn(async (): Promise<RefreshOutcome> => 'rejected');
+    client.tokenRefresher = refresher;
+
+    const outcomes = await Promise.all(
+      ['/a', '/b', '/c', '/d'].map((path) => client.get(path).catch(statusOf)),
+    );
+
+    expect(outcomes).toEqual([401, 401, 401, 401]);
+    expect(refresher).toHaveBeenCalledTimes(1);
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(client.accessToken).toBeUndefined();
   });
 
   it('do not hold back requests that succeed meanwhile', async () => {
@@ -222,7 +248,7 @@ describe('401s that arrive together', () => {
     );
     const refresh = deferred<RefreshOutcome>();
     const refreshStarted = deferred();
-    client.accessToken = 'old';
+    client.beginSession('old');
     client.tokenRefresher = () => {
       refreshStarted.resolve();
       return refresh.promise;
@@ -236,7 +262,72 @@ describe('401s that arrive together', () => {
   });
 });
 
-describe('requests that bypass the session hook', () => {
+describe('a request of a session that has ended', () => {
+  it('is cancelled in flight when its session ends', async () => {
+    const { client, transport } = createTestClient(() => new Promise(() => undefined));
+    client.beginSession('reader-a');
+    void client.get('/feed').catch(() => undefined);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    const signal = transport.requests[0]!.config.signal as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    client.endSession();
+    expect(signal.aborted).toBe(true);
+  });
+
+  // Cancelling is not enough: a caller may hold its request's cancellation itself.
+  it('is never repeated when its 401 comes after the next reader signed in', async () => {
+    const answer = deferred();
+    const { client, transport } = createTestClient(async ({ url, authorization }) => {
+      if (url === '/posts/p1/comments') {
+        await answer.promise;
+        return { status: 401 };
+      }
+      return authorization === 'Bearer reader-b'
+        ? { status: 200, body: { data: 'ok' } }
+        : { status: 401 };
+    });
+    const onUnauthorized = vi.fn();
+    const refresher = vi.fn(async (): Promise<RefreshOutcome> => 'refreshed');
+    client.onUnauthorized = onUnauthorized;
+    client.tokenRefresher = refresher;
+    client.beginSession('reader-a');
+
+    const ownCancellation = new AbortController();
+    const comment = client.transport
+      .post('/posts/p1/comments', { content: 'A' }, { signal: ownCancellation.signal })
+      .catch((error: unknown) => error);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    client.endSession();
+    client.beginSession('reader-b');
+    answer.resolve();
+
+    expect(statusOf(await comment)).toBe(401);
+    expect(transport.to('/posts/p1/comments')).toHaveLength(1);
+    expect(refresher).not.toHaveBeenCalled();
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect(client.accessToken).toBe('reader-b');
+  });
+
+  it('waiting for a refresh is not repeated once the session ended meanwhile', async () => {
+    const { client, transport } = createTestClient(acceptingOnly('renewed'));
+    const onUnauthorized = vi.fn();
+    const refresh = deferred<RefreshOutcome>();
+    client.onUnauthorized = onUnauthorized;
+    client.tokenRefresher = () => refresh.promise;
+    client.beginSession('reader-a');
+
+    const feed = client.get('/feed').catch((error: unknown) => error);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    client.endSession();
+    refresh.resolve('ended');
+
+    expect(statusOf(await feed)).toBe(401);
+    expect(transport.requests).toHaveLength(1);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('requests sent outside any session', () => {
   it('let a refresher that calls the service finish, also when its call is retried', async () => {
     const { client, transport } = createTestClient(({ url, authorization }) => {
       if (url === '/auth/refresh') {
@@ -248,33 +339,38 @@ describe('requests that bypass the session hook', () => {
         ? { status: 200, body: { data: 'me' } }
         : { status: 401 };
     });
-    client.accessToken = 'old';
-    client.tokenRefresher = async () => {
+    client.beginSession('old');
+    client.tokenRefresher = async (session) => {
       const answer = await client.post<{ data: { accessToken: string } }>('/auth/refresh', {
         body: { refreshToken: 'r' },
-        bypassSessionHook: true,
+        outsideSession: true,
       });
-      client.accessToken = answer.data.accessToken;
+      client.renewToken(session, answer.data.accessToken);
       return 'refreshed';
     };
 
     await expect(client.get('/me')).resolves.toEqual({ data: 'me' });
     expect(transport.to('/auth/refresh')).toHaveLength(2);
+    // The refresh call names the session by its refresh token only.
+    expect(transport.to('/auth/refresh').map((request) => request.authorization)).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it('let a refresher see its own 401 and sign out', async () => {
     const { client, transport } = createTestClient(() => ({ status: 401 }));
     const onUnauthorized = vi.fn();
-    client.accessToken = 'old';
+    client.beginSession('old');
     client.onUnauthorized = onUnauthorized;
     client.tokenRefresher = async () => {
       const refused = await client
-        .post('/auth/refresh', { body: { refreshToken: 'r' }, bypassSessionHook: true })
+        .post('/auth/refresh', { body: { refreshToken: 'r' }, outsideSession: true })
         .then(() => false)
         .catch((error: unknown) => statusOf(error) === 401);
       if (!refused) return 'refreshed';
       await client
-        .post('/auth/logout', { body: { refreshToken: 'r' }, bypassSessionHook: true })
+        .post('/auth/logout', { body: { refreshToken: 'r' }, outsideSession: true })
         .catch(() => undefined);
       return 'rejected';
     };
@@ -288,5 +384,14 @@ describe('requests that bypass the session hook', () => {
       '/auth/logout',
     ]);
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('are not cancelled by a session change', async () => {
+    const { client, transport } = createTestClient(() => new Promise(() => undefined));
+    client.beginSession('reader-a');
+    void client.post('/auth/logout', { outsideSession: true }).catch(() => undefined);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    client.endSession();
+    expect(transport.requests[0]!.config.signal).toBeUndefined();
   });
 });

@@ -1,13 +1,19 @@
 /**
  * The session hooks of the HTTP client: the bearer token on every request, and the 401 road.
  *
- * Failures enter the 401 road one at a time, in order of arrival, so several requests that fail
- * with 401 together refresh one after another, each with the refresh token the previous refresh
- * stored. Requests sent while a failure holds the road (the refresh call, the sign-out call, the
- * repeat of the failed request) carry `bypassSessionHook` and never queue behind it: waiting for
- * the road they are part of would deadlock it.
+ * Each request is tagged at its first send with the client's session and carries that session's
+ * token; a request of a session that has ended is never sent again, so one reader's request can
+ * never go out with the next reader's token.
+ *
+ * One refresh per session runs at a time, shared by every request that meets a 401 with the
+ * session's token: twenty requests that fail together wait for the same refresh and are then
+ * repeated with the new token. A request that failed with a token the session has already
+ * replaced is repeated with the current one, without a refresh. Requests sent while the road
+ * handles a failure (the refresh call, the sign-out call, the repeat after a refresh) never enter
+ * it again: waiting for the road they are part of would deadlock it.
  */
 import {
+  CanceledError,
   isAxiosError,
   type AxiosError,
   type AxiosInstance,
@@ -15,26 +21,31 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { appLogger } from '../logging/app-logger';
-import { SerialQueue } from './serial-queue';
+import type { ClientSession } from './client-session';
 import './request-flags';
 
 /**
- * - 'refreshed': a new token pair is stored and `accessToken` set;
+ * - 'refreshed': the session's token is renewed and the new pair stored;
  * - 'skipped': no refresh token was stored, nothing was sent;
  * - 'rejected': the service refused the refresh (400, 401 or 403) and the refresher has already
- *   signed out on the device.
+ *   ended the session, on the device and in the client;
+ * - 'ended': the session ended while the refresh ran (a sign-out, a sign-in); its answer was not
+ *   kept.
  * A refresher that throws could not get such an answer (no answer, or 5xx after retries): the
- * session is kept and its failure goes to the caller.
+ * session is kept and its failure goes to the callers.
  */
-export type RefreshOutcome = 'refreshed' | 'skipped' | 'rejected';
+export type RefreshOutcome = 'refreshed' | 'skipped' | 'rejected' | 'ended';
 
-export type TokenRefresher = () => Promise<RefreshOutcome>;
+/** Refreshes the given session; never another one. */
+export type TokenRefresher = (session: ClientSession) => Promise<RefreshOutcome>;
 
 export type UnauthorizedHandler = () => void | Promise<void>;
 
 /** What the hooks read and change on the client that owns them. */
 export interface SessionHost {
-  accessToken?: string;
+  readonly session: ClientSession;
+  /** Ends the session when it is still the current one; true when it did. */
+  endSession(session: ClientSession): boolean;
   readonly tokenRefresher?: TokenRefresher;
   readonly onUnauthorized?: UnauthorizedHandler;
 }
@@ -42,9 +53,9 @@ export interface SessionHost {
 /** Sends a request again through every hook of the client. */
 export type Resend = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
 
-function isUnauthorized(
-  error: unknown,
-): error is AxiosError & { config: InternalAxiosRequestConfig } {
+type FailedRequest = AxiosError & { config: InternalAxiosRequestConfig };
+
+function isUnauthorized(error: unknown): error is FailedRequest {
   return isAxiosError(error) && error.response?.status === 401 && error.config !== undefined;
 }
 
@@ -52,8 +63,13 @@ function logSessionEndFailure(failure: unknown): void {
   appLogger.error('The session-end routine failed', failure);
 }
 
+/** The failure of a request whose session ended before it could be sent again. */
+export function sessionEndedError(config: InternalAxiosRequestConfig): CanceledError<unknown> {
+  return new CanceledError('The session this request belonged to has ended', config);
+}
+
 export class AuthInterceptor {
-  private readonly queue = new SerialQueue();
+  private readonly refreshes = new WeakMap<ClientSession, Promise<RefreshOutcome>>();
 
   constructor(
     private readonly host: SessionHost,
@@ -66,43 +82,74 @@ export class AuthInterceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = this.host.accessToken;
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    if (config.outsideSession) {
+      config.headers.delete('Authorization');
+      return config;
+    }
+    const session = (config.session ??= this.host.session);
+    if (session.isEnded) throw sessionEndedError(config);
+    // A caller's own signal stays in charge of its request; none of ours passes one.
+    if (session.kind === 'signedIn') config.signal ??= session.endSignal;
+    config.sentToken = session.token;
+    if (session.token) config.headers.set('Authorization', `Bearer ${session.token}`);
+    else config.headers.delete('Authorization');
     return config;
   }
 
   onFailure(error: unknown): Promise<AxiosResponse> {
-    if (isAxiosError(error) && error.config?.bypassSessionHook) return Promise.reject(error);
-    return this.queue.run(() => this.handle(error));
+    if (!isUnauthorized(error) || error.config.bypassSessionHook || error.config.outsideSession) {
+      return Promise.reject(error);
+    }
+    return this.handle(error);
   }
 
-  private async handle(error: unknown): Promise<AxiosResponse> {
-    if (!isUnauthorized(error)) throw error;
+  private async handle(error: FailedRequest): Promise<AxiosResponse> {
+    const { session, sentToken } = error.config;
+    // Signed out (nothing to renew), or the request's session is over: the failure is its answer.
+    if (!session || session.isEnded || !session.token) throw error;
+    if (sentToken !== session.token) {
+      // The session moved on to a newer token while this request was out: no refresh needed.
+      return this.resend({ ...error.config });
+    }
     const refresher = this.host.tokenRefresher;
     if (!refresher) {
-      this.endSession();
+      this.endSession(session);
       throw error;
     }
-
-    const outcome = await refresher();
-    if (outcome === 'rejected') {
-      this.endSession();
+    const outcome = await this.refreshOnce(session, refresher);
+    if (outcome === 'rejected' || outcome === 'ended' || session.isEnded || !session.token) {
       throw error;
     }
-    // Signed out already, or the refresh left no token: nothing to repeat with.
-    if (!this.host.accessToken) throw error;
-
     try {
       return await this.resend({ ...error.config, bypassSessionHook: true });
     } catch (repeatError) {
       if (!isUnauthorized(repeatError)) throw repeatError;
-      this.endSession();
+      this.endSession(session);
       throw error;
     }
   }
 
-  private endSession(): void {
-    this.host.accessToken = undefined;
+  private refreshOnce(session: ClientSession, refresher: TokenRefresher): Promise<RefreshOutcome> {
+    const running = this.refreshes.get(session);
+    if (running) return running;
+    const refresh = refresher(session)
+      .then((outcome) => {
+        if (outcome === 'rejected') {
+          this.host.endSession(session);
+          this.reportSessionEnd();
+        }
+        return outcome;
+      })
+      .finally(() => this.refreshes.delete(session));
+    this.refreshes.set(session, refresh);
+    return refresh;
+  }
+
+  private endSession(session: ClientSession): void {
+    if (this.host.endSession(session)) this.reportSessionEnd();
+  }
+
+  private reportSessionEnd(): void {
     const handler = this.host.onUnauthorized;
     if (!handler) return;
     // Started, not awaited: the caller's failure must not wait for navigation and storage.

@@ -5,11 +5,21 @@
  * body is consumed by the first send and must be built again before any resend.
  */
 import type { InternalAxiosRequestConfig } from 'axios';
+import type { ClientSession } from './client-session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the refresh call, the sign-out call and the repeat after a refresh. */
     bypassSessionHook?: boolean;
+    /**
+     * The refresh and sign-out calls: they belong to no session (no bearer token, never cancelled
+     * by a session change), because they are how a session is renewed or ended.
+     */
+    outsideSession?: boolean;
+    /** The session the request started in, put on by the request hook at its first send. */
+    session?: ClientSession;
+    /** The token the last send carried, to tell a stale-token 401 from an expired session. */
+    sentToken?: string;
     /** How many times the retry hook has resent this request. */
     retryAttempt?: number;
     /** Builds the multipart body afresh; present only on uploads. */

@@ -1,3 +1,6 @@
+import { isAxiosError } from 'axios';
+import type { ApiClient } from './api-client';
+import { deferred } from '#/test/deferred';
 import { ApiException } from './api-exception';
 import { createTestClient, type FakeFailure, type FakeReply } from './testing/fake-transport';
 import { isFormatError } from './transport-failure';
@@ -16,6 +19,10 @@ function expectedSends(status: number, method: string): number {
   if (!RETRIED.includes(status)) return 1;
   if (NON_IDEMPOTENT.has(method) && !NOT_ACTED.has(status)) return 1;
   return 2;
+}
+
+function statusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 async function sendOnce(method: MethodName, reply: FakeReply) {
@@ -144,21 +151,53 @@ describe('retry timing', () => {
 });
 
 describe('what a retry sends', () => {
-  it('carries the token current when it is sent, and none after the session ended', async () => {
+  it('carries its session’s token as renewed meanwhile', async () => {
     const { client, transport } = createTestClient(
       () => {
-        client.accessToken = transport.requests.length === 1 ? 'second' : undefined;
+        if (transport.requests.length === 1) client.renewToken(client.session, 'second');
         return { status: 503 };
       },
-      { retryCount: 2 },
+      { retryCount: 1 },
     );
-    client.accessToken = 'first';
+    client.beginSession('first');
     await expect(client.get('/feed')).rejects.toBeDefined();
     expect(transport.requests.map((request) => request.authorization)).toEqual([
       'Bearer first',
       'Bearer second',
-      undefined,
     ]);
+  });
+
+  it.each([
+    ['a sign-out', (client: ApiClient) => client.endSession()],
+    ['the next reader’s sign-in', (client: ApiClient) => client.beginSession('reader-b')],
+  ])('is never sent after %s ended its session', async (_name, change) => {
+    const retryWait = deferred();
+    const { client, transport } = createTestClient(() => ({ status: 503 }), {
+      sleep: () => retryWait.promise,
+    });
+    client.beginSession('reader-a');
+    const failure = client
+      .post('/posts/p1/comments', { body: { content: 'A' } })
+      .catch((error: unknown) => error);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    change(client);
+    retryWait.resolve();
+
+    expect(statusOf(await failure)).toBe(503);
+    expect(transport.requests.map((request) => request.authorization)).toEqual(['Bearer reader-a']);
+  });
+
+  it('stops waiting for its retry when the session ends', async () => {
+    const never = new Promise<void>(() => undefined);
+    const { client, transport } = createTestClient(() => ({ status: 503 }), {
+      sleep: () => never,
+    });
+    client.beginSession('reader-a');
+    const failure = client.get('/feed').catch((error: unknown) => error);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    client.endSession();
+    expect(statusOf(await failure)).toBe(503);
+    expect(transport.requests).toHaveLength(1);
   });
 
   it('succeeds with the answer of a later attempt', async () => {

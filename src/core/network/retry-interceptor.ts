@@ -1,10 +1,13 @@
 /**
  * The retry hook. It sits after the session hooks, so it sees only the failures they passed on,
- * and it sends a retry back through the whole client: the retry carries the token current by
- * then, and its own failure goes through the session hooks again with the next attempt number.
+ * and it sends a retry back through the whole client: the retry carries its session's token as it
+ * is by then, and its own failure goes through the session hooks again with the next attempt
+ * number. A request whose session ends before or during the wait is not sent again: the wait ends
+ * at once and the caller gets the failure.
  */
 import { isAxiosError, type AxiosInstance } from 'axios';
 import type { Resend } from './auth-interceptor';
+import type { ClientSession } from './client-session';
 import { retryDelayMs, shouldRetry } from './retry-policy';
 import './request-flags';
 
@@ -16,14 +19,32 @@ export interface RetryHookOptions {
   resend: Resend;
 }
 
+/** The wait, cut short when the session ends. */
+function waitWhileRunning(wait: Promise<void>, session: ClientSession | undefined): Promise<void> {
+  if (!session) return wait;
+  const signal = session.endSignal;
+  if (signal.aborted) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = (): void => {
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    signal.addEventListener('abort', done);
+    wait.then(done, done);
+  });
+}
+
 export function installRetryHook(transport: AxiosInstance, options: RetryHookOptions): void {
   transport.interceptors.response.use(undefined, async (error: unknown) => {
     if (!isAxiosError(error) || !error.config) throw error;
     const config = error.config;
     const attempt = (config.retryAttempt ?? 0) + 1;
     if (attempt > options.retryCount || !shouldRetry(error)) throw error;
+    const session = config.session;
+    if (session?.isEnded) throw error;
     config.retryAttempt = attempt;
-    await options.sleep(retryDelayMs(attempt));
+    await waitWhileRunning(options.sleep(retryDelayMs(attempt)), session);
+    if (session?.isEnded) throw error;
     return options.resend(config);
   });
 }

@@ -1,7 +1,8 @@
 /**
  * The /auth requests. Each one turns a transport failure into `ApiException`; an answer without
- * the expected `data` fails with a shape error instead. The refresh and sign-out calls are sent
- * while the client's 401 handling waits for them, so they bypass it.
+ * the expected `data` fails with a shape error instead. The refresh and sign-out calls renew or
+ * end a session, so they are sent outside any: no bearer token, not through the client's 401
+ * handling (which may be waiting for them), never cancelled by a session change.
  */
 import { isJsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
@@ -64,18 +65,14 @@ export class AuthRemoteDataSource implements IAuthRemoteDataSource {
     await this.send('/auth/reset-password', { email, code, newPassword });
   }
 
-  private async tokens(
-    path: string,
-    body: unknown,
-    bypassSessionHook = false,
-  ): Promise<AuthTokens> {
-    const answer = await this.send(path, body, bypassSessionHook);
+  private async tokens(path: string, body: unknown, outsideSession = false): Promise<AuthTokens> {
+    const answer = await this.send(path, body, outsideSession);
     return AuthTokensModel.fromJson(dataOf(answer));
   }
 
-  private async send(path: string, body: unknown, bypassSessionHook = false): Promise<unknown> {
+  private async send(path: string, body: unknown, outsideSession = false): Promise<unknown> {
     try {
-      return await this.client.post(path, { body, bypassSessionHook });
+      return await this.client.post(path, { body, outsideSession });
     } catch (error) {
       if (isTransportError(error)) throw ApiException.fromTransportError(error);
       throw error;

@@ -1,6 +1,11 @@
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
-import type { ApiClient } from '#/core/network/api-client';
-import { createTestClient, type FakeHandler } from '#/core/network/testing/fake-transport';
+import type { ApiClientOptions } from '#/core/network/api-client';
+import { ApiException } from '#/core/network/api-exception';
+import {
+  createTestClient,
+  type FakeHandler,
+  type FakeReply,
+} from '#/core/network/testing/fake-transport';
 import { FakePreferencesStore, FakeSecureStore } from '#/core/platform/testing';
 import { TokenStorage } from '#/core/storage/token-storage';
 import { CACHED_USER_KEY, UserStorage } from '#/core/storage/user-storage';
@@ -21,8 +26,8 @@ const tokensAnswer = (
   body: { data: { accessToken: access, refreshToken: refresh, user } },
 });
 
-function setup(handler: FakeHandler) {
-  const { client, transport } = createTestClient(handler);
+function setup(handler: FakeHandler, options: Partial<ApiClientOptions> = {}) {
+  const { client, transport } = createTestClient(handler, options);
   const secure = new FakeSecureStore();
   const preferences = new FakePreferencesStore();
   const tokens = new TokenStorage(secure);
@@ -41,7 +46,7 @@ function setup(handler: FakeHandler) {
 async function signedIn(ctx: ReturnType<typeof setup>, access = 'a1', refresh = 'r1') {
   await ctx.tokens.saveTokens(access, refresh);
   await ctx.users.saveUser(account());
-  (ctx.client as ApiClient).accessToken = access;
+  ctx.client.beginSession(access);
 }
 
 describe('AuthRepositoryImpl', () => {
@@ -74,7 +79,7 @@ describe('AuthRepositoryImpl', () => {
     const ctx = setup(() => ({ status: 200, body: { data: null } }));
     await ctx.tokens.saveTokens('a1', '');
     await ctx.users.saveUser(account());
-    ctx.client.accessToken = 'a1';
+    ctx.client.beginSession('a1');
     await ctx.repository.logout();
     expect(ctx.transport.requests).toHaveLength(0);
     expect(ctx.client.accessToken).toBeUndefined();
@@ -153,14 +158,174 @@ describe('AuthRepositoryImpl', () => {
       expect(ctx.onUnauthorized).toHaveBeenCalledTimes(1);
     });
 
-    it('keeps the session when the refresh cannot reach the service', async () => {
-      const ctx = setup((request) =>
-        request.url === '/auth/refresh' ? { fail: 'refused' } : { status: 401 },
+    it.each([
+      ['500', { status: 500 }],
+      ['502', { status: 502 }],
+      ['503', { status: 503 }],
+      ['504', { status: 504 }],
+      ['no answer (refused)', { fail: 'refused' }],
+      ['no answer (time-out)', { fail: 'timeout' }],
+    ] satisfies [string, FakeReply][])(
+      'keeps the session when the refresh fails with %s',
+      async (_name, refreshReply) => {
+        const ctx = setup((request) =>
+          request.url === '/auth/refresh' ? refreshReply : { status: 401 },
+        );
+        await signedIn(ctx);
+        await expect(ctx.client.get('/books')).rejects.toBeInstanceOf(ApiException);
+        expect(await ctx.tokens.getAccessToken()).toBe('a1');
+        expect(await ctx.tokens.getRefreshToken()).toBe('r1');
+        expect(await ctx.users.getUser()).toEqual(account());
+        expect(ctx.client.accessToken).toBe('a1');
+        expect(ctx.transport.to('/auth/logout')).toHaveLength(0);
+        expect(ctx.onUnauthorized).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  describe('many 401s at once', () => {
+    const expiredUnlessRenewed: FakeHandler = (request) => {
+      if (request.url === '/auth/refresh') return tokensAnswer('a2', 'r2');
+      return request.authorization === 'Bearer a2'
+        ? { status: 200, body: { data: request.url } }
+        : { status: 401 };
+    };
+
+    it('make exactly one refresh call, and all of them are repeated with the new token', async () => {
+      const ctx = setup(expiredUnlessRenewed);
+      await signedIn(ctx);
+      const paths = Array.from({ length: 20 }, (_, index) => `/posts/p${index}`);
+
+      const answers = await Promise.all(paths.map((path) => ctx.client.get(path)));
+
+      expect(answers).toEqual(paths.map((path) => ({ data: path })));
+      expect(ctx.transport.to('/auth/refresh')).toHaveLength(1);
+      for (const path of paths) {
+        expect(ctx.transport.to(path).map((request) => request.authorization)).toEqual([
+          'Bearer a1',
+          'Bearer a2',
+        ]);
+      }
+      expect(await ctx.tokens.getRefreshToken()).toBe('r2');
+    });
+
+    it('share one refresh that the service answers 503: one call and its retries, 3.5 s of waits', async () => {
+      const waits: number[] = [];
+      const ctx = setup(
+        (request) => (request.url === '/auth/refresh' ? { status: 503 } : { status: 401 }),
+        { sleep: async (ms) => void waits.push(ms) },
       );
       await signedIn(ctx);
-      await expect(ctx.client.get('/books')).rejects.toThrow();
-      expect(await ctx.tokens.getAccessToken()).toBe('a1');
+
+      const failures = await Promise.all(
+        Array.from({ length: 10 }, (_, index) =>
+          ctx.client.get(`/posts/p${index}`).catch((error: unknown) => error),
+        ),
+      );
+
+      expect(failures.every((failure) => failure instanceof ApiException)).toBe(true);
+      expect(failures[0]).toMatchObject({ statusCode: 503 });
+      expect(ctx.transport.to('/auth/refresh')).toHaveLength(4);
+      expect(waits.reduce((sum, ms) => sum + ms, 0)).toBe(3500);
+      expect(ctx.client.accessToken).toBe('a1');
+    });
+  });
+
+  describe('a session change while a refresh runs', () => {
+    function withHeldRefresh() {
+      const refreshAnswer = deferred<FakeReply>();
+      const ctx = setup((request) => {
+        if (request.url === '/auth/refresh') return refreshAnswer.promise;
+        if (request.url === '/auth/login')
+          return tokensAnswer('b1', 'rb', UserModel.toJson(account('bobur@parvella.uz')));
+        if (request.url === '/auth/logout') return { status: 200 };
+        return { status: 401 };
+      });
+      return { ctx, refreshAnswer };
+    }
+
+    it('a refresh still running at sign-out never writes its session back', async () => {
+      const { ctx, refreshAnswer } = withHeldRefresh();
+      await signedIn(ctx);
+      const books = ctx.client.get('/books').catch((error: unknown) => error);
+      await vi.waitFor(() => expect(ctx.transport.to('/auth/refresh')).toHaveLength(1));
+
+      await ctx.repository.logout();
+      refreshAnswer.resolve(tokensAnswer('a2', 'r2'));
+
+      expect(await books).toMatchObject({ response: { status: 401 } });
+      expect(ctx.secure.values.size).toBe(0);
+      expect(ctx.preferences.values.has(CACHED_USER_KEY)).toBe(false);
+      expect(ctx.client.accessToken).toBeUndefined();
+      // The pair the service issued meanwhile is revoked, not left alive.
+      await vi.waitFor(() =>
+        expect(ctx.transport.to('/auth/logout').map((request) => request.data)).toEqual([
+          JSON.stringify({ refreshToken: 'r1' }),
+          JSON.stringify({ refreshToken: 'r2' }),
+        ]),
+      );
+      expect(ctx.transport.to('/books')).toHaveLength(1);
       expect(ctx.onUnauthorized).not.toHaveBeenCalled();
+    });
+
+    it('a refused refresh of the previous reader ends only that session', async () => {
+      const { ctx, refreshAnswer } = withHeldRefresh();
+      await signedIn(ctx);
+      const books = ctx.client.get('/books').catch((error: unknown) => error);
+      await vi.waitFor(() => expect(ctx.transport.to('/auth/refresh')).toHaveLength(1));
+
+      await ctx.repository.logout();
+      await ctx.repository.login('bobur@parvella.uz', 'kitob2026');
+      refreshAnswer.resolve({ status: 401 });
+
+      expect(await books).toMatchObject({ response: { status: 401 } });
+      expect(ctx.client.accessToken).toBe('b1');
+      expect(await ctx.tokens.getAccessToken()).toBe('b1');
+      expect(await ctx.tokens.getRefreshToken()).toBe('rb');
+      expect((await ctx.users.getUser())?.email).toBe('bobur@parvella.uz');
+      const revoked = ctx.transport.to('/auth/logout').map((request) => request.data);
+      expect(revoked).not.toContain(JSON.stringify({ refreshToken: 'rb' }));
+      expect(ctx.onUnauthorized).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the client token and the device', () => {
+    it('reading the current user during a sign-out never puts the signed-out token back', async () => {
+      const ctx = setup(() => ({ status: 200 }));
+      await signedIn(ctx);
+      const deletion = deferred();
+      const realDelete = ctx.secure.delete.bind(ctx.secure);
+      vi.spyOn(ctx.secure, 'delete').mockImplementation(async (key) => {
+        await deletion.promise;
+        await realDelete(key);
+      });
+
+      const signOut = ctx.repository.logout();
+      const current = ctx.repository.getCurrentUser();
+      deletion.resolve();
+      await signOut;
+
+      expect(await current).toBeNull();
+      expect(ctx.client.accessToken).toBeUndefined();
+    });
+
+    it('after a session the service ended, the tokens left on the device are not put back', async () => {
+      const ctx = setup(() => ({ status: 401 }));
+      await signedIn(ctx);
+      ctx.client.endSession();
+      expect(await ctx.repository.getCurrentUser()).toBeNull();
+      expect(ctx.client.accessToken).toBeUndefined();
+      await ctx.repository.clearEndedSession();
+      expect(ctx.secure.values.size).toBe(0);
+    });
+
+    it('clearing an ended session never deletes the session of a reader who signed in since', async () => {
+      const ctx = setup(() => tokensAnswer('b1', 'rb'));
+      await signedIn(ctx);
+      ctx.client.endSession();
+      await ctx.repository.login('bobur@parvella.uz', 'kitob2026');
+      await ctx.repository.clearEndedSession();
+      expect(await ctx.tokens.getAccessToken()).toBe('b1');
     });
   });
 });

@@ -1,16 +1,20 @@
 /**
  * Keeps the session in the API client and on the device.
  *
- * Local session changes (saving a new session, clearing it at sign-out) run one at a time in call
- * order, so an earlier sign-out can never delete the session a later sign-in saved. Sign-out
- * clears the device before telling the service, for the same reason.
+ * Every session change (a sign-in saving its session, a refresh storing its answer, a sign-out
+ * or a refused refresh clearing it, a start-up putting the stored token back) runs in one serial
+ * queue, in call order, and checks there that the client session it belongs to is still the
+ * current one. So an earlier sign-out never deletes the session a later sign-in saved, a refresh
+ * that was running at sign-out never writes its session back, and a refresh of an old session
+ * that the service refuses ends only that session. Sign-out clears the device before telling the
+ * service, for the same reason.
  *
  * The token refresher reports how it ended, so the client can tell a refused session (signed out
  * here, the reader goes to the sign-in page) from a service that could not be reached (the
  * session is kept and the failure passed on).
  */
 import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
-import type { ApiClient, RefreshOutcome } from '#/core/network/api-client';
+import type { ApiClient, ClientSession, RefreshOutcome } from '#/core/network/api-client';
 import { ApiException } from '#/core/network/api-exception';
 import { SerialQueue } from '#/core/network/serial-queue';
 import type { TokenStorage } from '#/core/storage/token-storage';
@@ -42,7 +46,7 @@ export class AuthRepositoryImpl implements IAuthRepository {
     private readonly userStorage: UserStorage,
     private readonly client: ApiClient,
   ) {
-    client.tokenRefresher = () => this.refreshTokenIfNeeded();
+    client.tokenRefresher = (session) => this.refreshTokenIfNeeded(session);
   }
 
   async login(email: string, password: string): Promise<AuthTokens> {
@@ -59,8 +63,9 @@ export class AuthRepositoryImpl implements IAuthRepository {
 
   async logout(): Promise<void> {
     const refreshToken = await this.sessionChanges.run(async () => {
+      // Ended first: the reader's requests in flight are cancelled whatever the storage does.
+      this.client.endSession();
       const stored = await this.tokenStorage.getRefreshToken();
-      this.client.accessToken = undefined;
       await Promise.all([this.tokenStorage.clearTokens(), this.userStorage.clearUser()]);
       return stored;
     });
@@ -76,26 +81,51 @@ export class AuthRepositoryImpl implements IAuthRepository {
     return this.tokenStorage.hasTokens();
   }
 
-  async getCurrentUser(): Promise<AuthUserEntity | null> {
-    const token = await this.tokenStorage.getAccessToken();
-    if (!token) return null;
-    this.client.accessToken = token;
-    return this.userStorage.getUser();
+  getCurrentUser(): Promise<AuthUserEntity | null> {
+    return this.sessionChanges.run(async () => {
+      const token = await this.tokenStorage.getAccessToken();
+      if (!token) return null;
+      // Only a start-up restores the stored token. Once a session has ended in this process,
+      // tokens still on the device belong to it and are on their way out.
+      if (!this.client.restoreSession(token) && this.client.session.kind !== 'signedIn') {
+        return null;
+      }
+      return this.userStorage.getUser();
+    });
   }
 
-  async refreshTokenIfNeeded(): Promise<RefreshOutcome> {
-    const refreshToken = await this.tokenStorage.getRefreshToken();
+  clearEndedSession(): Promise<void> {
+    return this.sessionChanges.run(async () => {
+      if (this.client.session.kind === 'signedIn') return;
+      await this.tokenStorage.clearTokens();
+    });
+  }
+
+  async refreshTokenIfNeeded(
+    session: ClientSession = this.client.session,
+  ): Promise<RefreshOutcome> {
+    const refreshToken = await this.sessionChanges.run(() =>
+      this.isCurrent(session) ? this.tokenStorage.getRefreshToken() : Promise.resolve(null),
+    );
+    if (!this.isCurrent(session)) return 'ended';
     if (!refreshToken) return 'skipped';
     let tokens: AuthTokens;
     try {
       tokens = await this.remote.refreshToken(refreshToken);
     } catch (error) {
       if (!isRefusal(error)) throw error;
-      await this.logout();
-      return 'rejected';
+      return this.endRefusedSession(session, refreshToken);
     }
-    await this._persistAuth(tokens);
-    return 'refreshed';
+    const stored = await this.sessionChanges.run(async () => {
+      if (!this.client.renewToken(session, tokens.accessToken)) return false;
+      await this.saveSession(tokens);
+      return true;
+    });
+    if (stored) return 'refreshed';
+    // Signed out (or another reader signed in) while the refresh ran: the service has already
+    // rotated the pair, so the new refresh token is revoked rather than left alive.
+    this.revoke(tokens.refreshToken);
+    return 'ended';
   }
 
   async verifyEmail(code: string): Promise<void> {
@@ -114,11 +144,41 @@ export class AuthRepositoryImpl implements IAuthRepository {
 
   private _persistAuth(tokens: AuthTokens): Promise<void> {
     return this.sessionChanges.run(async () => {
-      this.client.accessToken = tokens.accessToken;
-      await Promise.all([
-        this.tokenStorage.saveTokens(tokens.accessToken, tokens.refreshToken),
-        this.userStorage.saveUser(tokens.user),
-      ]);
+      this.client.beginSession(tokens.accessToken);
+      await this.saveSession(tokens);
     });
+  }
+
+  private async saveSession(tokens: AuthTokens): Promise<void> {
+    await Promise.all([
+      this.tokenStorage.saveTokens(tokens.accessToken, tokens.refreshToken),
+      this.userStorage.saveUser(tokens.user),
+    ]);
+  }
+
+  private async endRefusedSession(
+    session: ClientSession,
+    refreshToken: string,
+  ): Promise<RefreshOutcome> {
+    const ended = await this.sessionChanges.run(async () => {
+      if (!this.client.endSession(session)) return false;
+      await Promise.all([this.tokenStorage.clearTokens(), this.userStorage.clearUser()]);
+      return true;
+    });
+    if (!ended) return 'ended';
+    this.revoke(refreshToken);
+    return 'rejected';
+  }
+
+  private isCurrent(session: ClientSession): boolean {
+    return this.client.session === session && session.kind === 'signedIn';
+  }
+
+  /**
+   * Tells the service to forget a refresh token, without holding up the requests that wait for
+   * the refresh; the device is signed out whatever it answers.
+   */
+  private revoke(refreshToken: string): void {
+    this.remote.logout(refreshToken).catch(() => undefined);
   }
 }

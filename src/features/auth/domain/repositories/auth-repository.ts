@@ -21,6 +21,11 @@ export interface IAuthRepository {
   logout(): Promise<void>;
   isLoggedIn(): Promise<boolean>;
   getCurrentUser(): Promise<AuthUserEntity | null>;
+  /**
+   * The device's part of a session the service ended: deletes the stored tokens, unless a new
+   * session has begun since.
+   */
+  clearEndedSession(): Promise<void>;
   verifyEmail(code: string): Promise<void>;
   resendVerificationCode(): Promise<void>;
   resetPassword(input: { code: string; email: string; newPassword: string }): Promise<void>;
