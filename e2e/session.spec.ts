@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openSocketOf, socketAttempts } from './support/realtime';
 import { SEEDED_READER, signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -125,4 +126,23 @@ test.describe('an expired access token', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
   });
+});
+
+test('a session the service ends closes the reader’s real-time channel, as a sign-out does', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openSocketOf(fake, SEEDED_READER.id);
+  await fake.expireTokens();
+  await fake.fault({ method: 'POST', path: '/api/auth/refresh', status: 401, count: 0 });
+
+  // Any request now meets the 401 and the refused refresh.
+  await page.getByRole('button', { name: 'Bildirishnomalar', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect
+    .poll(async () => (await socketAttempts(fake, SEEDED_READER.id)).every((a) => a.closedAt))
+    .toBe(true);
+  expect(await fake.pushFrame(SEEDED_READER.id, { type: 'notification:new', data: {} })).toBe(0);
 });
