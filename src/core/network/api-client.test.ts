@@ -42,10 +42,20 @@ describe('ApiClient requests', () => {
     expect(address).toBe('https://api.test/api/books?genre=roman&genre=tarix&q=Ot&limit=20');
   });
 
-  it('gives normal requests the connect plus receive time-out', async () => {
+  it('gives each attempt of a normal request the receive time-out', async () => {
     const { client, transport } = createTestClient();
     await client.get('/feed');
-    expect(transport.requests[0]?.timeout).toBe(30_000);
+    expect(transport.requests[0]?.timeout).toBe(20_000);
+  });
+
+  it('waits 15 s per attempt with the default configuration', async () => {
+    const { client, transport } = createTestClient(undefined, {
+      connectTimeoutSec: 15,
+      receiveTimeoutSec: 15,
+      sendTimeoutSec: 15,
+    });
+    await client.get('/feed');
+    expect(transport.requests[0]?.timeout).toBe(15_000);
   });
 
   it.each([
@@ -91,10 +101,10 @@ describe('ApiClient.upload', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
   });
 
-  it('adds the send time-out to the deadline of an upload', async () => {
+  it('gives an upload the send time-out on top of the receive time-out', async () => {
     const { client, transport } = createTestClient();
     await client.upload('/upload/avatar', { bytes: new Blob(['x']), fileName: 'me.png' });
-    expect(transport.requests[0]?.timeout).toBe(60_000);
+    expect(transport.requests[0]?.timeout).toBe(50_000);
   });
 
   it('takes another field name and a query', async () => {
@@ -159,13 +169,13 @@ describe('ApiClient.instance', () => {
     const client = ApiClient.instance;
     expect(ApiClient.instance).toBe(client);
     expect(client.transport.defaults.baseURL).toBe('http://127.0.0.1:4010/api');
-    expect(client.transport.defaults.timeout).toBe(12_000);
+    expect(client.transport.defaults.timeout).toBe(7_000);
   });
 
   it('falls back to the built-in address', async () => {
     await AppEnv.load(async () => ({ ok: false, contentType: 'text/plain', text: '' }));
     ApiClient.resetForTests();
     expect(ApiClient.instance.transport.defaults.baseURL).toBe(AppDefaults.apiBaseUrl);
-    expect(ApiClient.instance.transport.defaults.timeout).toBe(30_000);
+    expect(ApiClient.instance.transport.defaults.timeout).toBe(15_000);
   });
 });

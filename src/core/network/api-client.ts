@@ -5,10 +5,11 @@
  * road with token refresh) and the retry hook. Answers are decoded as strict JSON; a success
  * answer that is not JSON fails as a format error.
  *
- * Time-outs: axios has a single deadline for the whole exchange instead of separate connect,
- * send and receive limits. A normal request's body is small, so its deadline is the connect
- * time-out plus the receive time-out; an upload must also fit the transfer of its file, so it
- * gets the send time-out on top.
+ * Time-outs: axios has a single deadline per attempt for the whole exchange instead of separate
+ * connect, send and receive limits. A normal request's body is small and its connection usually
+ * open already, so each attempt gets the receive time-out (15 s by default): a hung service shows
+ * its failure after that, not after the sum of the limits. An upload must also fit the transfer of
+ * its file, so it gets the send time-out on top.
  */
 import axios, {
   type AxiosAdapter,
@@ -31,6 +32,7 @@ export { ClientSession } from './client-session';
 
 export interface ApiClientOptions {
   baseURL: string;
+  /** Part of the configuration; a browser has no separate connect limit, so it is not applied. */
   connectTimeoutSec: number;
   receiveTimeoutSec: number;
   sendTimeoutSec: number;
@@ -110,13 +112,12 @@ export class ApiClient {
   private readonly uploadTimeoutMs: number;
 
   constructor(options: ApiClientOptions) {
-    const connectMs = timeoutMs(options.connectTimeoutSec);
     const receiveMs = timeoutMs(options.receiveTimeoutSec);
-    this.uploadTimeoutMs = connectMs + timeoutMs(options.sendTimeoutSec) + receiveMs;
+    this.uploadTimeoutMs = timeoutMs(options.sendTimeoutSec) + receiveMs;
 
     this.transport = axios.create({
       baseURL: options.baseURL,
-      timeout: connectMs + receiveMs,
+      timeout: receiveMs,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       responseType: 'text',
       transformResponse: [decodeJsonAnswer],
