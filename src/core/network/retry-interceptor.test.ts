@@ -42,9 +42,9 @@ describe('the retry hook', () => {
 
   const onlyIdempotent = (method: MethodName): number => (NON_IDEMPOTENT.has(method) ? 1 : 2);
   const FAILURE_SENDS: Record<FakeFailure, (method: MethodName) => number> = {
-    // Nothing reached the service, so even a POST is safe to send again.
-    refused: () => 2,
-    network: () => 2,
+    // The browser's network error may come after the request reached the service.
+    refused: onlyIdempotent,
+    network: onlyIdempotent,
     timeout: onlyIdempotent,
     reset: onlyIdempotent,
     cancelled: () => 1,

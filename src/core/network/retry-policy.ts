@@ -2,9 +2,10 @@
  * Which failed requests are sent again, and after how long.
  *
  * POST and PATCH are not idempotent here: a repeated POST duplicates a post or a comment, and a
- * repeated PATCH undoes a toggle. They are resent only when the request cannot have reached the
- * service (no connection was made; a time-out may come after the service acted) or when the
- * service said it did not act (408, 429, 503).
+ * repeated PATCH undoes a toggle. They are resent only when the service said it did not act (408,
+ * 429, 503). Never after a failure without an answer: the browser reports a refused connection
+ * and a connection lost after the request went out with the same opaque network error, so it
+ * cannot know that the service did not act.
  */
 import { isAxiosError } from 'axios';
 import { classifyTransportFailure } from './transport-failure';
@@ -42,8 +43,6 @@ export function shouldRetry(error: unknown): boolean {
       if (idempotent) return !status || RETRIED_STATUSES.has(status);
       return status !== undefined && NOT_ACTED_STATUSES.has(status);
     }
-    case 'connectionFailed':
-      return true;
     default:
       return idempotent;
   }
