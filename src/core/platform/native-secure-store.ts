@@ -24,8 +24,14 @@ const loadPlugin: LoadSecureStorage = async () => {
   return { plugin: module.SecureStorage };
 };
 
-// The plugin's codes for data it cannot decode or decrypt (AEAD failures surface as osError).
-const UNREADABLE_CODES: ReadonlySet<unknown> = new Set(['invalidData', 'osError']);
+/**
+ * On Android the plugin reports every keystore failure as "osError" and names the Java exception in
+ * its message ("An OS error occurred (AEADBadTagException)"). Only these say that the sealed bytes
+ * can never be opened again; any other one (a keystore busy or not yet unlocked) may pass, so the
+ * entry is kept and the failure goes to the caller instead of signing the reader out.
+ */
+const DECRYPTION_FAILURES =
+  /\b(AEADBadTagException|BadPaddingException|IllegalBlockSizeException|UnrecoverableKeyException|KeyPermanentlyInvalidatedException)\b/;
 
 export class NativeSecureStore implements SecureStore {
   private loaded: Promise<{ readonly plugin: SecureStorageBackend }> | null = null;
@@ -37,7 +43,7 @@ export class NativeSecureStore implements SecureStore {
     try {
       return await plugin.getItem(key);
     } catch (error) {
-      if (!isUnreadable(error)) throw error;
+      if (!isUndecryptable(error)) throw error;
       // A wipe that fails too leaves a broken store: let the caller hear the original error.
       try {
         await plugin.removeItem(key);
@@ -67,10 +73,10 @@ export class NativeSecureStore implements SecureStore {
   }
 }
 
-function isUnreadable(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    UNREADABLE_CODES.has((error as { code?: unknown }).code)
-  );
+function isUndecryptable(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  // "invalidData": the stored text is not in the plugin's sealed form at all.
+  if (code === 'invalidData') return true;
+  return code === 'osError' && typeof message === 'string' && DECRYPTION_FAILURES.test(message);
 }
