@@ -7,6 +7,7 @@ import {
   SECURE_STORE_KEY_ID,
   SECURE_STORE_KEYS,
   SECURE_STORE_VALUES,
+  STALE_ENTRIES_KEY,
   WebCryptoSecureStore,
 } from './web-crypto-secure-store';
 
@@ -27,7 +28,13 @@ afterEach(() => {
   appLogger.setSinkForTests(undefined);
 });
 
-function newStore(overrides: { indexedDB?: IDBFactory | null; crypto?: Crypto | null } = {}) {
+function newStore(
+  overrides: {
+    indexedDB?: IDBFactory | null;
+    crypto?: Crypto | null;
+    staleNotes?: Storage | null;
+  } = {},
+) {
   return new WebCryptoSecureStore({ indexedDB: factory, crypto: globalThis.crypto, ...overrides });
 }
 
@@ -210,20 +217,65 @@ describe('WebCryptoSecureStore', () => {
     expect(localStorage.length).toBe(0);
   });
 
+  const broken = {
+    open: () => {
+      throw new DOMException('storage disabled', 'SecurityError');
+    },
+  } as unknown as IDBFactory;
+
   it('fails closed to memory when the database will not open', async () => {
-    const broken = {
-      open: () => {
-        throw new DOMException('storage disabled', 'SecurityError');
-      },
-    } as unknown as IDBFactory;
     const store = newStore({ indexedDB: broken });
     await store.write('access_token', ACCESS);
 
     expect(await store.mode()).toBe('memory');
     expect(await store.read('access_token')).toBe(ACCESS);
-    expect(localStorage.length).toBe(0);
+    expect(JSON.stringify({ ...localStorage })).not.toContain(ACCESS);
     expect(logged).toHaveLength(1);
     expect(logged.join()).not.toContain(ACCESS);
+  });
+
+  it('deletes at the next start, before any read, what a sign-out from memory could not reach', async () => {
+    const earlier = newStore();
+    await earlier.write('access_token', ACCESS);
+    await earlier.write('refresh_token', REFRESH);
+
+    // A run in which the database failed to open: the sign-out reaches memory only.
+    const failing = newStore({ indexedDB: broken });
+    await failing.delete('access_token');
+    await failing.delete('refresh_token');
+    expect(JSON.parse(localStorage.getItem(STALE_ENTRIES_KEY) ?? '[]')).toEqual([
+      'access_token',
+      'refresh_token',
+    ]);
+
+    const next = newStore();
+    expect(await next.read('access_token')).toBeNull();
+    expect(await next.read('refresh_token')).toBeNull();
+    const db = await openRaw();
+    expect(await rawEntries(db, SECURE_STORE_VALUES)).toEqual([]);
+    db.close();
+    expect(localStorage.getItem(STALE_ENTRIES_KEY)).toBeNull();
+    // What is written from then on is kept as usual.
+    await next.write('access_token', 'next-reader');
+    expect(await newStore().read('access_token')).toBe('next-reader');
+  });
+
+  it('keeps the note and stays in memory when the start-up wipe itself fails', async () => {
+    const earlier = newStore();
+    await earlier.write('access_token', ACCESS);
+    localStorage.setItem(STALE_ENTRIES_KEY, JSON.stringify(['access_token']));
+    const notes = {
+      getItem: (key: string) => localStorage.getItem(key),
+      setItem: (key: string, value: string) => localStorage.setItem(key, value),
+      removeItem: () => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+
+    const next = newStore({ staleNotes: notes });
+    expect(await next.read('access_token')).toBeNull();
+    expect(await next.mode()).toBe('memory');
+    expect(localStorage.getItem(STALE_ENTRIES_KEY)).toBe(JSON.stringify(['access_token']));
   });
 
   it.each([

@@ -12,6 +12,11 @@
  * clear. A record that no longer decrypts (key lost or replaced, data corrupted) is wiped and
  * reads as null, which the session code treats as signed out.
  *
+ * While it runs from memory after the database failed to open, the disk may still hold the values
+ * of an earlier run, and a sign-out here cannot delete them: each entry changed in memory is noted
+ * as stale (its name only, in localStorage), and the next start deletes the noted entries from the
+ * database before it reads anything, so the tokens a reader signed out of never come back.
+ *
  * Operations run one at a time in call order, so a write followed by a delete always ends deleted
  * even though encryption makes the write take longer.
  */
@@ -24,6 +29,8 @@ export const SECURE_STORE_DATABASE = 'parvella-secure-store';
 export const SECURE_STORE_KEYS = 'keys';
 export const SECURE_STORE_VALUES = 'values';
 export const SECURE_STORE_KEY_ID = 'master';
+/** The localStorage entry listing the names of values whose disk copy is out of date. */
+export const STALE_ENTRIES_KEY = 'parvella-secure-store.stale';
 
 const DATABASE_VERSION = 1;
 const IV_BYTES = 12;
@@ -39,18 +46,21 @@ export interface WebCryptoSecureStoreOptions {
   indexedDB?: IDBFactory | null;
   crypto?: Crypto | null;
   databaseName?: string;
+  /** Where stale entry names are noted; null when there is nowhere; omitted means the page's own. */
+  staleNotes?: Storage | null;
 }
 
 export type SecureStoreMode = 'encrypted' | 'memory';
 
 type Backend =
   | { kind: 'encrypted'; db: IDBDatabase; key: CryptoKey; crypto: Crypto }
-  | { kind: 'memory'; store: MemorySecureStore };
+  | { kind: 'memory'; store: MemorySecureStore; diskMayHoldCopy: boolean };
 
 export class WebCryptoSecureStore implements SecureStore {
   private readonly factory: IDBFactory | null;
   private readonly crypto: Crypto | null;
   private readonly databaseName: string;
+  private readonly staleNotes: Storage | null;
   private backend: Promise<Backend> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -58,6 +68,7 @@ export class WebCryptoSecureStore implements SecureStore {
     this.factory = options.indexedDB !== undefined ? options.indexedDB : pageIndexedDB();
     this.crypto = options.crypto !== undefined ? options.crypto : pageCrypto();
     this.databaseName = options.databaseName ?? SECURE_STORE_DATABASE;
+    this.staleNotes = options.staleNotes !== undefined ? options.staleNotes : pageLocalStorage();
   }
 
   /** Whether this page offers what the encrypted store needs; opening may still fail later. */
@@ -77,15 +88,19 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.serialised((backend) =>
-      backend.kind === 'memory' ? backend.store.write(key, value) : this.seal(backend, key, value),
-    );
+    return this.serialised(async (backend) => {
+      if (backend.kind === 'encrypted') return this.seal(backend, key, value);
+      this.noteStale(backend, key);
+      await backend.store.write(key, value);
+    });
   }
 
   delete(key: string): Promise<void> {
-    return this.serialised((backend) =>
-      backend.kind === 'memory' ? backend.store.delete(key) : this.remove(backend.db, key),
-    );
+    return this.serialised(async (backend) => {
+      if (backend.kind === 'encrypted') return this.remove(backend.db, key);
+      this.noteStale(backend, key);
+      await backend.store.delete(key);
+    });
   }
 
   private serialised<T>(operation: (backend: Backend) => Promise<T>): Promise<T> {
@@ -103,7 +118,7 @@ export class WebCryptoSecureStore implements SecureStore {
 
   private async open(): Promise<Backend> {
     const { factory, crypto } = this;
-    if (factory === null || crypto === null || !crypto.subtle) return memoryBackend();
+    if (factory === null || crypto === null || !crypto.subtle) return memoryBackend(false);
     let db: IDBDatabase | null = null;
     try {
       db = await openDatabase(factory, this.databaseName, DATABASE_VERSION, (created) => {
@@ -111,6 +126,7 @@ export class WebCryptoSecureStore implements SecureStore {
         created.createObjectStore(SECURE_STORE_VALUES);
       });
       const key = await loadOrCreateKey(db, crypto.subtle);
+      await this.wipeStaleEntries(db);
       const opened = db;
       // Let a newer version of the app in another tab upgrade the database; reopen on next use.
       const forget = (): void => {
@@ -126,8 +142,33 @@ export class WebCryptoSecureStore implements SecureStore {
         'Encrypted storage is unavailable; the session is kept in memory only',
         error,
       );
-      return memoryBackend();
+      return memoryBackend(true);
     }
+  }
+
+  /** The disk copy of this entry no longer matches what the reader has: delete it at next start. */
+  private noteStale(backend: Extract<Backend, { kind: 'memory' }>, key: string): void {
+    if (!backend.diskMayHoldCopy || this.staleNotes === null) return;
+    try {
+      const names = new Set(readStaleNames(this.staleNotes));
+      if (names.has(key)) return;
+      names.add(key);
+      this.staleNotes.setItem(STALE_ENTRIES_KEY, JSON.stringify([...names]));
+    } catch (error) {
+      appLogger.error('Could not note a secure entry to delete at the next start', error);
+    }
+  }
+
+  /** Deletes the entries noted while running from memory; a failure keeps the notes for next time. */
+  private async wipeStaleEntries(db: IDBDatabase): Promise<void> {
+    if (this.staleNotes === null) return;
+    const names = readStaleNames(this.staleNotes);
+    if (names.length === 0) return;
+    await inTransaction(db, SECURE_STORE_VALUES, 'readwrite', async (transaction) => {
+      const values = transaction.objectStore(SECURE_STORE_VALUES);
+      await Promise.all(names.map((name) => requestResult(values.delete(name))));
+    });
+    this.staleNotes.removeItem(STALE_ENTRIES_KEY);
   }
 
   private async seal(
@@ -235,8 +276,27 @@ function encode(text: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(text);
 }
 
-function memoryBackend(): Backend {
-  return { kind: 'memory', store: new MemorySecureStore() };
+function memoryBackend(diskMayHoldCopy: boolean): Backend {
+  return { kind: 'memory', store: new MemorySecureStore(), diskMayHoldCopy };
+}
+
+function readStaleNames(notes: Storage): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(notes.getItem(STALE_ENTRIES_KEY) ?? '[]');
+  } catch {
+    return [];
+  }
+  return Array.isArray(parsed) ? parsed.filter((name) => typeof name === 'string') : [];
+}
+
+function pageLocalStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // Blocked storage throws on access, as for IndexedDB.
+    return null;
+  }
 }
 
 function pageIndexedDB(): IDBFactory | null {
