@@ -1,3 +1,4 @@
+import { apiPath } from '#/core/network/api-path';
 import { AppDefaults } from '../config/app-defaults';
 import { AppEnv } from '../config/app-env';
 import { ApiClient } from './api-client';
@@ -13,7 +14,7 @@ describe('ApiClient requests', () => {
         status: 200,
         body: { data: { id: 'b1' } },
       }));
-      const answer = await client[method]('/books/b1', {
+      const answer = await client[method](apiPath`/books/b1`, {
         query: { lang: 'uz' },
         body: { title: 'Kitob' },
       });
@@ -30,7 +31,7 @@ describe('ApiClient requests', () => {
 
   it('gives null for an empty body', async () => {
     const { client } = createTestClient(() => ({ status: 204, text: '' }));
-    await expect(client.delete('/posts/p1')).resolves.toBeNull();
+    await expect(client.delete(apiPath`/posts/p1`)).resolves.toBeNull();
   });
 
   it('writes list queries as repeated keys and leaves absent values out', () => {
@@ -44,7 +45,7 @@ describe('ApiClient requests', () => {
 
   it('gives each attempt of a normal request the receive time-out', async () => {
     const { client, transport } = createTestClient();
-    await client.get('/feed');
+    await client.get(apiPath`/feed`);
     expect(transport.requests[0]?.timeout).toBe(20_000);
   });
 
@@ -54,7 +55,7 @@ describe('ApiClient requests', () => {
       receiveTimeoutSec: 15,
       sendTimeoutSec: 15,
     });
-    await client.get('/feed');
+    await client.get(apiPath`/feed`);
     expect(transport.requests[0]?.timeout).toBe(15_000);
   });
 
@@ -63,7 +64,7 @@ describe('ApiClient requests', () => {
     ['broken JSON', '{"data": '],
   ])('fails a 200 answer with %s as a format error', async (_name, text) => {
     const { client } = createTestClient(() => ({ status: 200, text }));
-    const failure = await client.get('/feed').catch((error: unknown) => error);
+    const failure = await client.get(apiPath`/feed`).catch((error: unknown) => error);
     expect(isFormatError(failure)).toBe(true);
     expect(ApiException.fromTransportError(failure).message).toBe(
       "Server javobini o'qib bo'lmadi (format error)",
@@ -82,7 +83,7 @@ describe('ApiClient.upload', () => {
       status: 201,
       body: { data: { url: '/uploads/a.jpg' } },
     }));
-    const answer = await client.upload('/upload/image', {
+    const answer = await client.upload(apiPath`/upload/image`, {
       bytes: new Uint8Array([1, 2, 3]),
       fileName: 'a.jpg',
       mimeType: 'image/jpeg',
@@ -103,13 +104,13 @@ describe('ApiClient.upload', () => {
 
   it('gives an upload the send time-out on top of the receive time-out', async () => {
     const { client, transport } = createTestClient();
-    await client.upload('/upload/avatar', { bytes: new Blob(['x']), fileName: 'me.png' });
+    await client.upload(apiPath`/upload/avatar`, { bytes: new Blob(['x']), fileName: 'me.png' });
     expect(transport.requests[0]?.timeout).toBe(50_000);
   });
 
   it('takes another field name and a query', async () => {
     const { client, transport } = createTestClient();
-    await client.upload('/upload', {
+    await client.upload(apiPath`/upload`, {
       bytes: new Blob(['x'], { type: 'image/png' }),
       fileName: 'cover.png',
       fieldName: 'cover',
@@ -126,7 +127,7 @@ describe('ApiClient.upload', () => {
         ? { status: 503 }
         : { status: 201, body: { data: { url: 'u' } } },
     );
-    await client.upload('/upload/image', { bytes: new Uint8Array([7]), fileName: 'a.jpg' });
+    await client.upload(apiPath`/upload/image`, { bytes: new Uint8Array([7]), fileName: 'a.jpg' });
 
     const [first, second] = transport.requests;
     expect(second?.data).not.toBe(first?.data);
@@ -145,7 +146,7 @@ describe('ApiClient.upload', () => {
       client.renewToken(session, 'new');
       return 'refreshed';
     };
-    await client.upload('/upload/image', { bytes: new Uint8Array([7]), fileName: 'a.jpg' });
+    await client.upload(apiPath`/upload/image`, { bytes: new Uint8Array([7]), fileName: 'a.jpg' });
 
     const [first, repeat] = transport.requests;
     expect(repeat?.data).not.toBe(first?.data);

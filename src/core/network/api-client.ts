@@ -20,6 +20,7 @@ import axios, {
   type Method,
 } from 'axios';
 import { AppEnv } from '../config/app-env';
+import type { ApiPath } from './api-path';
 import { AuthInterceptor, type TokenRefresher, type UnauthorizedHandler } from './auth-interceptor';
 import { ClientSession } from './client-session';
 import { decodeJsonAnswer, isSuccessStatus } from './json-answer';
@@ -184,28 +185,28 @@ export class ApiClient {
     previous.end();
   }
 
-  get<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+  get<T = unknown>(path: ApiPath, options?: RequestOptions): Promise<T> {
     return this.send<T>('get', path, options);
   }
 
-  post<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+  post<T = unknown>(path: ApiPath, options?: RequestOptions): Promise<T> {
     return this.send<T>('post', path, options);
   }
 
-  put<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+  put<T = unknown>(path: ApiPath, options?: RequestOptions): Promise<T> {
     return this.send<T>('put', path, options);
   }
 
-  patch<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+  patch<T = unknown>(path: ApiPath, options?: RequestOptions): Promise<T> {
     return this.send<T>('patch', path, options);
   }
 
-  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+  delete<T = unknown>(path: ApiPath, options?: RequestOptions): Promise<T> {
     return this.send<T>('delete', path, options);
   }
 
   /** POSTs a multipart form with one file field; the answer's decoded body comes back. */
-  async upload<T = unknown>(path: string, options: UploadOptions): Promise<T> {
+  async upload<T = unknown>(path: ApiPath, options: UploadOptions): Promise<T> {
     const { bytes, fileName, fieldName = 'file', mimeType, query } = options;
     const type =
       mimeType ?? (bytes instanceof Blob && bytes.type ? bytes.type : 'application/octet-stream');
@@ -229,7 +230,7 @@ export class ApiClient {
     return response.data;
   }
 
-  private async send<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
+  private async send<T>(method: Method, path: ApiPath, options: RequestOptions = {}): Promise<T> {
     const config: AxiosRequestConfig = {
       method,
       url: path,

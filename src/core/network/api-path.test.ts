@@ -1,3 +1,4 @@
+import { createTestClient } from './testing/fake-transport';
 import { ApiException } from './api-exception';
 import { apiPath } from './api-path';
 
@@ -22,5 +23,21 @@ describe('apiPath', () => {
 
   it.each(['', '.', '..'])('refuses %j, which no encoding keeps in its segment', (id) => {
     expect(() => apiPath`/posts/${id}`).toThrow(ApiException);
+  });
+});
+
+describe('the paths the client takes', () => {
+  it('are only those built by apiPath', () => {
+    const { client } = createTestClient();
+    const postId = '../users/me';
+    // Never called: what matters is that these lines do not compile.
+    const unbuiltPaths = () => {
+      // @ts-expect-error a template string with a pasted id is not a built path
+      void client.get(`/posts/${postId}`);
+      // @ts-expect-error nor is a plain text
+      void client.delete('/posts');
+    };
+    expect(unbuiltPaths).toBeTypeOf('function');
+    expect(apiPath`/posts/${postId}`).toBe('/posts/..%2Fusers%2Fme');
   });
 });

@@ -1,3 +1,4 @@
+import { apiPath } from '#/core/network/api-path';
 import { isAxiosError } from 'axios';
 import { deferred } from '#/test/deferred';
 import { ApiException } from './api-exception';
@@ -27,7 +28,7 @@ describe('the request hook', () => {
 
   it('sends no token while signed out', async () => {
     const { client, transport } = createTestClient();
-    await client.get('/books');
+    await client.get(apiPath`/books`);
     expect(transport.requests[0]?.authorization).toBeUndefined();
   });
 });
@@ -43,7 +44,7 @@ describe('the 401 road', () => {
       return 'refreshed';
     });
 
-    await expect(client.get('/me')).resolves.toEqual({ data: 'ok' });
+    await expect(client.get(apiPath`/me`)).resolves.toEqual({ data: 'ok' });
     expect(transport.requests.map((request) => request.authorization)).toEqual([
       'Bearer old',
       'Bearer new',
@@ -59,7 +60,7 @@ describe('the 401 road', () => {
     client.onUnauthorized = onUnauthorized;
     client.tokenRefresher = async () => 'skipped';
 
-    const failure = await client.get('/me').catch((error: unknown) => error);
+    const failure = await client.get(apiPath`/me`).catch((error: unknown) => error);
 
     expect(transport.requests.map((request) => request.authorization)).toEqual([
       'Bearer old',
@@ -82,7 +83,7 @@ describe('the 401 road', () => {
     client.onUnauthorized = onUnauthorized;
     client.tokenRefresher = async () => 'skipped';
 
-    const failure = await client.get('/me').catch((error: unknown) => error);
+    const failure = await client.get(apiPath`/me`).catch((error: unknown) => error);
 
     expect(statusOf(failure)).toBe(401);
     expect(transport.requests).toHaveLength(1);
@@ -96,7 +97,7 @@ describe('the 401 road', () => {
     client.onUnauthorized = onUnauthorized;
     client.tokenRefresher = async () => 'rejected';
 
-    const failure = await client.get('/me').catch((error: unknown) => error);
+    const failure = await client.get(apiPath`/me`).catch((error: unknown) => error);
 
     expect(statusOf(failure)).toBe(401);
     expect(transport.requests).toHaveLength(1);
@@ -114,7 +115,7 @@ describe('the 401 road', () => {
       throw refreshFailure;
     };
 
-    await expect(client.get('/me')).rejects.toBe(refreshFailure);
+    await expect(client.get(apiPath`/me`)).rejects.toBe(refreshFailure);
     expect(client.accessToken).toBe('old');
     expect(client.session.isEnded).toBe(false);
     expect(onUnauthorized).not.toHaveBeenCalled();
@@ -133,7 +134,7 @@ describe('the 401 road', () => {
       return 'refreshed';
     };
 
-    const failure = await client.get('/me').catch((error: unknown) => error);
+    const failure = await client.get(apiPath`/me`).catch((error: unknown) => error);
 
     expect(statusOf(failure)).toBe(500);
     // The first send, the repeat, and the repeat's one retry.
@@ -154,7 +155,7 @@ describe('the 401 road', () => {
     client.onUnauthorized = onUnauthorized;
 
     // The failure reaches the caller while the session-end routine is still running.
-    await expect(client.get('/me')).rejects.toSatisfy((error) => statusOf(error) === 401);
+    await expect(client.get(apiPath`/me`)).rejects.toSatisfy((error) => statusOf(error) === 401);
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(client.accessToken).toBeUndefined();
     expect(transport.requests).toHaveLength(1);
@@ -163,7 +164,7 @@ describe('the 401 road', () => {
 
   it('does not retry a 401', async () => {
     const { client, transport } = createTestClient(acceptingOnly());
-    await client.get('/me').catch(() => undefined);
+    await client.get(apiPath`/me`).catch(() => undefined);
     expect(transport.requests).toHaveLength(1);
   });
 });
@@ -185,8 +186,9 @@ describe('401s that arrive together', () => {
     });
     client.tokenRefresher = refresher;
 
-    const paths = Array.from({ length: 20 }, (_, index) => `/posts/${index}`);
-    const answers = Promise.all(paths.map((path) => client.get(path)));
+    const ids = Array.from({ length: 20 }, (_, index) => index);
+    const paths = ids.map((id) => `/posts/${id}`);
+    const answers = Promise.all(ids.map((id) => client.get(apiPath`/posts/${id}`)));
     failAll.resolve();
     await vi.waitFor(() => expect(refresher).toHaveBeenCalledTimes(1));
     refresh.resolve('refreshed');
@@ -212,8 +214,8 @@ describe('401s that arrive together', () => {
     });
     client.tokenRefresher = refresher;
 
-    const slow = client.get('/slow');
-    await expect(client.get('/fast')).resolves.toEqual({ data: '/fast' });
+    const slow = client.get(apiPath`/slow`);
+    await expect(client.get(apiPath`/fast`)).resolves.toEqual({ data: '/fast' });
     staleAnswer.resolve();
 
     await expect(slow).resolves.toEqual({ data: '/slow' });
@@ -233,7 +235,7 @@ describe('401s that arrive together', () => {
     client.tokenRefresher = refresher;
 
     const outcomes = await Promise.all(
-      ['/a', '/b', '/c', '/d'].map((path) => client.get(path).catch(statusOf)),
+      ['a', 'b', 'c', 'd'].map((id) => client.get(apiPath`/${id}`).catch(statusOf)),
     );
 
     expect(outcomes).toEqual([401, 401, 401, 401]);
@@ -254,9 +256,9 @@ describe('401s that arrive together', () => {
       return refresh.promise;
     };
 
-    const me = client.get('/me').catch(() => 'failed');
+    const me = client.get(apiPath`/me`).catch(() => 'failed');
     await refreshStarted.promise;
-    await expect(client.get('/books')).resolves.toEqual({ data: 'books' });
+    await expect(client.get(apiPath`/books`)).resolves.toEqual({ data: 'books' });
     refresh.resolve('rejected');
     expect(await me).toBe('failed');
   });
@@ -266,7 +268,7 @@ describe('a request of a session that has ended', () => {
   it('is cancelled in flight when its session ends', async () => {
     const { client, transport } = createTestClient(() => new Promise(() => undefined));
     client.beginSession('reader-a');
-    void client.get('/feed').catch(() => undefined);
+    void client.get(apiPath`/feed`).catch(() => undefined);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     const signal = transport.requests[0]!.config.signal as AbortSignal;
     expect(signal.aborted).toBe(false);
@@ -316,7 +318,7 @@ describe('a request of a session that has ended', () => {
     client.tokenRefresher = () => refresh.promise;
     client.beginSession('reader-a');
 
-    const feed = client.get('/feed').catch((error: unknown) => error);
+    const feed = client.get(apiPath`/feed`).catch((error: unknown) => error);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     client.endSession();
     refresh.resolve('ended');
@@ -341,7 +343,7 @@ describe('requests sent outside any session', () => {
     });
     client.beginSession('old');
     client.tokenRefresher = async (session) => {
-      const answer = await client.post<{ data: { accessToken: string } }>('/auth/refresh', {
+      const answer = await client.post<{ data: { accessToken: string } }>(apiPath`/auth/refresh`, {
         body: { refreshToken: 'r' },
         outsideSession: true,
       });
@@ -349,7 +351,7 @@ describe('requests sent outside any session', () => {
       return 'refreshed';
     };
 
-    await expect(client.get('/me')).resolves.toEqual({ data: 'me' });
+    await expect(client.get(apiPath`/me`)).resolves.toEqual({ data: 'me' });
     expect(transport.to('/auth/refresh')).toHaveLength(2);
     // The refresh call names the session by its refresh token only.
     expect(transport.to('/auth/refresh').map((request) => request.authorization)).toEqual([
@@ -365,17 +367,17 @@ describe('requests sent outside any session', () => {
     client.onUnauthorized = onUnauthorized;
     client.tokenRefresher = async () => {
       const refused = await client
-        .post('/auth/refresh', { body: { refreshToken: 'r' }, outsideSession: true })
+        .post(apiPath`/auth/refresh`, { body: { refreshToken: 'r' }, outsideSession: true })
         .then(() => false)
         .catch((error: unknown) => statusOf(error) === 401);
       if (!refused) return 'refreshed';
       await client
-        .post('/auth/logout', { body: { refreshToken: 'r' }, outsideSession: true })
+        .post(apiPath`/auth/logout`, { body: { refreshToken: 'r' }, outsideSession: true })
         .catch(() => undefined);
       return 'rejected';
     };
 
-    const failure = await client.get('/me').catch((error: unknown) => error);
+    const failure = await client.get(apiPath`/me`).catch((error: unknown) => error);
 
     expect(statusOf(failure)).toBe(401);
     expect(transport.requests.map((request) => request.url)).toEqual([
@@ -389,7 +391,7 @@ describe('requests sent outside any session', () => {
   it('are not cancelled by a session change', async () => {
     const { client, transport } = createTestClient(() => new Promise(() => undefined));
     client.beginSession('reader-a');
-    void client.post('/auth/logout', { outsideSession: true }).catch(() => undefined);
+    void client.post(apiPath`/auth/logout`, { outsideSession: true }).catch(() => undefined);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     client.endSession();
     expect(transport.requests[0]!.config.signal).toBeUndefined();

@@ -1,3 +1,4 @@
+import { apiPath } from '#/core/network/api-path';
 import { isAxiosError } from 'axios';
 import type { ApiClient } from './api-client';
 import { deferred } from '#/test/deferred';
@@ -27,7 +28,7 @@ function statusOf(error: unknown): number | undefined {
 
 async function sendOnce(method: MethodName, reply: FakeReply) {
   const { client, transport } = createTestClient(() => reply, { retryCount: 1 });
-  const outcome = await client[method]('/x').catch((error: unknown) => error);
+  const outcome = await client[method](apiPath`/x`).catch((error: unknown) => error);
   return { outcome, sends: transport.requests.length };
 }
 
@@ -104,7 +105,7 @@ describe('retry timing', () => {
   it('waits 0.5 s, 1 s and 2 s, then gives the last failure', async () => {
     const { client, sentAt } = alwaysFailing({ status: 500 }, 3);
     const outcome = client
-      .get('/feed')
+      .get(apiPath`/feed`)
       .catch((error: unknown) => ApiException.fromTransportError(error));
 
     await vi.advanceTimersByTimeAsync(499);
@@ -122,7 +123,7 @@ describe('retry timing', () => {
 
   it('waits 2 s before every retry after the third', async () => {
     const { client, sentAt } = alwaysFailing({ status: 503 }, 5);
-    const outcome = client.get('/feed').catch(() => 'failed');
+    const outcome = client.get(apiPath`/feed`).catch(() => 'failed');
     await vi.runAllTimersAsync();
     expect(await outcome).toBe('failed');
     expect(sentAt).toEqual([0, 500, 1500, 3500, 5500, 7500]);
@@ -130,7 +131,7 @@ describe('retry timing', () => {
 
   it.each([0, -2])('does not retry with the retry count %i', async (retryCount) => {
     const { client, sentAt } = alwaysFailing({ status: 500 }, retryCount);
-    const outcome = client.get('/feed').catch(() => 'failed');
+    const outcome = client.get(apiPath`/feed`).catch(() => 'failed');
     await vi.runAllTimersAsync();
     expect(await outcome).toBe('failed');
     expect(sentAt).toEqual([0]);
@@ -139,7 +140,7 @@ describe('retry timing', () => {
   it('retries a time-out and ends with its description', async () => {
     const { client, sentAt } = alwaysFailing({ fail: 'timeout' }, 2);
     const outcome = client
-      .get('/feed')
+      .get(apiPath`/feed`)
       .catch((error: unknown) => ApiException.fromTransportError(error));
     await vi.runAllTimersAsync();
     expect(sentAt).toHaveLength(3);
@@ -160,7 +161,7 @@ describe('what a retry sends', () => {
       { retryCount: 1 },
     );
     client.beginSession('first');
-    await expect(client.get('/feed')).rejects.toBeDefined();
+    await expect(client.get(apiPath`/feed`)).rejects.toBeDefined();
     expect(transport.requests.map((request) => request.authorization)).toEqual([
       'Bearer first',
       'Bearer second',
@@ -177,7 +178,7 @@ describe('what a retry sends', () => {
     });
     client.beginSession('reader-a');
     const failure = client
-      .post('/posts/p1/comments', { body: { content: 'A' } })
+      .post(apiPath`/posts/p1/comments`, { body: { content: 'A' } })
       .catch((error: unknown) => error);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     change(client);
@@ -193,7 +194,7 @@ describe('what a retry sends', () => {
       sleep: () => never,
     });
     client.beginSession('reader-a');
-    const failure = client.get('/feed').catch((error: unknown) => error);
+    const failure = client.get(apiPath`/feed`).catch((error: unknown) => error);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     client.endSession();
     expect(statusOf(await failure)).toBe(503);
@@ -204,7 +205,7 @@ describe('what a retry sends', () => {
     const { client, transport } = createTestClient(() =>
       transport.requests.length < 3 ? { fail: 'refused' } : { status: 200, body: { data: [1] } },
     );
-    await expect(client.get('/feed')).resolves.toEqual({ data: [1] });
+    await expect(client.get(apiPath`/feed`)).resolves.toEqual({ data: [1] });
     expect(transport.requests).toHaveLength(3);
   });
 
@@ -214,7 +215,7 @@ describe('what a retry sends', () => {
         ? { status: 503 }
         : { status: 201, body: { data: { id: 'p1' } } },
     );
-    await client.post('/posts', { body: { content: 'Salom' } });
+    await client.post(apiPath`/posts`, { body: { content: 'Salom' } });
     const bodies = transport.requests.map((request) => JSON.parse(String(request.data)) as unknown);
     expect(bodies).toEqual([{ content: 'Salom' }, { content: 'Salom' }]);
   });

@@ -7,6 +7,7 @@
 import { isJsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
 import { ApiException } from '#/core/network/api-exception';
+import { apiPath, type ApiPath } from '#/core/network/api-path';
 import { isTransportError } from '#/core/network/transport-failure';
 import type { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import type { RegisterInput } from '#/features/auth/domain/repositories/auth-repository';
@@ -30,11 +31,11 @@ export class AuthRemoteDataSource implements IAuthRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   login(email: string, password: string): Promise<AuthTokens> {
-    return this.tokens('/auth/login', { email, password });
+    return this.tokens(apiPath`/auth/login`, { email, password });
   }
 
   register(input: RegisterInput): Promise<AuthTokens> {
-    return this.tokens('/auth/register', {
+    return this.tokens(apiPath`/auth/register`, {
       name: input.name,
       email: input.email,
       password: input.password,
@@ -46,31 +47,31 @@ export class AuthRemoteDataSource implements IAuthRemoteDataSource {
   }
 
   refreshToken(refreshToken: string): Promise<AuthTokens> {
-    return this.tokens('/auth/refresh', { refreshToken }, true);
+    return this.tokens(apiPath`/auth/refresh`, { refreshToken }, true);
   }
 
   async logout(refreshToken: string): Promise<void> {
-    await this.send('/auth/logout', { refreshToken }, true);
+    await this.send(apiPath`/auth/logout`, { refreshToken }, true);
   }
 
   async verifyEmail(code: string): Promise<void> {
-    await this.send('/auth/verify-email', { code });
+    await this.send(apiPath`/auth/verify-email`, { code });
   }
 
   async resendVerificationCode(): Promise<void> {
-    await this.send('/auth/verify-email/resend', undefined);
+    await this.send(apiPath`/auth/verify-email/resend`, undefined);
   }
 
   async resetPassword(code: string, email: string, newPassword: string): Promise<void> {
-    await this.send('/auth/reset-password', { email, code, newPassword });
+    await this.send(apiPath`/auth/reset-password`, { email, code, newPassword });
   }
 
-  private async tokens(path: string, body: unknown, outsideSession = false): Promise<AuthTokens> {
+  private async tokens(path: ApiPath, body: unknown, outsideSession = false): Promise<AuthTokens> {
     const answer = await this.send(path, body, outsideSession);
     return AuthTokensModel.fromJson(dataOf(answer));
   }
 
-  private async send(path: string, body: unknown, outsideSession = false): Promise<unknown> {
+  private async send(path: ApiPath, body: unknown, outsideSession = false): Promise<unknown> {
     try {
       return await this.client.post(path, { body, outsideSession });
     } catch (error) {

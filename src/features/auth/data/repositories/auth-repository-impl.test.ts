@@ -1,3 +1,4 @@
+import { apiPath } from '#/core/network/api-path';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import type { ApiClientOptions } from '#/core/network/api-client';
 import { ApiException } from '#/core/network/api-exception';
@@ -132,7 +133,9 @@ describe('AuthRepositoryImpl', () => {
           : { status: 401 };
       });
       await signedIn(ctx);
-      await expect(ctx.client.get('/notifications/unread-count')).resolves.toEqual({ data: 'ok' });
+      await expect(ctx.client.get(apiPath`/notifications/unread-count`)).resolves.toEqual({
+        data: 'ok',
+      });
       expect(await ctx.tokens.getRefreshToken()).toBe('r2');
       expect(ctx.transport.requests.map((r) => r.url)).toEqual([
         '/notifications/unread-count',
@@ -152,7 +155,9 @@ describe('AuthRepositoryImpl', () => {
         return { status: 401 };
       });
       await signedIn(ctx);
-      await expect(ctx.client.get('/books')).rejects.toMatchObject({ response: { status: 401 } });
+      await expect(ctx.client.get(apiPath`/books`)).rejects.toMatchObject({
+        response: { status: 401 },
+      });
       expect(ctx.secure.values.size).toBe(0);
       expect(ctx.client.accessToken).toBeUndefined();
       expect(ctx.onUnauthorized).toHaveBeenCalledTimes(1);
@@ -172,7 +177,7 @@ describe('AuthRepositoryImpl', () => {
           request.url === '/auth/refresh' ? refreshReply : { status: 401 },
         );
         await signedIn(ctx);
-        await expect(ctx.client.get('/books')).rejects.toBeInstanceOf(ApiException);
+        await expect(ctx.client.get(apiPath`/books`)).rejects.toBeInstanceOf(ApiException);
         expect(await ctx.tokens.getAccessToken()).toBe('a1');
         expect(await ctx.tokens.getRefreshToken()).toBe('r1');
         expect(await ctx.users.getUser()).toEqual(account());
@@ -194,9 +199,10 @@ describe('AuthRepositoryImpl', () => {
     it('make exactly one refresh call, and all of them are repeated with the new token', async () => {
       const ctx = setup(expiredUnlessRenewed);
       await signedIn(ctx);
-      const paths = Array.from({ length: 20 }, (_, index) => `/posts/p${index}`);
+      const ids = Array.from({ length: 20 }, (_, index) => `p${index}`);
+      const paths = ids.map((id) => `/posts/${id}`);
 
-      const answers = await Promise.all(paths.map((path) => ctx.client.get(path)));
+      const answers = await Promise.all(ids.map((id) => ctx.client.get(apiPath`/posts/${id}`)));
 
       expect(answers).toEqual(paths.map((path) => ({ data: path })));
       expect(ctx.transport.to('/auth/refresh')).toHaveLength(1);
@@ -219,7 +225,7 @@ describe('AuthRepositoryImpl', () => {
 
       const failures = await Promise.all(
         Array.from({ length: 10 }, (_, index) =>
-          ctx.client.get(`/posts/p${index}`).catch((error: unknown) => error),
+          ctx.client.get(apiPath`/posts/p${index}`).catch((error: unknown) => error),
         ),
       );
 
@@ -247,7 +253,7 @@ describe('AuthRepositoryImpl', () => {
     it('a refresh still running at sign-out never writes its session back', async () => {
       const { ctx, refreshAnswer } = withHeldRefresh();
       await signedIn(ctx);
-      const books = ctx.client.get('/books').catch((error: unknown) => error);
+      const books = ctx.client.get(apiPath`/books`).catch((error: unknown) => error);
       await vi.waitFor(() => expect(ctx.transport.to('/auth/refresh')).toHaveLength(1));
 
       await ctx.repository.logout();
@@ -271,7 +277,7 @@ describe('AuthRepositoryImpl', () => {
     it('a refused refresh of the previous reader ends only that session', async () => {
       const { ctx, refreshAnswer } = withHeldRefresh();
       await signedIn(ctx);
-      const books = ctx.client.get('/books').catch((error: unknown) => error);
+      const books = ctx.client.get(apiPath`/books`).catch((error: unknown) => error);
       await vi.waitFor(() => expect(ctx.transport.to('/auth/refresh')).toHaveLength(1));
 
       await ctx.repository.logout();

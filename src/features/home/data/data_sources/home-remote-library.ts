@@ -7,13 +7,13 @@ import type { HomeRemoteBaseClass } from './home-remote-data-source-base';
 export function LibraryRemoteMixin<B extends HomeRemoteBaseClass>(Base: B) {
   abstract class LibraryRemote extends Base {
     async getUserLibrary(): Promise<JsonObject[]> {
-      return readDataList(await this.request(() => this.client.get('/users/me/library')));
+      return readDataList(await this.request(() => this.client.get(apiPath`/users/me/library`)));
     }
 
     /** Books added from the feed always start as wanted and public. */
     async addToLibrary(bookId: string): Promise<JsonObject> {
       const answer = await this.request(() =>
-        this.client.post('/users/me/library', {
+        this.client.post(apiPath`/users/me/library`, {
           body: { bookId, status: 'WANT_TO_READ', isPublic: true },
         }),
       );

@@ -11,7 +11,7 @@ export function PostsRemoteMixin<B extends HomeRemoteBaseClass>(Base: B) {
   abstract class PostsRemote extends Base {
     async getFeedPosts(page: number): Promise<JsonObject[]> {
       const answer = await this.request(() =>
-        this.client.get('/posts', { query: { feed: 'true', page, limit: FEED_PAGE_SIZE } }),
+        this.client.get(apiPath`/posts`, { query: { feed: 'true', page, limit: FEED_PAGE_SIZE } }),
       );
       return readDataList(answer);
     }

@@ -30,7 +30,7 @@ export class PostRemoteDataSource implements IPostRemoteDataSource {
     // Every post written in the app is a review; a picture is sent only when there is one.
     const body: JsonObject = { bookId, content, type: 'REVIEW' };
     if (imageUrl) body.imageUrl = imageUrl;
-    return readDataObject(await runRemote(() => this.client.post('/posts', { body })));
+    return readDataObject(await runRemote(() => this.client.post(apiPath`/posts`, { body })));
   }
 
   async createBook(
@@ -39,7 +39,7 @@ export class PostRemoteDataSource implements IPostRemoteDataSource {
     title: string,
   ): Promise<JsonObject> {
     const body = { title, authorName, language: 'uz', genres: [...genres] };
-    return readDataObject(await runRemote(() => this.client.post('/books', { body })));
+    return readDataObject(await runRemote(() => this.client.post(apiPath`/books`, { body })));
   }
 
   async updateBook(bookId: string, changes: BookUpdate): Promise<JsonObject> {
@@ -56,13 +56,13 @@ export class PostRemoteDataSource implements IPostRemoteDataSource {
 
   async searchBooks(query: string): Promise<JsonObject[]> {
     const answer = await runRemote(() =>
-      this.client.get('/books', { query: { q: query, limit: BOOK_SEARCH_LIMIT } }),
+      this.client.get(apiPath`/books`, { query: { q: query, limit: BOOK_SEARCH_LIMIT } }),
     );
     return readDataList(answer);
   }
 
   async getPopularBooks(): Promise<JsonObject[]> {
-    return readDataList(await runRemote(() => this.client.get('/books/popular')));
+    return readDataList(await runRemote(() => this.client.get(apiPath`/books/popular`)));
   }
 
   async getBookDetails(bookId: string): Promise<JsonObject> {
@@ -70,7 +70,7 @@ export class PostRemoteDataSource implements IPostRemoteDataSource {
   }
 
   async getRecommendedAuthors(): Promise<JsonObject[]> {
-    return readDataList(await runRemote(() => this.client.get('/authors')));
+    return readDataList(await runRemote(() => this.client.get(apiPath`/authors`)));
   }
 
   async toggleSave(postId: string): Promise<JsonObject> {

@@ -19,13 +19,15 @@ export class NotificationApiSource implements NotificationRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   async getNotifications(): Promise<NotificationEntity[]> {
-    const data = dataOf(await this._request(() => this.client.get('/notifications')));
+    const data = dataOf(await this._request(() => this.client.get(apiPath`/notifications`)));
     if (!Array.isArray(data)) throw new JsonShapeError('data must be a list of notifications');
     return data.map((item) => notificationFromJson(item));
   }
 
   async getUnreadCount(): Promise<number> {
-    const data = dataOf(await this._request(() => this.client.get('/notifications/unread-count')));
+    const data = dataOf(
+      await this._request(() => this.client.get(apiPath`/notifications/unread-count`)),
+    );
     const count = isJsonObject(data) ? data.count : undefined;
     if (typeof count !== 'number' || !Number.isFinite(count)) {
       throw new JsonShapeError('data.count must be a number');
@@ -39,7 +41,7 @@ export class NotificationApiSource implements NotificationRemoteDataSource {
   }
 
   async markAllAsRead(): Promise<boolean> {
-    await this._request(() => this.client.post('/notifications/read-all'));
+    await this._request(() => this.client.post(apiPath`/notifications/read-all`));
     return true;
   }
 
