@@ -9,9 +9,11 @@ import type {
   BookRecord,
   ChapterRecord,
   CommentRecord,
+  HighlightRecord,
   LibraryEntryRecord,
   NotificationRecord,
   PostRecord,
+  ReadingProgressRecord,
   UserRecord,
 } from './records';
 import { buildSeed } from './seed/build-seed';
@@ -31,6 +33,10 @@ export class FakeStore {
   /** Shelves start empty; entries are keyed by their own id. */
   library = new Map<string, LibraryEntryRecord>();
   bookComments = new Map<string, BookCommentRecord>();
+  /** Saved quotes start empty; keyed by their own id. */
+  highlights = new Map<string, HighlightRecord>();
+  /** Keyed by `progressKey(userId, bookId)`. */
+  readingProgress = new Map<string, ReadingProgressRecord>();
   /** Post id to the readers whose view of it has been counted. */
   postViews = new Map<string, Set<string>>();
   /** User id to the code that verifies that user's e-mail address. */
@@ -54,6 +60,8 @@ export class FakeStore {
     this.notifications = byId(seed.notifications);
     this.library = new Map();
     this.bookComments = new Map();
+    this.highlights = new Map();
+    this.readingProgress = new Map();
     this.postViews = new Map();
     this.verificationCodes = seed.verificationCodes;
     this.resetCodes = new Map();
@@ -70,7 +78,7 @@ export class FakeStore {
    * A fresh id in the seed's style ("u7", "p25", "ch21"): one past the highest number any
    * record with that prefix has had since the last reset.
    */
-  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc'): string {
+  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h'): string {
     const last = this.lastIds.get(prefix) ?? this.highestSeededNumber(prefix);
     this.lastIds.set(prefix, last + 1);
     return `${prefix}${last + 1}`;
@@ -96,6 +104,10 @@ export class FakeStore {
     }
     return highest;
   }
+}
+
+export function progressKey(userId: string, bookId: string): string {
+  return `${userId}\u0000${bookId}`;
 }
 
 export function normalizeEmail(email: string): string {

@@ -62,7 +62,34 @@ export interface ChapterRecord {
   /** 1-based position within the book. */
   number: number;
   title: string;
-  paragraphs: string[];
+  /** Paragraphs separated by blank lines or by lines of three or more slashes. */
+  content: string;
+  /** A stored translation in the same layout, or null. */
+  translatedContent: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One quote a reader saved from a book. */
+export interface HighlightRecord {
+  id: string;
+  bookId: string;
+  userId: string;
+  quote: string;
+  note: string | null;
+  /** The chapter number the quote came from. */
+  pageNumber: number | null;
+  color: string;
+  createdAt: string;
+}
+
+/** Where one reader stands in one book: the card number and the card count of the reader. */
+export interface ReadingProgressRecord {
+  userId: string;
+  bookId: string;
+  currentPage: number;
+  totalPages: number;
+  updatedAt: string;
 }
 
 export interface PostRecord {

@@ -35,7 +35,7 @@ export function buildSeed(now: number): SeedData {
     users,
     authors: seedAuthors(),
     books: seedBooks(at),
-    chapters: seedChapters(),
+    chapters: seedChapters(at),
     posts: seedPosts(at),
     comments: seedComments(at),
     notifications: seedNotifications(at),

@@ -1,10 +1,25 @@
 /**
- * Chapters of the seeded books for the reading screen. The paragraphs are short retellings
- * written for this data set, not the books' own text.
+ * Chapters of the seeded books for the reading screen. Each opens with a few paragraphs written
+ * for this data set (short retellings, not the books' own text) and goes on with woven narrative
+ * to a few thousand words, in the book's language: Uzbek, or English for the English book. Some
+ * chapters mark paragraphs with blank lines, others with lines of slashes; the first English
+ * chapter carries a stored Uzbek translation of its opening only, so the rest of it is
+ * machine-translated.
  */
 import type { ChapterRecord } from '../records';
+import { joinParagraphs, wovenParagraphs, type ParagraphSeparator } from './chapter-text';
+import type { SeedClock } from './seed-clock';
 
-type SeedChapter = Omit<ChapterRecord, 'id' | 'number'>;
+interface SeedChapter {
+  bookId: string;
+  title: string;
+  paragraphs: string[];
+  /** A stored translation of the opening paragraphs, paragraph for paragraph. */
+  translation?: string[];
+}
+
+/** Words in each seeded chapter, opening included. */
+export const SEEDED_CHAPTER_WORDS = 2000;
 
 const CHAPTERS: SeedChapter[] = [
   {
@@ -118,8 +133,13 @@ const CHAPTERS: SeedChapter[] = [
   },
   {
     bookId: 'b6',
-    title: "Katta Og'a kuzatmoqda",
+    title: 'Big Brother is watching',
     paragraphs: [
+      'The city was grey and cold. As Winston Smith climbed the stairs after work, the huge face on every landing seemed to watch him go by.',
+      'The screen in the room was never switched off: it spoke, it listened and it saw.',
+      'Winston decided to keep a diary. It was not an ordinary thing to do; it was a crime.',
+    ],
+    translation: [
       "Shahar kulrang va sovuq edi. Uinston Smit ishdan qaytib, zinapoyadan ko'tarilar ekan, har qavatdagi ulkan surat uni ko'zi bilan kuzatib borayotgandek tuyulardi.",
       "Xonadagi ekran hech qachon o'chmasdi: u gapirar, tinglar va ko'rardi.",
       'Uinston kundalik yozishga qaror qildi. Bu oddiy ish emas, balki jinoyat edi.',
@@ -127,11 +147,11 @@ const CHAPTERS: SeedChapter[] = [
   },
   {
     bookId: 'b6',
-    title: 'Haqiqat vazirligi',
+    title: 'The Ministry of Truth',
     paragraphs: [
-      "Uinstonning ishi eski gazetalarni qayta yozish edi: kechagi va'dalar bugungi haqiqatga moslab o'zgartirilardi.",
-      "Arxivdagi har bir qog'oz yangilangach, eski nusxasi olovga tashlanardi.",
-      "Agar o'tmishni hech kim eslamasa, u haqiqatan ham bo'lganmi, degan savol Uinstonni tinch qo'ymasdi.",
+      "Winston's work was rewriting old newspapers: yesterday's promises were changed to fit today's truth.",
+      'Once each paper in the archive had been brought up to date, the old copy went into the fire.',
+      'If nobody remembered the past, had it really happened? The question gave Winston no peace.',
     ],
   },
   {
@@ -181,11 +201,32 @@ const CHAPTERS: SeedChapter[] = [
   },
 ];
 
-export function seedChapters(): ChapterRecord[] {
+const ENGLISH_BOOKS = new Set(['b6']);
+
+export function seedChapters(at: SeedClock): ChapterRecord[] {
   const positions = new Map<string, number>();
   return CHAPTERS.map((chapter, index) => {
     const number = (positions.get(chapter.bookId) ?? 0) + 1;
     positions.set(chapter.bookId, number);
-    return { ...chapter, id: `ch${index + 1}`, number, paragraphs: [...chapter.paragraphs] };
+    const language = ENGLISH_BOOKS.has(chapter.bookId) ? 'en' : 'uz';
+    const opening = chapter.paragraphs.join(' ');
+    const woven = wovenParagraphs(
+      language,
+      index + 1,
+      SEEDED_CHAPTER_WORDS - opening.split(/\s+/).length,
+    );
+    const separator: ParagraphSeparator = index % 2 === 0 ? 'blank-line' : 'slashes';
+    return {
+      id: `ch${index + 1}`,
+      bookId: chapter.bookId,
+      number,
+      title: chapter.title,
+      content: joinParagraphs([...chapter.paragraphs, ...woven], separator),
+      translatedContent: chapter.translation
+        ? joinParagraphs(chapter.translation, separator)
+        : null,
+      createdAt: at({ days: 90 - index }),
+      updatedAt: at({ days: 30 - index }),
+    };
   });
 }
