@@ -1,6 +1,7 @@
 /**
  * The feature registrations, in the app's fixed order after the session's. Loaded as its own chunk (see feature-registration.ts).
  */
+import { BooksDI } from '#/features/books/books-di';
 import { ChatDI } from '#/features/chat/chat-di';
 import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
 import { HomeDI } from '#/features/home/home-di';
@@ -14,6 +15,7 @@ import { locator } from './service-locator';
 
 export function registerFeatures(): void {
   HomeDI.register();
+  BooksDI.register();
   ChatDI.register();
   NotificationsDI.register();
   locator.registerLazySingleton(

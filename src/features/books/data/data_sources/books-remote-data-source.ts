@@ -1,0 +1,87 @@
+/**
+ * The book area's calls to the service: the catalogue, one book, its chapters, the reader's
+ * highlights and reading progress. Each call turns a transport failure into `ApiException` and
+ * hands back the answer's `data` member, which must be of the kind the call expects.
+ */
+import type { JsonObject } from '#/core/json/json-reader';
+import type { ApiClient } from '#/core/network/api-client';
+import { apiPath } from '#/core/network/api-path';
+import { readDataList, readDataObject } from '#/features/home/data/data_sources/answer-payload';
+import { runRemote } from '#/features/home/data/data_sources/remote-request';
+
+export const ALL_BOOKS_LIMIT = 50;
+
+export interface HighlightBody {
+  quote: string;
+  note?: string;
+  pageNumber: number;
+  color: string;
+}
+
+export interface IBooksRemoteDataSource {
+  getAllBooks(): Promise<JsonObject[]>;
+  getBookById(id: string): Promise<JsonObject>;
+  getChapters(bookId: string): Promise<JsonObject[]>;
+  getHighlights(bookId: string): Promise<JsonObject[]>;
+  saveHighlight(bookId: string, highlight: HighlightBody): Promise<JsonObject>;
+  getReadingProgress(bookId: string): Promise<JsonObject>;
+  saveReadingProgress(bookId: string, currentPage: number, totalPages: number): Promise<void>;
+}
+
+export class BooksRemoteDataSource implements IBooksRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  private request<T>(run: () => Promise<T>): Promise<T> {
+    return runRemote(run);
+  }
+
+  async getAllBooks(): Promise<JsonObject[]> {
+    const query = { page: 1, limit: ALL_BOOKS_LIMIT, withContent: 'true' };
+    return readDataList(await this.request(() => this.client.get(apiPath`/books`, { query })));
+  }
+
+  async getBookById(id: string): Promise<JsonObject> {
+    return readDataObject(await this.request(() => this.client.get(apiPath`/books/${id}`)));
+  }
+
+  async getChapters(bookId: string): Promise<JsonObject[]> {
+    return readDataList(
+      await this.request(() => this.client.get(apiPath`/books/${bookId}/chapters`)),
+    );
+  }
+
+  async getHighlights(bookId: string): Promise<JsonObject[]> {
+    return readDataList(
+      await this.request(() => this.client.get(apiPath`/books/${bookId}/highlights`)),
+    );
+  }
+
+  async saveHighlight(bookId: string, highlight: HighlightBody): Promise<JsonObject> {
+    // Members in a fixed order, and no note member at all when there is no note.
+    const body = {
+      quote: highlight.quote,
+      ...(highlight.note === undefined ? {} : { note: highlight.note }),
+      pageNumber: highlight.pageNumber,
+      color: highlight.color,
+    };
+    return readDataObject(
+      await this.request(() => this.client.post(apiPath`/books/${bookId}/highlights`, { body })),
+    );
+  }
+
+  async getReadingProgress(bookId: string): Promise<JsonObject> {
+    return readDataObject(
+      await this.request(() => this.client.get(apiPath`/books/${bookId}/progress`)),
+    );
+  }
+
+  async saveReadingProgress(
+    bookId: string,
+    currentPage: number,
+    totalPages: number,
+  ): Promise<void> {
+    await this.request(() =>
+      this.client.post(apiPath`/books/${bookId}/progress`, { body: { currentPage, totalPages } }),
+    );
+  }
+}

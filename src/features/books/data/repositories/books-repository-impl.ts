@@ -1,0 +1,76 @@
+/**
+ * The book area's repository over its data source: every call and its mapping run inside `wrap`,
+ * so a failed request or an answer of the wrong shape becomes `DataFailed` and nothing escapes.
+ * A list fails as a whole when one element does not map: no shorter list is ever handed on.
+ */
+import type { BookEntity } from '#/core/entities/book-entity';
+import { optionalTruncatedInt } from '#/core/json/json-reader';
+import { ApiException } from '#/core/network/api-exception';
+import { BookModel } from '#/features/home/data/models/book-model';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import type { ChapterEntity } from '#/features/books/domain/entities/chapter-entity';
+import type { HighlightEntity } from '#/features/books/domain/entities/highlight-entity';
+import {
+  BooksRepository,
+  type NewHighlight,
+} from '#/features/books/domain/repositories/books-repository';
+import type { IBooksRemoteDataSource } from '../data_sources/books-remote-data-source';
+import { ChapterModel } from '../models/chapter-model';
+import { HighlightModel } from '../models/highlight-model';
+
+export class BooksRepositoryImpl extends BooksRepository {
+  constructor(private readonly remote: IBooksRemoteDataSource) {
+    super();
+  }
+
+  private async wrap<T>(run: () => Promise<T>): Promise<DataState<T>> {
+    try {
+      return new DataSuccess(await run());
+    } catch (error) {
+      return new DataFailed(error instanceof ApiException ? error.message : String(error));
+    }
+  }
+
+  getAllBooks(): Promise<DataState<BookEntity[]>> {
+    return this.wrap(async () => (await this.remote.getAllBooks()).map(BookModel.fromJson));
+  }
+
+  getBookById(id: string): Promise<DataState<BookEntity>> {
+    return this.wrap(async () => BookModel.fromJson(await this.remote.getBookById(id)));
+  }
+
+  getBookChapters(id: string): Promise<DataState<ChapterEntity[]>> {
+    return this.wrap(async () => (await this.remote.getChapters(id)).map(ChapterModel.fromJson));
+  }
+
+  getHighlights(id: string): Promise<DataState<HighlightEntity[]>> {
+    return this.wrap(async () =>
+      (await this.remote.getHighlights(id)).map(HighlightModel.fromJson),
+    );
+  }
+
+  saveHighlight(highlight: NewHighlight): Promise<DataState<HighlightEntity>> {
+    const { bookId, ...body } = highlight;
+    return this.wrap(async () =>
+      HighlightModel.fromJson(await this.remote.saveHighlight(bookId, body)),
+    );
+  }
+
+  getReadingProgress(id: string): Promise<DataState<number>> {
+    return this.wrap(
+      async () =>
+        optionalTruncatedInt(await this.remote.getReadingProgress(id), 'currentPage') ?? 0,
+    );
+  }
+
+  saveReadingProgress(
+    id: string,
+    currentPage: number,
+    totalPages: number,
+  ): Promise<DataState<boolean>> {
+    return this.wrap(async () => {
+      await this.remote.saveReadingProgress(id, currentPage, totalPages);
+      return true;
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { BaseState } from '#/resources/base-state';
+import { isDataSuccess } from '#/resources/data-state';
+import { SaveHighlightParams } from '#/features/books/domain/use_cases/save-highlight-use-case';
+import type { FetchHighlightsRequested, SaveHighlightRequested } from '../books-event';
+import { failureText, withEntry, type BooksBlocContext } from './books-bloc-context';
+
+export const HIGHLIGHT_NOT_SAVED_TEXT = 'Iqtibos saqlanmadi';
+
+export class BooksHighlightsHandlers {
+  constructor(private readonly ctx: BooksBlocContext) {}
+
+  async _onFetchHighlights({ bookId }: FetchHighlightsRequested): Promise<void> {
+    const ticket = this.ctx.ticket();
+    const result = await this.ctx.deps.getHighlights.call(bookId);
+    if (!isDataSuccess(result)) return;
+    this.ctx.publishFor(ticket, (state) =>
+      state.copyWith({ highlightsMap: withEntry(state.highlightsMap, bookId, result.data) }),
+    );
+  }
+
+  async _onSaveHighlight(event: SaveHighlightRequested): Promise<void> {
+    const ticket = this.ctx.ticket();
+    this.ctx.publishFor(ticket, (state) =>
+      state.copyWith({ highlightActionState: BaseState.loading() }),
+    );
+    const { bookId, quote, note, pageNumber, color } = event;
+    const result = await this.ctx.deps.saveHighlight.call(
+      new SaveHighlightParams(bookId, quote, note, pageNumber, color),
+    );
+    this.ctx.publishFor(ticket, (state) => {
+      if (!isDataSuccess(result)) {
+        return state.copyWith({
+          highlightActionState: BaseState.error(failureText(result, HIGHLIGHT_NOT_SAVED_TEXT)),
+        });
+      }
+      const list = [...(state.highlightsMap.get(bookId) ?? []), result.data];
+      return state.copyWith({
+        highlightsMap: withEntry(state.highlightsMap, bookId, list),
+        highlightActionState: BaseState.success(result.data),
+      });
+    });
+  }
+}
