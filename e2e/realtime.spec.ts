@@ -116,21 +116,23 @@ async function listLoads(fake: { requests(): Promise<Array<{ method: string; pat
   ).length;
 }
 
-test('a notification announced while the channel was down shows after the reconnection', async ({
-  page,
-  fake,
-}) => {
-  await signIn(page);
-  await openSocketOf(fake, 'u1');
-  await expect(bell(page)).toHaveAccessibleDescription('4');
+for (const abrupt of [false, true]) {
+  test(`a notification announced while the channel was down shows after the reconnection (${abrupt ? 'cut' : 'closed'})`, async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await openSocketOf(fake, 'u1');
+    await expect(bell(page)).toHaveAccessibleDescription('4');
 
-  await fake.dropSockets();
-  const { delivered } = await fake.addNotification({ userId: 'u1', announce: true });
-  expect(delivered).toBe(0);
+    await fake.dropSockets({ abrupt });
+    const { delivered } = await fake.addNotification({ userId: 'u1', announce: true });
+    expect(delivered).toBe(0);
 
-  await acceptedSockets(fake, 'u1', 2);
-  await expect(bell(page)).toHaveAccessibleDescription('5');
-});
+    await acceptedSockets(fake, 'u1', 2);
+    await expect(bell(page)).toHaveAccessibleDescription('5');
+  });
+}
 
 test('a burst of 300 notices reloads the count and the list at most twice each', async ({
   page,

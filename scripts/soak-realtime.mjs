@@ -1,19 +1,72 @@
 #!/usr/bin/env node
 /**
- * `npm run soak:realtime`: the app's chat socket (the real data source, on Node's `ws`) against
- * the fake service, which drops the channel many times at random moments of its life while a
- * frame is pushed every few milliseconds. It reports how many reconnections happened, whether any
- * frame the service wrote to an open channel failed to arrive, and the most channels that were
- * open at once, counted at both ends. Exits non-zero when a frame was lost, two channels were
- * ever open together, or a drop was not followed by a reconnection.
+ * `npm run soak:realtime`: the app's real-time stack against the fake service, through many
+ * drops. The real chat socket (on Node's `ws`), the real bridge and the real notifications state
+ * holder over the real API client run as in the app; the service drops the channel again and
+ * again, half of the time gracefully (a close frame) and half abruptly (the connection is cut),
+ * and announces new notifications both while the channel is open and while it is down.
  *
- * Options: --drops=N (default 50), --max-open-ms=N (longest a channel lives before its drop,
- * default 10000; the shortest is 200). A run takes several minutes: channels dropped soon after
- * opening count as failures, so the socket's waits grow between them.
+ * Each cycle: the channel is open for a random while, some notifications are announced over it,
+ * the channel is dropped, more notifications are made while it is down (their announcements go
+ * nowhere), and nothing more is announced until the reader's list has caught up or 10 s have
+ * passed. So a notification made while the channel was down can only reach the reader through
+ * the reload that follows the reconnection.
+ *
+ * It reports the notifications made while the channel was open and while it was down, how many
+ * of each the reader's list showed after the reloads, whether the unread count ended equal to
+ * the service's, the reloads the state holder ran, the waits from a drop to the next open channel
+ * (min, median, max) and the most channels open at once, counted at both ends. Exits non-zero
+ * when the reader missed a notification, the count was stale, two channels were ever open
+ * together, or a drop was not followed by a reconnection.
+ *
+ * Options: --drops=N (default 40), --max-open-ms=N (longest a channel stays up before its drop,
+ * default 8000; the shortest is 200). A run takes a few minutes: channels dropped soon after
+ * opening count as failed attempts, so the socket's waits grow between them.
  */
+import { createServer } from 'vite';
 import { createFakeService } from '../fake-service/src/create-fake-service.ts';
-import { ChatSocketDataSource } from '../src/features/chat/data/data_sources/chat-socket-data-source.ts';
-import { openNodeWebSocket } from '../src/features/chat/data/data_sources/testing/node-web-socket-opener.ts';
+
+// The app's modules load through Vite, as the app's build sees them (its "#/" alias, its build
+// settings), so the soak runs the same code the app ships.
+const vite = await createServer({
+  appType: 'custom',
+  logLevel: 'warn',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+const load = (path) => vite.ssrLoadModule(path);
+const { ServiceLocator } = await load('/src/core/locator/service-locator.ts');
+const { ApiClient } = await load('/src/core/network/api-client.ts');
+const { RealtimeBridge } = await load('/src/core/realtime/realtime-bridge.ts');
+const { RealtimeReloadTokens } = await load('/src/core/realtime/realtime-reload-tokens.ts');
+const { ChatSocketDataSource } = await load(
+  '/src/features/chat/data/data_sources/chat-socket-data-source.ts',
+);
+const { openNodeWebSocket } = await load(
+  '/src/features/chat/data/data_sources/testing/node-web-socket-opener.ts',
+);
+const { NotificationApiSource } = await load(
+  '/src/features/notifications/data/data_sources/notification-api-source.ts',
+);
+const { NotificationsRepositoryImpl } = await load(
+  '/src/features/notifications/data/repositories/notifications-repository-impl.ts',
+);
+const { GetNotificationsUseCase } = await load(
+  '/src/features/notifications/domain/use_cases/get-notifications-use-case.ts',
+);
+const { GetUnreadCountUseCase } = await load(
+  '/src/features/notifications/domain/use_cases/get-unread-count-use-case.ts',
+);
+const { MarkAllAsReadUseCase } = await load(
+  '/src/features/notifications/domain/use_cases/mark-all-as-read-use-case.ts',
+);
+const { MarkAsReadUseCase } = await load(
+  '/src/features/notifications/domain/use_cases/mark-as-read-use-case.ts',
+);
+const { reloadNotifications } = await load('/src/features/notifications/notifications-di.ts');
+const { NotificationsBloc } = await load(
+  '/src/features/notifications/presentation/manager/notifications-bloc.ts',
+);
 
 function option(name, fallback) {
   const prefix = `--${name}=`;
@@ -24,10 +77,12 @@ function option(name, fallback) {
   return value;
 }
 
-const DROPS = option('drops', 50);
-const MAX_OPEN_MS = option('max-open-ms', 10_000);
+const DROPS = option('drops', 40);
+const MAX_OPEN_MS = option('max-open-ms', 8_000);
 const MIN_OPEN_MS = 200;
-const PUSH_EVERY_MS = 25;
+const ANNOUNCED_PER_CYCLE = 4;
+const MADE_WHILE_DOWN_PER_CYCLE = 4;
+const CATCH_UP_LIMIT_MS = 10_000;
 const READER = { email: 'aziza@parvella.uz', password: 'kitob2026', id: 'u1' };
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -39,8 +94,36 @@ const login = await fetch(`${service.apiBaseUrl}/auth/login`, {
   headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify({ email: READER.email, password: READER.password }),
 });
-const { data } = await login.json();
-const token = data.accessToken;
+const token = (await login.json()).data.accessToken;
+
+// The app's notifications stack, built as the registrations build it.
+const api = new ApiClient({
+  baseURL: service.apiBaseUrl,
+  connectTimeoutSec: 15,
+  receiveTimeoutSec: 15,
+  sendTimeoutSec: 15,
+  retryCount: 3,
+});
+api.beginSession(token);
+const repository = new NotificationsRepositoryImpl(new NotificationApiSource(api));
+const bloc = new NotificationsBloc({
+  getNotifications: new GetNotificationsUseCase(repository),
+  markAsRead: new MarkAsReadUseCase(repository),
+  markAllAsRead: new MarkAllAsReadUseCase(repository),
+  getUnreadCount: new GetUnreadCountUseCase(repository),
+});
+let reloads = 0;
+const registry = new ServiceLocator();
+registry.registerLazySingleton(RealtimeReloadTokens.notifications, () => () => {
+  reloads += 1;
+  return reloadNotifications(bloc);
+});
+
+// Every notification id the reader's list has ever shown.
+const seen = new Set();
+bloc.subscribe((state) => {
+  for (const notification of state.notificationsState.data ?? []) seen.add(notification.id);
+});
 
 // The client's own view of its channels: opened, not yet closed.
 const client = { open: 0, peakOpen: 0, opens: [] };
@@ -56,10 +139,10 @@ const countingOpener = (url, handlers) => {
     },
     onMessage: (payload) => handlers.onMessage(payload),
     onError: () => handlers.onError(),
-    onClose() {
+    onClose(code) {
       if (opened) client.open -= 1;
       opened = false;
-      handlers.onClose();
+      handlers.onClose(code);
     },
   });
 };
@@ -69,95 +152,121 @@ const source = new ChatSocketDataSource({
   getAccessToken: async () => token,
   openSocket: countingOpener,
 });
-
-const received = new Set();
-source.events.subscribe((event) => {
-  if (event.type === 'soak:tick') received.add(event.data.seq);
+const bridge = new RealtimeBridge({
+  getAccessToken: async () => token,
+  channel: () => source,
+  registry,
 });
 
-// Every frame the service wrote to an open channel of the reader.
-const sentWhileConnected = new Set();
-let seq = 0;
-let pushing = true;
-const pusher = (async () => {
-  while (pushing) {
-    seq += 1;
-    const delivered = service.state.sockets.push(READER.id, { type: 'soak:tick', data: { seq } });
-    if (delivered > 0) sentWhileConnected.add(seq);
-    await sleep(PUSH_EVERY_MS);
-  }
-})();
+async function makeNotification(title) {
+  const answer = await fetch(`${service.url}/__control/notifications`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: READER.id, title, announce: true }),
+  });
+  const { data } = await answer.json();
+  return { id: data.notification.id, delivered: data.delivered };
+}
 
-async function waitForOpen(timeoutMs) {
+async function waitFor(condition, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
-  while (service.state.sockets.countOf(READER.id) === 0) {
+  while (!condition()) {
     if (Date.now() > deadline) return false;
     await sleep(20);
   }
   return true;
 }
 
-const startedAt = Date.now();
-await source.connect();
+const madeWhileOpen = [];
+const madeWhileDown = [];
 const reconnectWaits = [];
 let drops = 0;
+let abruptDrops = 0;
 let missedReconnect = false;
+const startedAt = Date.now();
+await bridge.start();
+
 while (drops < DROPS) {
-  if (!(await waitForOpen(60_000))) {
+  if (!(await waitFor(() => service.state.sockets.countOf(READER.id) > 0, 60_000))) {
     missedReconnect = true;
     break;
   }
-  await sleep(randomBetween(MIN_OPEN_MS, MAX_OPEN_MS));
-  const droppedAt = Date.now();
+  const dropAt = Date.now() + randomBetween(MIN_OPEN_MS, MAX_OPEN_MS);
+  for (let index = 0; index < ANNOUNCED_PER_CYCLE; index += 1) {
+    const made = await makeNotification(`open ${drops}.${index}`);
+    (made.delivered > 0 ? madeWhileOpen : madeWhileDown).push(made.id);
+    await sleep(Math.max(0, (dropAt - Date.now()) / (ANNOUNCED_PER_CYCLE - index)));
+  }
   const opensBefore = client.opens.length;
-  if (service.state.sockets.closeAll() === 0) continue;
+  const abrupt = drops % 2 === 1;
+  const droppedAt = Date.now();
+  const closed = abrupt ? service.state.sockets.cutAll() : service.state.sockets.closeAll();
+  if (closed === 0) continue;
   drops += 1;
-  if (!(await waitForOpen(60_000))) {
+  if (abrupt) abruptDrops += 1;
+  for (let index = 0; index < MADE_WHILE_DOWN_PER_CYCLE; index += 1) {
+    const made = await makeNotification(`down ${drops}.${index}`);
+    (made.delivered > 0 ? madeWhileOpen : madeWhileDown).push(made.id);
+  }
+  if (!(await waitFor(() => client.opens.length > opensBefore, 60_000))) {
     missedReconnect = true;
     break;
   }
-  while (client.opens.length === opensBefore) await sleep(5);
   reconnectWaits.push(client.opens.at(-1) - droppedAt);
+  // Nothing more is announced until the reader has caught up, so only the reconnection's
+  // reload can bring in what was made while the channel was down.
+  await waitFor(() => madeWhileDown.every((id) => seen.has(id)), CATCH_UP_LIMIT_MS);
   process.stdout.write(`\rdrops ${drops}/${DROPS}`);
 }
-// Let the last channel carry frames for a while, then let every written frame arrive.
-await sleep(2_000);
-pushing = false;
-await pusher;
+// Let the last reloads end.
+await waitFor(() => [...madeWhileOpen, ...madeWhileDown].every((id) => seen.has(id)), 5_000);
 await sleep(500);
 
-const lost = [...sentWhileConnected].filter((frame) => !received.has(frame));
+const serviceCount = (
+  await fetch(`${service.apiBaseUrl}/notifications/unread-count`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then((answer) => answer.json())
+).data.count;
 const { attempts, peakOpenPerUser } = service.state.sockets.history();
 const accepted = attempts.filter((attempt) => attempt.outcome === 'accepted').length;
 const sorted = [...reconnectWaits].sort((a, b) => a - b);
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const seenOf = (ids) => ids.filter((id) => seen.has(id)).length;
 
-source.stop();
+bridge.stop();
+await bloc.close();
 await service.close();
+await vite.close();
 
 console.info('\n\nReal-time soak');
-console.info(`  duration                      ${seconds(Date.now() - startedAt)}`);
-console.info(`  drops                         ${drops}`);
-console.info(`  reconnections                 ${accepted - 1} (${accepted} channels accepted)`);
+console.info(`  duration                         ${seconds(Date.now() - startedAt)}`);
+console.info(`  drops                            ${drops} (${abruptDrops} abrupt)`);
+console.info(`  reconnections                    ${accepted - 1} (${accepted} channels accepted)`);
 if (sorted.length > 0) {
   console.info(
-    `  wait drop -> reopen           min ${seconds(sorted[0])}, median ${seconds(sorted[Math.floor(sorted.length / 2)])}, max ${seconds(sorted.at(-1))}`,
+    `  wait drop -> reopen              min ${seconds(sorted[0])}, median ${seconds(sorted[Math.floor(sorted.length / 2)])}, max ${seconds(sorted.at(-1))}`,
   );
 }
-console.info(`  frames pushed                 ${seq}`);
-console.info(`  written to an open channel    ${sentWhileConnected.size}`);
-console.info(`  received by the client        ${received.size}`);
 console.info(
-  `  lost while connected          ${lost.length}${lost.length ? ` (${lost.slice(0, 10).join(', ')})` : ''}`,
+  `  announced while open             ${madeWhileOpen.length}, seen by the reader ${seenOf(madeWhileOpen)}`,
 );
 console.info(
-  `  most channels open at once    client ${client.peakOpen}, service ${peakOpenPerUser}`,
+  `  made while the channel was down  ${madeWhileDown.length}, seen after the reloads ${seenOf(madeWhileDown)}`,
+);
+console.info(`  list reloads run                 ${reloads}`);
+console.info(
+  `  unread count                     reader ${bloc.state.unreadCount}, service ${serviceCount}`,
+);
+console.info(
+  `  most channels open at once       client ${client.peakOpen}, service ${peakOpenPerUser}`,
 );
 
 const failures = [];
 if (missedReconnect) failures.push('a drop was not followed by a reconnection within 60 s');
-if (lost.length > 0)
-  failures.push(`${lost.length} frames written to an open channel never arrived`);
+const made = [...madeWhileOpen, ...madeWhileDown];
+const missed = made.length - seenOf(made);
+if (missed > 0) failures.push(`the reader never saw ${missed} notifications`);
+if (bloc.state.unreadCount !== serviceCount) failures.push('the unread count was stale');
 if (client.peakOpen > 1 || peakOpenPerUser > 1) failures.push('two channels were open at once');
 if (accepted - 1 < drops) failures.push('fewer reconnections than drops');
 if (failures.length > 0) {

@@ -76,8 +76,9 @@ export class FakeControl {
     return answer.data.delivered;
   }
 
-  async dropSockets(): Promise<void> {
-    await this.send('POST', '/__control/ws/drop');
+  /** Closes every chat socket; `abrupt` cuts them without a closing handshake. */
+  async dropSockets(options: { abrupt?: boolean } = {}): Promise<void> {
+    await this.send('POST', '/__control/ws/drop', options);
   }
 
   /** Sends a raw payload: `text` as a text frame as it stands, `bytes` as a binary frame. */

@@ -157,6 +157,17 @@ describe('dropping sockets', () => {
     expect((await push('u1', { type: 'message:new', data: {} })).body.data.delivered).toBe(0);
   });
 
+  it('cuts every socket without a closing handshake when the drop is abrupt', async () => {
+    const socket = await connectAs(AZIZA.email, 'u1');
+    const closed = closeOf(socket);
+
+    const answer = await call('POST', '/__control/ws/drop', { body: { abrupt: true } });
+
+    expect(answer.body).toEqual({ data: { closed: 1 } });
+    expect((await closed).code).toBe(1006);
+    expect(service.state.sockets.countOf('u1')).toBe(0);
+  });
+
   it('closes them on reset too', async () => {
     const socket = await connectAs(AZIZA.email, 'u1');
     const closed = closeOf(socket);

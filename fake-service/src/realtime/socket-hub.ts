@@ -1,6 +1,7 @@
 /**
  * The open chat sockets, each under the user whose token opened it, so the control surface can
- * push frames to one user or drop every connection (the app must reconnect by itself). It also
+ * push frames to one user or drop every connection, gracefully or abruptly (the app must
+ * reconnect by itself). It also
  * keeps a history of connection attempts (who, with which token, accepted or refused, when
  * closed) and the most sockets one user ever had open at once, and can refuse new handshakes
  * altogether, as a service that is down would.
@@ -72,6 +73,17 @@ export class SocketHub {
     const sockets = [...this.owners.keys()];
     this.owners.clear();
     for (const socket of sockets) socket.close(code, reason);
+    return sockets.length;
+  }
+
+  /**
+   * Cuts every connection without a closing handshake, as a lost network or a crashed service
+   * would; the clients see an abnormal closure (1006). Answers how many were open.
+   */
+  cutAll(): number {
+    const sockets = [...this.owners.keys()];
+    this.owners.clear();
+    for (const socket of sockets) socket.terminate();
     return sockets.length;
   }
 

@@ -44,7 +44,11 @@ export const socketControlRoutes: FastifyPluginAsync = async (app) => {
     return ok({ delivered: sockets.pushRaw(userId, payload) });
   });
 
-  app.post('/ws/drop', async () => ok({ closed: sockets.closeAll() }));
+  // With `abrupt` the connections are cut without a closing handshake.
+  app.post('/ws/drop', async (request) => {
+    const abrupt = optionalFlag(bodyObject(request.body ?? {}), 'abrupt') === true;
+    return ok({ closed: abrupt ? sockets.cutAll() : sockets.closeAll() });
+  });
 
   app.post('/ws/refuse', async (request) => {
     sockets.refusing = optionalFlag(bodyObject(request.body ?? {}), 'refuse') ?? true;
