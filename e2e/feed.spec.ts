@@ -221,3 +221,38 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await pictured.first().screenshot({ path: testInfo.outputPath(`card-${colorScheme}.png`) });
   });
 }
+
+test('a card above the visible part that grows does not move the card being read', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  const container = feed(page);
+  // Scroll until a few cards lie above the visible part.
+  await scrollTo(container, 1600);
+  const containerTop = (await container.boundingBox())!.y;
+  const tops = async () =>
+    cards(page).evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        id: node.getAttribute('data-post-id')!,
+        top: node.getBoundingClientRect().top,
+        bottom: node.getBoundingClientRect().bottom,
+      })),
+    );
+  const before = await tops();
+  const read = before.find((entry) => entry.top >= containerTop)!;
+  const above = before.findLast((entry) => entry.bottom <= containerTop)!;
+  expect(above).toBeDefined();
+
+  // The card above grows, as when its translation or a picture arrives.
+  await card(page, above.id).evaluate((node) => {
+    const growth = document.createElement('div');
+    growth.style.height = '300px';
+    node.appendChild(growth);
+  });
+
+  await expect
+    .poll(async () => Math.round((await card(page, read.id).boundingBox())!.y - read.top))
+    .toBe(0);
+  expect(await scrollTop(container)).toBeGreaterThanOrEqual(1600 + 299);
+});

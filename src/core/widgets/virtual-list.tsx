@@ -1,0 +1,200 @@
+/**
+ * A long list that mounts only the items in and near the visible part of its scroll container,
+ * on TanStack Virtual: every long list of the app (the feed, the notifications, the comment
+ * threads) windows the same way. Items left out are stood in for by their measured height, or
+ * the estimate for one never shown, so the scroll bar, paging near the end and the scroll
+ * position hold. Items are laid out in normal flow (a shifted block of the mounted ones), so
+ * their order in the page, for reading and for focus, is the list's order.
+ *
+ * When an item above the visible part changes height (a picture fails, a translation arrives,
+ * replies open) the virtualiser scrolls by the difference, so what the reader looks at stays
+ * put. The browser's own scroll anchoring is switched off on the container while the list lives,
+ * so the two never correct the same change twice.
+ *
+ * Items beyond the visible part join one per frame on each side (see mount-range-step.ts), so
+ * a page arriving near the end or a fast scroll never mounts several heavy items in one frame.
+ *
+ * The list may sit below other content in its container (a header, chips); its offset there is
+ * measured and handed to the virtualiser. Without layout (no ResizeObserver, as in jsdom) every
+ * item is mounted.
+ */
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { sameRange, stepTowards, type ItemRange } from './mount-range-step';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A stable key per item: measured heights follow the item when the list changes. */
+  itemKey: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height assumed for an item not measured yet, gap included. */
+  estimatedItemHeight: number;
+  /** Space below each item. */
+  gap?: number;
+  /** The container that scrolls the list; none until it is known. */
+  scrollParent: HTMLElement | null;
+  /** Items kept mounted beyond the visible part, above and below. */
+  overscan?: number;
+  /** 'ul' makes the items a list of `li`, for screen readers. */
+  element?: 'div' | 'ul';
+  testId?: string;
+}
+
+const DEFAULT_OVERSCAN = 2;
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  if (typeof ResizeObserver === 'undefined') return <PlainList {...props} />;
+  // The scroll container is known by the end of the first commit, before anything is painted;
+  // mounting every item meanwhile would cost ten thousand of them for nothing.
+  if (props.scrollParent === null) return <div data-testid={props.testId} />;
+  return <WindowedList {...props} scrollParent={props.scrollParent} />;
+}
+
+const LIST_RESET = { listStyle: 'none', margin: 0, padding: 0 } as const;
+
+function PlainList<T>({
+  items,
+  itemKey,
+  renderItem,
+  gap = 0,
+  element = 'div',
+  testId,
+}: VirtualListProps<T>) {
+  const List = element;
+  const Item = element === 'ul' ? 'li' : 'div';
+  return (
+    <List data-testid={testId} style={LIST_RESET}>
+      {items.map((item, index) => (
+        <Item key={itemKey(item)} style={{ paddingBottom: gap }}>
+          {renderItem(item, index)}
+        </Item>
+      ))}
+    </List>
+  );
+}
+
+/** Where the list starts inside the scrolled content, kept current as the content above changes. */
+function useOffsetInScrollParent(
+  list: RefObject<HTMLDivElement | null>,
+  scrollParent: HTMLElement,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const element = list.current;
+      if (!element) return;
+      const top =
+        element.getBoundingClientRect().top -
+        scrollParent.getBoundingClientRect().top +
+        scrollParent.scrollTop;
+      setOffset((current) => (Math.abs(current - top) < 0.5 ? current : top));
+    };
+    // The content above the list (a header, chips, a banner) can change height. An observer
+    // reports every element once as soon as it observes it, before the next paint.
+    const observer = new ResizeObserver(measure);
+    for (const child of scrollParent.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [list, scrollParent]);
+  return offset;
+}
+
+/**
+ * The virtualiser's range extractor, growing the mounted range one item a frame towards the
+ * wanted one. The virtualiser asks again only when its inputs change, so each step makes a new
+ * extractor, which makes the next render ask again.
+ */
+function useGradualRange(): (range: Range) => number[] {
+  const mounted = useRef<ItemRange | null>(null);
+  const frame = useRef(0);
+  const [step, setStep] = useState(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  return useCallback(
+    (range: Range) => {
+      void step;
+      const needed = { start: range.startIndex, end: range.endIndex + 1 };
+      const wanted = {
+        start: Math.max(0, range.startIndex - range.overscan),
+        end: Math.min(range.count, range.endIndex + 1 + range.overscan),
+      };
+      const next = stepTowards(mounted.current ?? needed, wanted, needed);
+      mounted.current = next;
+      if (!sameRange(next, wanted) && frame.current === 0) {
+        frame.current = requestAnimationFrame(() => {
+          frame.current = 0;
+          setStep((count) => count + 1);
+        });
+      }
+      return Array.from({ length: next.end - next.start }, (_, index) => next.start + index);
+    },
+    [step],
+  );
+}
+
+function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedItemHeight,
+  gap = 0,
+  scrollParent,
+  overscan = DEFAULT_OVERSCAN,
+  element = 'div',
+  testId,
+}: VirtualListProps<T> & { scrollParent: HTMLElement }) {
+  const List = element;
+  const Item = element === 'ul' ? 'li' : 'div';
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollMargin = useOffsetInScrollParent(listRef, scrollParent);
+  const rangeExtractor = useGradualRange();
+  // The virtualiser hands out fresh functions on every render; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: items.length,
+    getScrollElement: () => scrollParent,
+    estimateSize: () => estimatedItemHeight,
+    getItemKey: (index) => itemKey(items[index]!),
+    overscan,
+    scrollMargin,
+    rangeExtractor,
+    // Scroll updates render with the next frame, not synchronously inside the scroll event.
+    useFlushSync: false,
+  });
+
+  useLayoutEffect(() => {
+    const { style } = scrollParent;
+    const anchoring = style.getPropertyValue('overflow-anchor');
+    style.setProperty('overflow-anchor', 'none');
+    return () => style.setProperty('overflow-anchor', anchoring);
+  }, [scrollParent]);
+
+  const mounted = virtualizer.getVirtualItems();
+  const shift = (mounted[0]?.start ?? scrollMargin) - scrollMargin;
+  return (
+    <div
+      ref={listRef}
+      data-testid={testId}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      <List style={{ ...LIST_RESET, transform: `translateY(${shift}px)` }}>
+        {mounted.map((entry) => (
+          <Item
+            key={entry.key}
+            data-index={entry.index}
+            ref={virtualizer.measureElement}
+            style={{ paddingBottom: gap }}
+          >
+            {renderItem(items[entry.index]!, entry.index)}
+          </Item>
+        ))}
+      </List>
+    </div>
+  );
+}
