@@ -3,11 +3,16 @@
  * `npm run bench:feed`: the feed's performance benchmark (a measurement, not a test).
  *
  * Builds the app, serves it, starts the fake service with 1,000 extra posts (BENCH_POSTS to
- * change), signs in in headless Chromium at the phone viewport and then reports:
- * - the time from a fresh navigation of the signed-in app to the first post card shown;
+ * change) of the heavy kind (long rich-text posts of several paragraphs, every other one with a
+ * picture; BENCH_LIGHT=1 for the short ones), signs in in headless Chromium at the phone viewport
+ * and then starts the app cold: the browser's cache (scripts, styles, pictures and their compiled
+ * code) is emptied before a fresh navigation, and the scroll starts as soon as the first card
+ * shows, while its pictures are still arriving. It reports:
+ * - the time from that navigation to the first post card shown;
  * - while scrolling the feed to its end at a steady 400 px per frame: the frames, the frames over
  *   50 ms and the longest frame (paging waits included: the list keeps scrolling what it has);
- * - the post cards mounted at the end and the JS heap after a garbage collection.
+ * - the most post cards mounted at once during the scroll, those mounted at the end, and the JS
+ *   heap after a garbage collection.
  *
  * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
  */
@@ -23,6 +28,7 @@ import { createFakeService } from '../fake-service/src/create-fake-service.ts';
 import { seedManyPosts } from '../fake-service/src/routes/post-seed-control-routes.ts';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
+const HEAVY = process.env.BENCH_LIGHT !== '1';
 const READER = { email: 'aziza@parvella.uz', password: 'kitob2026' };
 const LONG_FRAME_MS = 50;
 const SCROLL_STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
@@ -45,7 +51,7 @@ const server = await preview({
 const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
 
 const service = await createFakeService({ port: 0 });
-seedManyPosts(service.state.store, POSTS);
+seedManyPosts(service.state.store, POSTS, { heavy: HEAVY });
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -78,7 +84,12 @@ try {
   await page.getByRole('button', { name: 'Kirish', exact: true }).click();
   await firstCard.waitFor();
 
-  // A fresh start of the signed-in app: splash, session check, first feed page, first card.
+  // A cold start of the signed-in app: nothing cached, then splash, session check, first feed
+  // page, first card.
+  const cacheControl = await context.newCDPSession(page);
+  await cacheControl.send('Network.enable');
+  await cacheControl.send('Network.clearBrowserCache');
+  await page.goto('about:blank');
   const navigationStart = Date.now();
   await page.goto(`${appUrl}/`);
   await firstCard.waitFor({ timeout: 30_000 });
@@ -91,13 +102,7 @@ try {
         [...feed.querySelectorAll('p')].some((node) => node.textContent === 'Hozircha shu');
       const frameGaps = [];
       const idleGaps = [];
-      let previous = performance.now();
-      for (let frame = 0; frame < 60; frame += 1) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const now = performance.now();
-        idleGaps.push(now - previous);
-        previous = now;
-      }
+      let mostMounted = 0;
       // Long animation frames, split into script and rendering time, where the engine has them.
       const longFrames = [];
       const observer =
@@ -119,12 +124,22 @@ try {
         const now = performance.now();
         frameGaps.push(now - last);
         last = now;
+        mostMounted = Math.max(mostMounted, feed.querySelectorAll('article').length);
       }
       observer?.disconnect();
+      // Frame pacing at rest, for comparison: what this machine gives an idle page.
+      let previous = performance.now();
+      for (let frame = 0; frame < 60; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        idleGaps.push(now - previous);
+        previous = now;
+      }
       return {
         frameGaps,
         idleGaps,
         longFrames,
+        mostMounted,
         reachedEnd: atEnd(),
         ms: performance.now() - started,
       };
@@ -147,6 +162,8 @@ try {
   const sorted = [...gaps].sort((a, b) => a - b);
   const report = {
     posts: service.state.store.posts.size,
+    content: HEAVY ? 'heavy' : 'light',
+    start: 'cold',
     feedPagesRequested: postsLoaded,
     reachedEnd: scroll.reachedEnd,
     timeToFirstPostMs: firstPostMs,
@@ -162,7 +179,8 @@ try {
     longAnimationFrameScriptMsMax: Math.round(
       Math.max(0, ...scroll.longFrames.map((frame) => frame.scriptMs)),
     ),
-    postCardsMounted: mountedCards,
+    mostPostCardsMountedWhileScrolling: scroll.mostMounted,
+    postCardsMountedAtEnd: mountedCards,
     jsHeapMB: Math.round((heapBytes / 1024 / 1024) * 10) / 10,
   };
   console.info(JSON.stringify(report, null, 2));

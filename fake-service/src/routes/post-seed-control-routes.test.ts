@@ -29,6 +29,20 @@ describe('seeding many posts', () => {
     expect(service.state.store.posts.size).toBe(seeded);
   });
 
+  it('makes long rich-text posts, every other with a picture, when asked for heavy ones', async () => {
+    await call('POST', '/__control/posts/seed', { body: { count: 4, heavy: true } });
+    const made = [...service.state.store.posts.values()].slice(-4);
+    for (const post of made) {
+      const ops = JSON.parse(post.content) as { attributes?: Record<string, unknown> }[];
+      expect(post.content.length).toBeGreaterThan(1500);
+      const formats = new Set(ops.flatMap((op) => Object.keys(op.attributes ?? {})));
+      expect([...formats].sort()).toEqual(
+        ['blockquote', 'bold', 'code', 'color', 'italic', 'link', 'underline'].sort(),
+      );
+    }
+    expect(made.map((post) => post.imageUrl !== null)).toEqual([false, true, false, true]);
+  });
+
   it.each([0, -1, 5001, 'many'])('refuses a count of %s', async (count) => {
     const { status } = await call('POST', '/__control/posts/seed', { body: { count } });
     expect(status).toBe(400);
