@@ -218,3 +218,26 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a long list mounts only the tiles around the visible part', async ({ page, fake }) => {
+  for (let first = 1; first <= 200; first += 50) {
+    await Promise.all(
+      Array.from({ length: 50 }, (_, index) =>
+        fake.addNotification({ userId: 'u1', title: `Eslatma ${first + index}` }),
+      ),
+    );
+  }
+  await signIn(page);
+  await bell(page).click();
+  const list = page.getByTestId('notification-list');
+  await expect(tile(page, 'Eslatma 200')).toBeVisible();
+  expect(await list.getByRole('listitem').count()).toBeLessThan(20);
+
+  const scroller = page.getByTestId('pull-to-refresh');
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(tile(page, 'Eslatma 1')).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await expect(tile(page, 'Eslatma 200')).not.toBeAttached();
+  expect(await list.getByRole('listitem').count()).toBeLessThan(20);
+});

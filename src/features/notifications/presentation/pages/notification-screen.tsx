@@ -4,6 +4,9 @@
  * failure with a retry, never the empty view (which would claim there is nothing). Marking all
  * read is confirmed only once the service has accepted it, and a refused read mark is told; a
  * refusal shows its message instead.
+ *
+ * The list is windowed, like every long list: a reader with ten thousand notifications gets a
+ * screenful of tiles mounted, not ten thousand.
  */
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
@@ -28,6 +31,7 @@ import { failureKind, failureTextForReader } from '#/core/widgets/failure-kind';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { SmallShimmer } from '#/core/widgets/small-shimmer';
 import { usePullToRefresh } from '#/core/widgets/use-pull-to-refresh';
+import { VirtualList } from '#/core/widgets/virtual-list';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { NotificationsBloc } from '../manager/notifications-bloc';
 import {
@@ -39,6 +43,12 @@ import type { NotificationsState } from '../manager/notifications-state';
 import { notificationTargetPath } from '../widgets/notification-target';
 import { NotificationTile } from '../widgets/notification-tile';
 import { NotificationsEmptyView } from '../widgets/notifications-empty-view';
+
+/** A tile of one title line and one body line; longer ones are measured as they show. */
+const ESTIMATED_TILE_HEIGHT = 88;
+const TILE_GAP = 8;
+
+const entryKey = (entry: { key: string }) => entry.key;
 
 export const MARK_ALL_LABEL = "Hammasini o'qilgan deb belgilash";
 export const MARKED_ALL_TEXT = "Hammasi o'qilgan deb belgilandi";
@@ -195,6 +205,7 @@ function NotificationBody() {
     if (path) void navigator.push(path);
   };
   const keys = tileKeys(list);
+  const entries = list.map((notification, index) => ({ notification, key: keys[index]! }));
 
   return (
     <Box
@@ -203,15 +214,19 @@ function NotificationBody() {
       sx={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <PullToRefreshIndicator {...pull} />
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
-        {list.map((notification, index) => (
-          <li key={keys[index]}>
+      <Box sx={{ p: 2 }}>
+        <VirtualList
+          element="ul"
+          testId="notification-list"
+          items={entries}
+          itemKey={entryKey}
+          renderItem={({ notification }) => (
             <NotificationTile notification={notification} onTap={open} now={now} />
-          </li>
-        ))}
+          )}
+          estimatedItemHeight={ESTIMATED_TILE_HEIGHT + TILE_GAP}
+          gap={TILE_GAP}
+          scrollParent={scroller}
+        />
       </Box>
     </Box>
   );
