@@ -12,12 +12,11 @@ const routes = [
   route('/post/:id/comments'),
 ];
 
+const options = { initialPath: '/splash', fallbackPath: '/splash' };
+
 function setup(initialEntries = ['/']) {
   const history = UNSAFE_createMemoryHistory({ initialEntries });
-  const navigator = new StackNavigator(history, routes, {
-    initialPath: '/splash',
-    fallbackPath: '/splash',
-  });
+  const navigator = new StackNavigator(history, routes, options);
   const paths = () => navigator.entries.map((entry) => entry.pathname);
   return { history, navigator, paths };
 }
@@ -43,7 +42,7 @@ describe('StackNavigator', () => {
     const result = navigator.push<string>('/post/p1', post);
     expect(paths()).toEqual(['/home', '/post/p1']);
     expect(navigator.entries[1]!.attached).toBe(post);
-    expect(history.location.state).toBeNull();
+    expect(JSON.stringify(history.location.state)).not.toContain('p1');
     expect(navigator.canPop()).toBe(true);
     navigator.pop('saved');
     await expect(result).resolves.toBe('saved');
@@ -99,5 +98,82 @@ describe('StackNavigator', () => {
     const { navigator } = setup(['/home']);
     void navigator.push('/post/p1?focus=comments');
     expect(navigator.currentLocation).toBe('/post/p1?focus=comments');
+  });
+
+  it.each([
+    ['a page popped before it', true],
+    ['a page it walked back over', false],
+  ])('never shows, on Forward after go, %s', (_case, popFirst) => {
+    const { navigator, paths, history } = setup(['/login']);
+    void navigator.push('/post/p1'); // stands for a sign-in page such as "/forgot-password"
+    if (popFirst) navigator.pop();
+    navigator.go('/home');
+    history.go(1); // the browser's forward button
+    expect(paths()).toEqual(['/home']);
+    expect(history.location.pathname).toBe('/home');
+
+    // The same after a reload: the generation lives in the browser entries.
+    const reloaded = new StackNavigator(history, routes, options);
+    history.go(1);
+    expect(reloaded.entries.map((entry) => entry.pathname)).toEqual(['/home']);
+    expect(history.location.pathname).toBe('/home');
+  });
+
+  describe('with a sheet or dialog open', () => {
+    it('closes it on back, keeping the screen, and pops on the next back', () => {
+      const { navigator, paths, history } = setup(['/home']);
+      void navigator.push('/post/p1');
+      const close = vi.fn();
+      navigator.openOverlay(close);
+      expect(history.index).toBe(2);
+      history.go(-1);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(paths()).toEqual(['/home', '/post/p1']);
+      history.go(-1);
+      expect(paths()).toEqual(['/home']);
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+
+    it('on the only screen, back closes it instead of leaving the app', () => {
+      const { navigator, paths, history } = setup(['/home']);
+      const close = vi.fn();
+      navigator.openOverlay(close);
+      history.go(-1);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(paths()).toEqual(['/home']);
+      expect(history.index).toBe(0);
+    });
+
+    it('drops its entry when it closes by itself', () => {
+      const { navigator, history } = setup(['/home']);
+      const close = vi.fn();
+      const dismiss = navigator.openOverlay(close);
+      dismiss();
+      dismiss();
+      expect(history.index).toBe(0);
+      expect(close).not.toHaveBeenCalled();
+    });
+
+    it('is closed, and its entry dropped, before a push', async () => {
+      const { navigator, paths, history } = setup(['/home']);
+      const close = vi.fn();
+      navigator.openOverlay(close);
+      const pushed = navigator.push('/post/p1');
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(paths()).toEqual(['/home', '/post/p1']);
+      expect(history.index).toBe(1);
+      history.go(-1);
+      expect(paths()).toEqual(['/home']);
+      await expect(pushed).resolves.toBeUndefined();
+    });
+
+    it('never reopens on Forward, and forward into its old entry stays on the screen', () => {
+      const { navigator, paths, history } = setup(['/home']);
+      navigator.openOverlay(() => undefined);
+      history.go(-1);
+      history.go(1);
+      expect(paths()).toEqual(['/home']);
+      expect(history.index).toBe(0);
+    });
   });
 });

@@ -9,13 +9,34 @@
  * - `push(path, attached)` adds a screen and resolves with what `pop(result)` hands back
  *   (undefined when the screen leaves any other way).
  * - `go(path, attached)` replaces the whole stack and its browser entries: after signing in, back
- *   never returns to the splash or a sign-in page.
+ *   never returns to the splash or a sign-in page. Every `go` starts a new generation, written
+ *   into the browser entries; the forward entries it leaves behind belong to an older one and are
+ *   never shown again (Forward after signing in does not rebuild a sign-in page).
  * - Tab routes are never stacked: pushing one is treated as `go`, as the tab shell expects.
+ * - An open sheet or dialog owns a browser entry of its own (`openOverlay`), so back (the
+ *   browser's, or Android's, which walks the same history) closes it before it pops a screen.
+ *   Navigating while one is open closes it first.
  */
-import { matchPath, type UNSAFE_createBrowserHistory } from 'react-router';
+import { matchPath } from 'react-router';
 import type { RouteDefinition } from './route-definition';
 
-type History = ReturnType<typeof UNSAFE_createBrowserHistory>;
+/** What the navigator needs of a browser history (react-router's browser and memory histories). */
+export interface NavigatorHistory {
+  readonly location: { pathname: string; search: string; key: string; state: unknown };
+  push(path: string, state: EntryState): void;
+  replace(path: string, state: EntryState): void;
+  go(delta: number): void;
+  /** `delta` is how far the browser moved (null when it cannot tell). */
+  listen(
+    listener: (update: { location: NavigatorHistory['location']; delta: number | null }) => void,
+  ): () => void;
+}
+
+/** What the navigator writes into each browser entry it creates. */
+export interface EntryState {
+  readonly generation: number;
+  readonly overlay?: true;
+}
 
 export interface StackEntry {
   /** Stable React key and history key of this entry. */
@@ -38,17 +59,38 @@ interface PendingGo {
   attached: unknown;
 }
 
-/** A browser traversal we started and whose popstate has not arrived yet. */
-type PendingTraversal = { kind: 'go'; target: PendingGo } | { kind: 'pop' };
+/**
+ * A browser traversal we started and whose popstate has not arrived yet. A `skip` passes over
+ * entries that are not ours to show; where it lands is then handled like any other arrival,
+ * unless it is the entry we expected to return to.
+ */
+type PendingTraversal =
+  | { kind: 'go'; target: PendingGo }
+  | { kind: 'pop' }
+  | { kind: 'overlay' }
+  | { kind: 'skip'; returnTo?: string };
+
+interface Overlay {
+  readonly close: () => void;
+  open: boolean;
+  historyKey: string;
+}
 
 /** If a popstate we wait for never comes, stop waiting after this long. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
+
+function entryStateOf(state: unknown): Partial<EntryState> {
+  return typeof state === 'object' && state !== null ? (state as Partial<EntryState>) : {};
+}
 
 export class StackNavigator {
   private snapshot: NavigatorSnapshot;
   private readonly fallbackPath: string;
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (result: unknown) => void>();
+  private generation: number;
+  /** Open sheets and dialogs, each owning one browser entry above the top screen's. */
+  private overlays: Overlay[] = [];
   private pending: PendingTraversal | null = null;
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
   private queued: Array<() => void> = [];
@@ -60,16 +102,18 @@ export class StackNavigator {
    * @param fallbackPath where an address that matches no route leads.
    */
   constructor(
-    private readonly history: History,
+    private readonly history: NavigatorHistory,
     private readonly routes: readonly RouteDefinition[],
     options: { initialPath: string; fallbackPath: string },
   ) {
     this.fallbackPath = options.fallbackPath;
-    history.listen(({ location }) => this.onBrowserPop(location.key));
+    // A reload keeps the generation of the entry it reloads.
+    this.generation = entryStateOf(history.location.state).generation ?? 0;
+    history.listen(({ location, delta }) => this.onBrowserPop(location, delta));
     const opened = this.locationPath();
     const start = opened === '/' ? options.initialPath : opened;
     const entry = this.createEntry(start, undefined);
-    history.replace(entry.pathname + entry.search, null);
+    history.replace(entry.pathname + entry.search, this.entryState());
     this.snapshot = { entries: [this.withHistoryKey(entry)], lastAction: 'go' };
   }
 
@@ -100,14 +144,14 @@ export class StackNavigator {
 
   push<T = unknown>(path: string, attached?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.whenIdle(() => {
+      this.whenSettled(() => {
         const entry = this.createEntry(path, attached);
         if (entry.route.tab) {
           this.replaceStack(path, attached);
           resolve(undefined);
           return;
         }
-        this.history.push(entry.pathname + entry.search, null);
+        this.history.push(entry.pathname + entry.search, this.entryState());
         const stacked = this.withHistoryKey(entry);
         this.results.set(stacked.key, resolve as (result: unknown) => void);
         this.publish([...this.snapshot.entries, stacked], 'push');
@@ -117,7 +161,7 @@ export class StackNavigator {
 
   /** Pops the top screen, handing `result` to its `push`. Does nothing on the last screen. */
   pop(result?: unknown): void {
-    this.whenIdle(() => {
+    this.whenSettled(() => {
       if (!this.canPop()) return;
       const top = this.top;
       this.resolve(top.key, result);
@@ -129,11 +173,71 @@ export class StackNavigator {
   }
 
   go(path: string, attached?: unknown): void {
-    this.whenIdle(() => this.replaceStack(path, attached));
+    this.whenSettled(() => this.replaceStack(path, attached));
+  }
+
+  /**
+   * Gives an open sheet or dialog its own browser entry: back then calls `close` instead of
+   * popping the screen. Call the returned function when the overlay closes by itself; its entry
+   * is dropped again.
+   */
+  openOverlay(close: () => void): () => void {
+    const overlay: Overlay = { close, open: true, historyKey: '' };
+    this.whenIdle(() => {
+      if (!overlay.open) return; // closed before it got its entry
+      this.history.push(this.currentLocation, { ...this.entryState(), overlay: true });
+      overlay.historyKey = this.history.location.key;
+      this.overlays.push(overlay);
+    });
+    return () => {
+      if (!overlay.open) return;
+      overlay.open = false;
+      this.whenIdle(() => this.dropClosedOverlays());
+    };
   }
 
   private get top(): StackEntry {
     return this.snapshot.entries[this.snapshot.entries.length - 1]!;
+  }
+
+  private entryState(): EntryState {
+    return { generation: this.generation };
+  }
+
+  /** The key of the browser entry we are on: the top overlay's, else the top screen's. */
+  private get currentHistoryKey(): string {
+    return this.overlays.at(-1)?.historyKey ?? this.top.key;
+  }
+
+  /** Removes the closed overlays at the top and walks the browser back over their entries. */
+  private dropClosedOverlays(): void {
+    let closed = 0;
+    while (this.overlays.length > 0 && !this.overlays.at(-1)!.open) {
+      this.overlays.pop();
+      closed += 1;
+    }
+    if (closed > 0) this.startTraversal({ kind: 'overlay' }, -closed);
+  }
+
+  /** Runs a navigation once no traversal is running and no overlay is open (closing them). */
+  private whenSettled(action: () => void): void {
+    this.whenIdle(() => {
+      if (this.overlays.length === 0) {
+        action();
+        return;
+      }
+      const overlays = this.overlays;
+      this.overlays = [];
+      for (const overlay of overlays.reverse()) this.closeOverlay(overlay);
+      this.queued.unshift(action);
+      this.startTraversal({ kind: 'overlay' }, -overlays.length);
+    });
+  }
+
+  private closeOverlay(overlay: Overlay): void {
+    if (!overlay.open) return;
+    overlay.open = false;
+    overlay.close();
   }
 
   private replaceStack(path: string, attached: unknown): void {
@@ -153,39 +257,63 @@ export class StackNavigator {
     this.history.go(delta);
   }
 
-  private endTraversal(): void {
+  private endTraversal(): PendingTraversal | null {
     const traversal = this.pending;
-    if (!traversal) return;
+    if (!traversal) return null;
     this.pending = null;
     clearTimeout(this.pendingTimer);
     if (traversal.kind === 'go') this.finishGo(traversal.target);
     this.drainQueue();
+    return traversal;
   }
 
   private finishGo({ path, attached }: PendingGo): void {
     for (const entry of this.snapshot.entries) this.resolve(entry.key, undefined);
     const entry = this.createEntry(path, attached);
-    this.history.replace(entry.pathname + entry.search, null);
+    this.generation += 1;
+    this.history.replace(entry.pathname + entry.search, this.entryState());
     this.publish([this.withHistoryKey(entry)], 'go');
   }
 
-  private onBrowserPop(historyKey: string): void {
+  private onBrowserPop(location: NavigatorHistory['location'], delta: number | null): void {
     if (this.pending) {
+      const traversal = this.pending;
       this.endTraversal();
-      return;
+      if (traversal.kind !== 'skip' || traversal.returnTo === location.key) return;
+    }
+    const backwards = delta === null || delta < 0;
+    if (this.overlays.length > 0 && backwards) {
+      // Back passed over overlay entries: close those overlays; the screens stay.
+      const steps = delta === null ? 1 : -delta;
+      const passed = this.overlays.splice(Math.max(0, this.overlays.length - steps));
+      for (const overlay of passed.reverse()) this.closeOverlay(overlay);
+      if (passed.length >= steps) return;
     }
     const entries = this.snapshot.entries;
-    const index = entries.findIndex((entry) => entry.key === historyKey);
+    const index = entries.findIndex((entry) => entry.key === location.key);
     if (index === entries.length - 1) return; // our own pop, already applied
     if (index >= 0) {
       for (const entry of entries.slice(index + 1)) this.resolve(entry.key, undefined);
       this.publish(entries.slice(0, index + 1), 'pop');
       return;
     }
-    // An entry we no longer hold (forward, or one from before a reload): rebuild from its path.
+    const state = entryStateOf(location.state);
+    if (state.overlay) {
+      // A closed overlay's entry (left behind by a reload): pass over it.
+      if (backwards) this.startTraversal({ kind: 'skip' }, -1);
+      else this.startTraversal({ kind: 'skip', returnTo: this.currentHistoryKey }, -delta);
+      return;
+    }
+    if (!backwards && (state.generation ?? -1) < this.generation) {
+      // Forward into an entry that a `go` replaced: it is no longer ours; go back where we were.
+      this.startTraversal({ kind: 'skip', returnTo: this.currentHistoryKey }, -delta);
+      return;
+    }
+    // An entry we no longer hold (forward after a pop, or one from before a reload): rebuild it
+    // from its path.
     for (const entry of entries) this.resolve(entry.key, undefined);
     const entry = this.createEntry(this.locationPath(), undefined);
-    this.publish([{ ...entry, key: historyKey }], 'go');
+    this.publish([{ ...entry, key: location.key }], 'go');
   }
 
   private whenIdle(action: () => void): void {

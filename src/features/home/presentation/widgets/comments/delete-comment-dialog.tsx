@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { useOverlayHistory } from '#/core/router/use-overlay-history';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 
 export const DELETE_TITLE = "O'chirish";
@@ -21,6 +22,7 @@ export interface DeleteCommentDialogProps {
 export function DeleteCommentDialog({ comment, onConfirm, onDismiss }: DeleteCommentDialogProps) {
   const titleId = useId();
   const textId = useId();
+  useOverlayHistory(comment !== undefined, onDismiss);
   return (
     <Dialog
       open={comment !== undefined}

@@ -20,6 +20,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { getPlatform } from '#/core/platform/platform-services';
+import { useOverlayHistory } from '#/core/router/use-overlay-history';
 
 export const POST_REACTIONS = ['👍', '👎', '😂', '😢'] as const;
 export const REACTION_PICKER_TITLE = 'Reaksiya tanlang';
@@ -39,6 +40,7 @@ export function PostReactionPickerSheet({
   onClose,
 }: PostReactionPickerSheetProps) {
   const titleId = useId();
+  useOverlayHistory(open, onClose);
   return (
     <Drawer
       anchor="bottom"
