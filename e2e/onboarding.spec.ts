@@ -48,3 +48,43 @@ test.describe('with the introduction seen', () => {
     await expect(page).not.toHaveURL(/\/splash$/);
   });
 });
+
+test('two taps on "Next" 60 ms apart turn to the third page, in step', async ({ page, fake }) => {
+  void fake;
+  await page.clock.install();
+  await page.goto('/onboarding');
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(page.getByRole('heading', { name: 'Read Books Globally' })).toBeVisible();
+  await next.click();
+  await page.clock.runFor(60);
+  await next.click();
+  await page.clock.runFor(1000);
+
+  const third = page.getByRole('group', { name: '3 / 3' });
+  await expect(third).toHaveAttribute('aria-hidden', 'false');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.locator('[data-current="true"]')).toHaveCount(1);
+  const box = (await third.boundingBox())!;
+  expect(Math.round(box.x)).toBe(0);
+  await expect(page.getByRole('heading', { name: 'Share Reflections' })).toBeInViewport();
+});
+
+test('a device that cannot store the flag still reaches sign-in', async ({ page, fake }) => {
+  void fake;
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.endsWith('onboarding_seen')) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto('/onboarding');
+  await page
+    .locator('[aria-roledescription="carousel"]')
+    .evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,26 +1,41 @@
 /**
  * The introduction, shown until it is completed once: three pages swiped sideways, page marks
  * and a button that moves on, or on the last page remembers completion and leads to sign-in.
+ *
+ * The page in view has one source, the pager's scroll position, whether a swipe or the button
+ * moved it, so the marks, the button's label and which slide is hidden from assistive technology
+ * always agree with what is shown. A tap during a page turn is queued: the turns run one after
+ * another, never two animations at once, and never past the last page.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { appLogger } from '#/core/logging/app-logger';
+import { animateScrollLeft } from '#/core/platform/animate-scroll-left';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { onboardingStorage } from '#/core/storage/onboarding-storage';
-import { AppColors } from '#/core/theme/app-colors';
-import { animateScrollLeft } from '#/core/platform/animate-scroll-left';
 import { ONBOARDING_PAGES, onboardingIconFor } from '../widgets/onboarding-pages';
 
-const PAGE_TURN_MS = 300;
+export const PAGE_TURN_MS = 300;
+const LAST_PAGE = ONBOARDING_PAGES.length - 1;
+
+function pageInView(pager: HTMLElement): number {
+  if (pager.clientWidth === 0) return 0;
+  const page = Math.round(pager.scrollLeft / pager.clientWidth);
+  return Math.max(0, Math.min(LAST_PAGE, page));
+}
 
 export function OnboardingScreen() {
   const navigator = useNavigator();
   const pager = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
+  /** While the button turns pages: the page the queued taps lead to. */
+  const turnTarget = useRef<number | null>(null);
+  const finishing = useRef(false);
   const [current, setCurrent] = useState(0);
-  const isLast = current === ONBOARDING_PAGES.length - 1;
+  const isLast = current === LAST_PAGE;
 
   useEffect(() => {
     shown.current = true;
@@ -30,23 +45,57 @@ export function OnboardingScreen() {
   }, []);
 
   const onScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const index = Math.round(element.scrollLeft / element.clientWidth);
-    setCurrent(Math.max(0, Math.min(ONBOARDING_PAGES.length - 1, index)));
+    if (pager.current) setCurrent(pageInView(pager.current));
   };
 
-  const onButton = async () => {
-    void getPlatform().haptics.light();
+  const runTurns = async (element: HTMLElement) => {
+    for (let page = pageInView(element); page < (turnTarget.current ?? page);) {
+      page += 1;
+      await animateScrollLeft(element, page * element.clientWidth, PAGE_TURN_MS);
+      if (!shown.current) break;
+    }
+    turnTarget.current = null;
+  };
+
+  const turnForward = () => {
     const element = pager.current;
-    if (!isLast) {
-      if (element)
-        await animateScrollLeft(element, (current + 1) * element.clientWidth, PAGE_TURN_MS);
-      setCurrent((index) => Math.min(index + 1, ONBOARDING_PAGES.length - 1));
+    if (!element) return;
+    if (turnTarget.current !== null) {
+      turnTarget.current = Math.min(turnTarget.current + 1, LAST_PAGE);
       return;
     }
-    await onboardingStorage().markSeen();
+    const page = pageInView(element);
+    if (page >= LAST_PAGE) return;
+    turnTarget.current = page + 1;
+    void runTurns(element);
+  };
+
+  const finish = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await onboardingStorage().markSeen();
+    } catch (error) {
+      // Not remembering it only shows the introduction once more; the reader still goes on.
+      appLogger.error('Could not remember that the introduction was seen', error);
+    }
     if (shown.current) navigator.go('/login');
+  };
+
+  const onButton = () => {
+    void getPlatform().haptics.light();
+    if (turnTarget.current !== null || !isLast) turnForward();
+    else void finish();
+  };
+
+  const onPagerKey = (event: KeyboardEvent) => {
+    const element = pager.current;
+    if (!element || turnTarget.current !== null) return;
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const page = Math.max(0, Math.min(LAST_PAGE, pageInView(element) + step));
+    void animateScrollLeft(element, page * element.clientWidth, PAGE_TURN_MS);
   };
 
   return (
@@ -64,7 +113,12 @@ export function OnboardingScreen() {
       <Box
         ref={pager}
         onScroll={onScroll}
+        onKeyDown={onPagerKey}
+        // Focusable, so keyboard readers can turn the pages with the arrow keys.
+        tabIndex={0}
+        role="region"
         aria-roledescription="carousel"
+        aria-label="Introduction"
         sx={{
           flex: 1,
           display: 'flex',
@@ -73,6 +127,11 @@ export function OnboardingScreen() {
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
+          '&:focus-visible': {
+            outline: '2px solid',
+            outlineColor: 'app.accent',
+            outlineOffset: -4,
+          },
         }}
       >
         {ONBOARDING_PAGES.map((page, index) => {
@@ -84,6 +143,7 @@ export function OnboardingScreen() {
               aria-roledescription="slide"
               aria-label={`${index + 1} / ${ONBOARDING_PAGES.length}`}
               aria-hidden={index !== current}
+              data-page={index}
               sx={{
                 flex: '0 0 100%',
                 scrollSnapAlign: 'start',
@@ -95,11 +155,11 @@ export function OnboardingScreen() {
                 textAlign: 'center',
               }}
             >
-              <Icon sx={{ fontSize: 140, color: AppColors.primary, mb: 5 }} aria-hidden />
-              <Typography component="h2" sx={{ fontSize: 28, fontWeight: 700, mb: 2 }}>
+              <Icon sx={{ fontSize: 140, color: 'app.accent', mb: 5 }} aria-hidden />
+              <Typography component="h2" variant="pageTitle" sx={{ mb: 2 }}>
                 {page.title}
               </Typography>
-              <Typography sx={{ fontSize: 16, color: 'grey.600', lineHeight: 1.5 }}>
+              <Typography variant="bodyLarge" sx={{ color: 'app.caption' }}>
                 {page.description}
               </Typography>
             </Box>
@@ -115,7 +175,7 @@ export function OnboardingScreen() {
               width: index === current ? 24 : 8,
               height: 8,
               borderRadius: 4,
-              bgcolor: AppColors.primary,
+              bgcolor: 'app.accent',
               opacity: index === current ? 1 : 0.2,
               transition: 'width 200ms ease, opacity 200ms ease',
             }}
@@ -126,15 +186,16 @@ export function OnboardingScreen() {
         <Button
           fullWidth
           variant="contained"
-          onClick={() => void onButton()}
-          sx={{
+          onClick={onButton}
+          sx={(theme) => ({
             height: 56,
             borderRadius: 3,
-            bgcolor: AppColors.primary,
-            color: '#FFFFFF',
+            bgcolor: theme.palette.app.brand,
+            color: theme.palette.app.onBrand,
+            typography: 'bodyLarge',
             fontWeight: 700,
-            fontSize: 16,
-          }}
+            '&:hover': { bgcolor: theme.palette.app.brand },
+          })}
         >
           {isLast ? 'Get Started' : 'Next'}
         </Button>
