@@ -45,6 +45,8 @@ export const appTypographyVariants: AppTypographyVariants = {
 export interface AppPalette {
   /** Accent for text, icons and thin borders on the page or a card. */
   accent: string;
+  /** The brand's second colour (teal) for text on the page, such as the splash's line. */
+  secondaryAccent: string;
   /** Filled brand surfaces (main buttons, selected tiles) and the text on them. */
   brand: string;
   onBrand: string;
@@ -66,6 +68,7 @@ export interface AppPalette {
 
 export const lightAppPalette: AppPalette = {
   accent: AppColors.primary,
+  secondaryAccent: AppColors.secondary,
   brand: AppColors.primary,
   onBrand: '#FFFFFF',
   caption: AppColors.slate500,
@@ -82,6 +85,8 @@ export const lightAppPalette: AppPalette = {
 export const darkAppPalette: AppPalette = {
   // The brand's deep blue reads at 1.6:1 on the dark page; the dark theme's lighter primary does.
   accent: AppColors.primaryOnDark,
+  // The brand's teal reads at 3.3:1 on the dark page; a lighter teal of the same hue does.
+  secondaryAccent: '#2DD4BF',
   brand: AppColors.primary,
   onBrand: '#FFFFFF',
   caption: AppColors.slate400,

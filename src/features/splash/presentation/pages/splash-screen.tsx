@@ -10,7 +10,6 @@ import { useEffect, useRef } from 'react';
 import { useBloc } from '#/core/bloc/react';
 import { useNavigator } from '#/core/router/navigator-context';
 import { onboardingStorage } from '#/core/storage/onboarding-storage';
-import { AppColors } from '#/core/theme/app-colors';
 import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { AuthCheckRequested } from '#/features/auth/presentation/manager/auth-event';
 import { waitForSessionOutcome } from './wait-for-session-outcome';
@@ -71,14 +70,14 @@ export function SplashScreen() {
         userSelect: 'none',
       }}
     >
-      <MenuBook sx={{ fontSize: 96, color: 'primary.main' }} aria-hidden />
+      <MenuBook sx={{ fontSize: 96, color: 'app.accent' }} aria-hidden />
       <Typography
         component="h1"
-        sx={{ mt: 2, fontSize: 40, fontWeight: 700, letterSpacing: 1.5, color: 'primary.main' }}
+        sx={{ mt: 2, fontSize: 40, fontWeight: 700, letterSpacing: 1.5, color: 'app.accent' }}
       >
         Parvella
       </Typography>
-      <Typography sx={{ mt: 1, fontSize: 16, color: AppColors.secondary }}>
+      <Typography variant="bodyLarge" sx={{ mt: 1, color: 'app.secondaryAccent' }}>
         Read Beyond Languages
       </Typography>
     </Box>
