@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../theme/app-theme';
-import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from './app-snackbar';
+import {
+  APP_SNACKBAR_EXIT_MS,
+  AppSnackbarHost,
+  hideAppSnackbar,
+  showAppSnackbar,
+} from './app-snackbar';
 
 function renderHosts(count: number) {
   return render(
@@ -12,6 +17,16 @@ function renderHosts(count: number) {
     </ThemeProvider>,
   );
 }
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The text of the bar on screen: "" when none is shown. */
+const shownText = () =>
+  screen.queryByRole('status')?.textContent ?? screen.queryByRole('alert')?.textContent ?? '';
 
 describe('app snack bars', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -24,18 +39,46 @@ describe('app snack bars', () => {
     renderHosts(1);
     act(() => showAppSnackbar('Yangi kod jo‘natildi'));
     expect(screen.getByRole('status')).toHaveTextContent('Yangi kod jo‘natildi');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(3900);
-    });
+    await advance(3900);
     expect(screen.getByRole('status')).toBeVisible();
+    await advance(100 + APP_SNACKBAR_EXIT_MS);
 
     act(() => showAppSnackbar('Server xatosi', { tone: 'error', durationMs: 1000 }));
     expect(screen.getByRole('alert')).toHaveTextContent('Server xatosi');
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2000);
-    });
+    await advance(1000 + APP_SNACKBAR_EXIT_MS);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('queues messages: each in turn, for its own time, a failure never swallowed', async () => {
+    renderHosts(1);
+    act(() => {
+      showAppSnackbar('Server xatosi', { tone: 'error', durationMs: 3000 });
+      showAppSnackbar('Nusxalandi', { durationMs: 1000 });
+      showAppSnackbar('Saqlandi');
+    });
+    expect(shownText()).toBe('Server xatosi');
+    await advance(2990);
+    expect(shownText()).toBe('Server xatosi');
+    await advance(10 + APP_SNACKBAR_EXIT_MS);
+    expect(shownText()).toBe('Nusxalandi');
+    await advance(1000 + APP_SNACKBAR_EXIT_MS);
+    expect(shownText()).toBe('Saqlandi');
+    await advance(4000 + APP_SNACKBAR_EXIT_MS);
+    expect(shownText()).toBe('');
+  });
+
+  it('does not queue a message that is already shown or waiting', async () => {
+    renderHosts(1);
+    act(() => {
+      showAppSnackbar('Server xatosi', { tone: 'error' });
+      showAppSnackbar('Server xatosi', { tone: 'error' });
+      showAppSnackbar('Nusxalandi');
+      showAppSnackbar('Nusxalandi');
+    });
+    await advance(4000 + APP_SNACKBAR_EXIT_MS);
+    expect(shownText()).toBe('Nusxalandi');
+    await advance(4000 + APP_SNACKBAR_EXIT_MS);
+    expect(shownText()).toBe('');
   });
 
   it('draws a message once however many hosts are mounted, and keeps it when one goes', () => {

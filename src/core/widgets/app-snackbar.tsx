@@ -6,7 +6,11 @@
  * screen often shows a message and navigates away in the same step ("saved", then back to
  * sign-in): the message must stay up, and keep its timing, on the screen that follows. Any number
  * of `AppSnackbarHost`s may be mounted (the root view, single screens); only the most recently
- * mounted one draws, so a message never appears twice. A new message replaces the one shown.
+ * mounted one draws, so a message never appears twice.
+ *
+ * Messages queue: each is shown for its own time, one at a time, so a failure is never swallowed
+ * by the notice that follows it. The same message asked for again while it is shown or waiting is
+ * not queued twice.
  */
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -25,6 +29,7 @@ interface ShownMessage {
   readonly id: number;
   readonly text: string;
   readonly tone: AppSnackbarTone;
+  readonly durationMs: number;
 }
 
 interface SnackbarSnapshot {
@@ -35,12 +40,17 @@ interface SnackbarSnapshot {
 }
 
 export const APP_SNACKBAR_DEFAULT_MS = 4000;
+/** Time for a hidden bar to slide out before the next message comes in. */
+export const APP_SNACKBAR_EXIT_MS = 200;
 
 class SnackbarStore {
   private snapshot: SnackbarSnapshot = { message: null, open: false, activeHost: null };
   private hosts: string[] = [];
+  private waiting: ShownMessage[] = [];
   private nextId = 0;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** True from a message's hiding until the next one may come in. */
+  private leaving = false;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -51,21 +61,39 @@ class SnackbarStore {
   readonly getSnapshot = (): SnackbarSnapshot => this.snapshot;
 
   show(text: string, options: AppSnackbarOptions = {}): void {
-    clearTimeout(this.hideTimer);
-    const message = { id: ++this.nextId, text, tone: options.tone ?? 'default' };
-    this.publish({ ...this.snapshot, message, open: true });
-    this.hideTimer = setTimeout(
-      () => this.hide(message.id),
-      options.durationMs ?? APP_SNACKBAR_DEFAULT_MS,
-    );
+    const tone = options.tone ?? 'default';
+    const { message, open } = this.snapshot;
+    const same = (other: ShownMessage | null | undefined) =>
+      other?.text === text && other.tone === tone;
+    if ((open && same(message)) || this.waiting.some(same)) return;
+    this.waiting.push({
+      id: ++this.nextId,
+      text,
+      tone,
+      durationMs: options.durationMs ?? APP_SNACKBAR_DEFAULT_MS,
+    });
+    if (!open && !this.leaving) this.showNext();
   }
 
-  /** Hides the message with `id`, or whatever is shown when no id is given. */
-  hide(id?: number): void {
+  /** Hides the message shown; the next one waiting follows once it has slid out. */
+  private hide(): void {
     const { message, open } = this.snapshot;
-    if (!open || !message || (id !== undefined && message.id !== id)) return;
-    clearTimeout(this.hideTimer);
+    if (!open || !message) return;
+    clearTimeout(this.timer);
     this.publish({ ...this.snapshot, open: false });
+    this.leaving = true;
+    this.timer = setTimeout(() => {
+      this.leaving = false;
+      this.showNext();
+    }, APP_SNACKBAR_EXIT_MS);
+  }
+
+  /** Hides the message shown and drops the waiting ones. */
+  dismissAll(): void {
+    clearTimeout(this.timer);
+    this.waiting = [];
+    this.leaving = false;
+    if (this.snapshot.open) this.publish({ ...this.snapshot, open: false });
   }
 
   attachHost(host: string): () => void {
@@ -75,6 +103,13 @@ class SnackbarStore {
       this.hosts = this.hosts.filter((other) => other !== host);
       this.publishHosts();
     };
+  }
+
+  private showNext(): void {
+    const message = this.waiting.shift();
+    if (!message) return;
+    this.publish({ ...this.snapshot, message, open: true });
+    this.timer = setTimeout(() => this.hide(), message.durationMs);
   }
 
   private publishHosts(): void {
@@ -93,8 +128,9 @@ export function showAppSnackbar(text: string, options?: AppSnackbarOptions): voi
   store.show(text, options);
 }
 
+/** Hides the message shown and drops the ones waiting. */
 export function hideAppSnackbar(): void {
-  store.hide();
+  store.dismissAll();
 }
 
 /** The error tone keeps the theme's error colour and picks whichever text colour reads on it. */

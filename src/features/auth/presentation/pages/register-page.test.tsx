@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import { ApiException } from '#/core/network/api-exception';
+import { hideAppSnackbar } from '#/core/widgets/app-snackbar';
 import type { RegisterInput } from '#/features/auth/domain/repositories/auth-repository';
 import { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import { renderAuthPage } from '../widgets/testing/auth-page-harness';
@@ -90,6 +91,8 @@ describe('RegisterPage', () => {
     expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
     await next();
     expect(heading()).toBe('Qiziqishlaringiz');
+    // Snack bars queue; the first hint has had its time.
+    act(() => hideAppSnackbar());
     await next();
     expect(screen.getByRole('status')).toHaveTextContent('Kamida bitta qiziqish tanlang');
     expect(heading()).toBe('Qiziqishlaringiz');
