@@ -21,7 +21,12 @@ import axios, {
 } from 'axios';
 import { AppEnv } from '../config/app-env';
 import type { ApiPath } from './api-path';
-import { AuthInterceptor, type TokenRefresher, type UnauthorizedHandler } from './auth-interceptor';
+import {
+  AuthInterceptor,
+  type RefreshOutcome,
+  type TokenRefresher,
+  type UnauthorizedHandler,
+} from './auth-interceptor';
 import { ClientSession } from './client-session';
 import { decodeJsonAnswer, isSuccessStatus } from './json-answer';
 import { prepareResend } from './request-flags';
@@ -177,6 +182,14 @@ export class ApiClient {
     if (session !== this.current || session.kind === 'signedOut') return false;
     this.replaceSession(new ClientSession('signedOut'));
     return true;
+  }
+
+  /**
+   * Renews the current session's token outside a request, through the one refresh per session
+   * that the 401 road shares.
+   */
+  refreshSessionToken(): Promise<RefreshOutcome> {
+    return this._authInterceptor.refreshSession(this.current);
   }
 
   private replaceSession(next: ClientSession): void {

@@ -397,3 +397,46 @@ describe('requests sent outside any session', () => {
     expect(transport.requests[0]!.config.signal).toBeUndefined();
   });
 });
+
+describe('a refresh asked for outside a request', () => {
+  it('shares the refresh that 401s started, and theirs shares it', async () => {
+    const { client } = createTestClient(acceptingOnly('new'));
+    client.beginSession('old');
+    const refresh = deferred<RefreshOutcome>();
+    const refresher = vi.fn(async (session: ClientSession) => {
+      const outcome = await refresh.promise;
+      client.renewToken(session, 'new');
+      return outcome;
+    });
+    client.tokenRefresher = refresher;
+
+    const fromSocket = client.refreshSessionToken();
+    const request = client.get(apiPath`/me`);
+    const again = client.refreshSessionToken();
+    await vi.waitFor(() => expect(refresher).toHaveBeenCalledTimes(1));
+    refresh.resolve('refreshed');
+
+    expect(await Promise.all([fromSocket, again])).toEqual(['refreshed', 'refreshed']);
+    await expect(request).resolves.toEqual({ data: 'ok' });
+    expect(refresher).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed out', (client: ReturnType<typeof createTestClient>['client']) => client.endSession()],
+    [
+      'without a refresher',
+      (client: ReturnType<typeof createTestClient>['client']) => {
+        client.tokenRefresher = undefined;
+      },
+    ],
+  ])('is skipped %s', async (_case, arrange) => {
+    const { client } = createTestClient(acceptingOnly());
+    client.beginSession('old');
+    const refresher = vi.fn(async (): Promise<RefreshOutcome> => 'refreshed');
+    client.tokenRefresher = refresher;
+    arrange(client);
+
+    await expect(client.refreshSessionToken()).resolves.toBe('skipped');
+    expect(refresher).not.toHaveBeenCalled();
+  });
+});

@@ -129,6 +129,18 @@ export class AuthInterceptor {
     }
   }
 
+  /**
+   * Renews the session's token for a caller outside the HTTP road (the chat socket after a
+   * refused handshake), sharing the refresh already running for the session or starting the one
+   * that requests meeting a 401 will share. 'skipped' when there is nothing to renew: the session
+   * has ended or has no token, or no refresher is installed.
+   */
+  refreshSession(session: ClientSession): Promise<RefreshOutcome> {
+    const refresher = this.host.tokenRefresher;
+    if (!refresher || session.isEnded || !session.token) return Promise.resolve('skipped');
+    return this.refreshOnce(session, refresher);
+  }
+
   private refreshOnce(session: ClientSession, refresher: TokenRefresher): Promise<RefreshOutcome> {
     const running = this.refreshes.get(session);
     if (running) return running;
