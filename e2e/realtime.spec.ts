@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
 import { acceptedSockets, openSocketOf, socketAttempts } from './support/realtime';
 import { signIn } from './support/session';
@@ -171,4 +172,63 @@ test('back online, a channel waiting to reconnect tries at once', async ({ page,
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   const [, reopened] = await acceptedSockets(fake, 'u1', 2);
   expect(Date.parse(reopened!.at) - onlineAt).toBeLessThan(1_500);
+});
+
+/** The token refreshes the service has answered so far. */
+async function refreshCalls(fake: {
+  requests(): Promise<Array<{ method: string; path: string }>>;
+}) {
+  return (await fake.requests()).filter(
+    (request) => request.method === 'POST' && request.path === '/api/auth/refresh',
+  ).length;
+}
+
+/**
+ * Signs in and settles on the notification list, where nothing calls the service by itself, so
+ * only the channel can meet an expired token. The feed's view counts, which may still be on
+ * their way, are answered without a token check.
+ */
+async function signInAndSettle(page: Page, fake: FakeControl): Promise<string> {
+  await fake.fault({ method: 'POST', path: '/api/posts/:id/view', status: 200, count: 0 });
+  const token = await signIn(page);
+  await openSocketOf(fake, 'u1');
+  await bell(page).click();
+  await expect(page.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  return token;
+}
+
+test('a channel refused as unauthorised refreshes the token once and comes back with it', async ({
+  page,
+  fake,
+}) => {
+  const first = await signInAndSettle(page, fake);
+  await fake.expireTokens();
+  await fake.dropSockets();
+
+  const [, reopened] = await acceptedSockets(fake, 'u1', 2);
+  const refused = await socketAttempts(fake, null);
+  expect(refused.map((attempt) => attempt.outcome)).toEqual(['unauthorized']);
+  expect(reopened!.token).not.toBe(first);
+  // The socket's refresh and the reloads' own 401s shared one refresh.
+  expect(await refreshCalls(fake)).toBe(1);
+  await expect(page).toHaveURL(/\/notifications$/);
+});
+
+test('after a refused upgrade the token is refreshed before the next attempt', async ({
+  page,
+  fake,
+}) => {
+  const first = await signInAndSettle(page, fake);
+  await fake.expireTokens();
+  await fake.refuseSockets();
+  await fake.dropSockets();
+  await expect.poll(() => refreshCalls(fake), { timeout: 10_000 }).toBe(1);
+  await fake.refuseSockets(false);
+
+  const [, reopened] = await acceptedSockets(fake, 'u1', 2, 15_000);
+  expect(reopened!.token).not.toBe(first);
+  // The expired token was never offered again.
+  const refused = await socketAttempts(fake, null);
+  expect(refused.filter((attempt) => attempt.outcome === 'unauthorized')).toHaveLength(0);
 });

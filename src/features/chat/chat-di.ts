@@ -5,6 +5,7 @@
  */
 import { AppEnv } from '#/core/config/app-env';
 import { locator } from '#/core/locator/service-locator';
+import { ApiClient } from '#/core/network/api-client';
 import { TokenStorage } from '#/core/storage/token-storage';
 import { ChatSocketDataSource } from './data/data_sources/chat-socket-data-source';
 import { openBrowserWebSocket } from './data/data_sources/web-socket-opener';
@@ -16,6 +17,9 @@ export const ChatDI = {
       return new ChatSocketDataSource({
         apiBaseUrl: () => AppEnv._read(),
         getAccessToken: () => tokens.getAccessToken(),
+        // The one refresh per session that HTTP requests share: a socket refresh racing a 401's
+        // would spend the rotating refresh token twice and end the session.
+        refreshAccessToken: () => ApiClient.instance.refreshSessionToken(),
         openSocket: openBrowserWebSocket,
       });
     });

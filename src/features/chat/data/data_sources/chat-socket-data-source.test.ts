@@ -1,17 +1,27 @@
 import { appLogger } from '#/core/logging/app-logger';
+import type { RefreshOutcome } from '#/core/network/api-client';
 import { deferred } from '#/test/deferred';
 import type { RealtimeEvent } from '#/core/realtime/realtime-event';
 import { ChatSocketDataSource, STABLE_CONNECTION_MS } from './chat-socket-data-source';
 import { ReconnectBackoff } from './reconnect-backoff';
-import { FakeSocketOpener } from './testing/fake-socket-opener';
+import { FakeSocketOpener, type FakeSocket } from './testing/fake-socket-opener';
 
 function setup(options: { token?: string | null; base?: string } = {}) {
   const opener = new FakeSocketOpener();
   const store = { token: options.token === undefined ? 'token-1' : options.token };
   const base = { url: options.base ?? 'https://server/api' };
+  let refreshes = 0;
+  // Stands in for the API client's refresher: a new token is stored, or the session ends.
+  const refreshAccessToken = vi.fn(async (): Promise<RefreshOutcome> => {
+    refreshes += 1;
+    if (store.token === null) return 'skipped';
+    store.token = `refreshed-${refreshes}`;
+    return 'refreshed';
+  });
   const source = new ChatSocketDataSource({
     apiBaseUrl: () => base.url,
     getAccessToken: async () => store.token,
+    refreshAccessToken,
     openSocket: opener.open,
     backoff: new ReconnectBackoff({ random: () => 0.5 }),
   });
@@ -19,7 +29,7 @@ function setup(options: { token?: string | null; base?: string } = {}) {
   source.events.subscribe((event) => events.push(event));
   let opens = 0;
   source.opens.subscribe(() => (opens += 1));
-  return { opener, store, base, source, events, opens: () => opens };
+  return { opener, store, base, source, events, refreshAccessToken, opens: () => opens };
 }
 
 /** Lets the token read and the deferred event delivery settle. */
@@ -153,7 +163,7 @@ describe('ChatSocketDataSource', () => {
     expect(ctx.opens()).toBe(0);
     await settle();
     expect(ctx.opens()).toBe(1);
-    ctx.opener.last.closeFromServer();
+    ctx.opener.last.closeFromServer(1012);
     await vi.advanceTimersByTimeAsync(1500);
     ctx.opener.last.acceptHandshake();
     await settle();
@@ -165,13 +175,13 @@ describe('ChatSocketDataSource', () => {
       const ctx = setup();
       await ctx.source.connect();
       ctx.opener.last.acceptHandshake();
-      ctx.opener.last.closeFromServer();
+      ctx.opener.last.closeFromServer(1012);
       ctx.source.retryNow();
       await settle();
       expect(ctx.opener.sockets).toHaveLength(2);
       expect(vi.getTimerCount()).toBe(0);
 
-      ctx.opener.last.closeFromServer();
+      ctx.opener.last.closeFromServer(1012);
       expect(await socketsCreatedWithin(ctx, 2999)).toBe(0);
       expect(await socketsCreatedWithin(ctx, 1)).toBe(1);
     });
@@ -187,6 +197,120 @@ describe('ChatSocketDataSource', () => {
       ctx.source.retryNow();
       await settle();
       expect(ctx.opener.sockets).toHaveLength(1);
+    });
+  });
+
+  describe('a refused handshake', () => {
+    it.each([
+      [
+        'closes with the "unauthorised" code',
+        (socket: FakeSocket) => {
+          socket.acceptHandshake();
+          socket.closeFromServer(4401);
+        },
+      ],
+      [
+        'closes with "policy violation"',
+        (socket: FakeSocket) => {
+          socket.acceptHandshake();
+          socket.closeFromServer(1008);
+        },
+      ],
+      ['refuses the upgrade', (socket: FakeSocket) => socket.failLikeABrowser()],
+    ])(
+      'when the service %s, refreshes the token before the next attempt',
+      async (_name, refuse) => {
+        const ctx = setup();
+        await ctx.source.connect();
+        refuse(ctx.opener.last);
+        expect(ctx.refreshAccessToken).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1500);
+        expect(ctx.refreshAccessToken).toHaveBeenCalledTimes(1);
+        expect(ctx.opener.sockets).toHaveLength(2);
+        expect(ctx.opener.last.token).toBe('refreshed-1');
+      },
+    );
+
+    it('skips the refresh when the stored token was replaced meanwhile', async () => {
+      const ctx = setup();
+      await ctx.source.connect();
+      ctx.opener.last.failLikeABrowser();
+      // An HTTP request met a 401 and the shared refresh renewed the token.
+      ctx.store.token = 'renewed-elsewhere';
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(ctx.refreshAccessToken).not.toHaveBeenCalled();
+      expect(ctx.opener.last.token).toBe('renewed-elsewhere');
+    });
+
+    it('leaves the token alone when an open connection drops for another reason', async () => {
+      const ctx = setup();
+      await ctx.source.connect();
+      ctx.opener.last.acceptHandshake();
+      ctx.opener.last.closeFromServer(1012);
+      await vi.advanceTimersByTimeAsync(1500);
+      ctx.opener.last.acceptHandshake();
+      ctx.opener.last.failLikeABrowser();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(ctx.refreshAccessToken).not.toHaveBeenCalled();
+    });
+
+    it('refreshes once per run of refusals, and again after a stable connection', async () => {
+      const ctx = setup();
+      await ctx.source.connect();
+      // A service that is down refuses every attempt.
+      for (let refusal = 0; refusal < 5; refusal += 1) {
+        ctx.opener.last.failLikeABrowser();
+        while ((await socketsCreatedWithin(ctx, 500)) === 0);
+      }
+      expect(ctx.refreshAccessToken).toHaveBeenCalledTimes(1);
+
+      ctx.opener.last.acceptHandshake();
+      await vi.advanceTimersByTimeAsync(STABLE_CONNECTION_MS);
+      // The token runs out while the connection is open.
+      ctx.opener.last.closeFromServer(4401);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(ctx.refreshAccessToken).toHaveBeenCalledTimes(2);
+      expect(ctx.opener.last.token).toBe('refreshed-2');
+    });
+
+    it('stops when the refresh ended the session', async () => {
+      const ctx = setup();
+      ctx.refreshAccessToken.mockImplementationOnce(async () => {
+        ctx.store.token = null;
+        return 'rejected';
+      });
+      await ctx.source.connect();
+      ctx.opener.last.failLikeABrowser();
+      expect(await socketsCreatedWithin(ctx, 60_000)).toBe(0);
+      expect(ctx.source.state).toBe('stopped');
+    });
+
+    it('tries with the stored token when the refresh got no answer', async () => {
+      const logged = vi.fn();
+      appLogger.setSinkForTests(logged);
+      onTestFinished(() => appLogger.setSinkForTests(undefined));
+      const ctx = setup();
+      ctx.refreshAccessToken.mockRejectedValueOnce(new Error('Network Error'));
+      await ctx.source.connect();
+      ctx.opener.last.failLikeABrowser();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(ctx.opener.sockets).toHaveLength(2);
+      expect(ctx.opener.last.token).toBe('token-1');
+      expect(logged).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops a refresh that is still running when the session ends', async () => {
+      const ctx = setup();
+      const refresh = deferred<RefreshOutcome>();
+      ctx.refreshAccessToken.mockReturnValueOnce(refresh.promise);
+      await ctx.source.connect();
+      ctx.opener.last.failLikeABrowser();
+      await vi.advanceTimersByTimeAsync(1500);
+      ctx.source.stop();
+      refresh.resolve('refreshed');
+      await settle();
+      expect(ctx.opener.sockets).toHaveLength(1);
+      expect(ctx.source.state).toBe('stopped');
     });
   });
 

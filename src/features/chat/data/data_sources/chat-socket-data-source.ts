@@ -12,6 +12,15 @@
  *
  * A browser socket reports a failure as an error followed by a close; each socket's first notice
  * ends it, and later notices of that socket are ignored, so one drop schedules one reconnection.
+ *
+ * A refused handshake most often means an expired access token: the service closes with its
+ * "unauthorised" code, or refuses the upgrade (which a browser cannot tell from a network
+ * failure). Before the next attempt the token is then refreshed through the API client's shared
+ * refresher, unless the stored token has been replaced meanwhile (an HTTP request met a 401 and
+ * renewed it), and at most once per run of failed attempts: a service that is down refuses every attempt, and
+ * refreshing at each one would only rotate tokens. A stable connection, or a new `connect`, makes
+ * the refresh available again. A refresh the service refuses ends the session; the next attempt
+ * then finds no token and the channel stops.
  */
 import { appLogger } from '#/core/logging/app-logger';
 import { EventBroadcaster, type EventStream } from '#/core/realtime/event-broadcaster';
@@ -28,10 +37,23 @@ export const STABLE_CONNECTION_MS = 5_000;
 /** The close code sent when the session ends; the service need not expect the reader back. */
 const NORMAL_CLOSURE = 1000;
 
+/** Close codes by which the service says the token was not accepted. */
+const UNAUTHORISED_CLOSE_CODES: ReadonlySet<number> = new Set([
+  // "Policy violation", the standard code services use for a refused credential.
+  1008,
+  // The service's own code: 4000 plus the HTTP status.
+  4401,
+]);
+
 export interface ChatSocketDataSourceOptions {
   /** The API base address, read at every attempt. */
   apiBaseUrl: () => string;
   getAccessToken: () => Promise<string | null>;
+  /**
+   * Renews the stored access token (the API client's single-flight refresher). Its outcome is
+   * read back through `getAccessToken`; a failure leaves the stored token as it was.
+   */
+  refreshAccessToken?: () => Promise<unknown>;
   openSocket: WebSocketOpener;
   backoff?: ReconnectBackoff;
   now?: () => number;
@@ -46,6 +68,13 @@ export class ChatSocketDataSource implements RealtimeChannel {
   private connection: SocketConnection | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private openedAt = 0;
+  /**
+   * The token of a refused handshake: the next attempt refreshes first, unless the stored token
+   * has been replaced meanwhile (an HTTP request met a 401 and renewed it).
+   */
+  private refusedToken: string | undefined;
+  /** Whether this run of failed attempts has had its refresh. */
+  private refreshSpent = false;
   /**
    * Advanced at every attempt, drop and stop. Each socket's callbacks and each pending token read
    * carry the value of their attempt and are ignored once it has moved on.
@@ -77,6 +106,7 @@ export class ChatSocketDataSource implements RealtimeChannel {
   async connect(): Promise<void> {
     if (this.currentState !== 'idle' && this.currentState !== 'stopped') return;
     this.backoff.reset();
+    this.refreshSpent = false;
     await this._openChannel(true);
   }
 
@@ -92,6 +122,7 @@ export class ChatSocketDataSource implements RealtimeChannel {
 
   stop(): void {
     this.attempt += 1;
+    this.refusedToken = undefined;
     this.cancelReconnectTimer();
     this.closeConnection();
     this.currentState = 'stopped';
@@ -110,16 +141,16 @@ export class ChatSocketDataSource implements RealtimeChannel {
   private async _openChannel(firstAttempt: boolean): Promise<void> {
     const attempt = ++this.attempt;
     this.currentState = 'connecting';
-    let token: string | null;
-    try {
-      token = await this.options.getAccessToken();
-    } catch (error) {
+    let token = await this.readToken(attempt);
+    const refused = this.refusedToken;
+    this.refusedToken = undefined;
+    if (token !== undefined && token !== null && token === refused) {
+      await this.refreshToken();
       if (attempt !== this.attempt) return;
-      appLogger.error('Reading the access token for the chat socket failed', error);
-      this._scheduleReconnect();
-      return;
+      token = await this.readToken(attempt);
     }
-    if (attempt !== this.attempt) return;
+    // Given up (a newer attempt or a stop took over), or a retry is scheduled.
+    if (token === undefined) return;
     if (!token) {
       // Signed out meanwhile: there is no reader to connect as.
       this.currentState = 'stopped';
@@ -139,7 +170,7 @@ export class ChatSocketDataSource implements RealtimeChannel {
     }
 
     try {
-      this.connection = this.options.openSocket(url, this.handlersOf(attempt));
+      this.connection = this.options.openSocket(url, this.handlersOf(attempt, token));
     } catch (error) {
       appLogger.error('Creating the chat socket failed', error);
       this.connection = undefined;
@@ -147,11 +178,39 @@ export class ChatSocketDataSource implements RealtimeChannel {
     }
   }
 
-  private handlersOf(attempt: number): SocketHandlers {
+  /**
+   * The stored token for this attempt; undefined when the attempt was given up meanwhile or the
+   * read failed (a retry is then scheduled).
+   */
+  private async readToken(attempt: number): Promise<string | null | undefined> {
+    try {
+      const token = await this.options.getAccessToken();
+      return attempt === this.attempt ? token : undefined;
+    } catch (error) {
+      if (attempt !== this.attempt) return undefined;
+      appLogger.error('Reading the access token for the chat socket failed', error);
+      this._scheduleReconnect();
+      return undefined;
+    }
+  }
+
+  private async refreshToken(): Promise<void> {
+    this.refreshSpent = true;
+    try {
+      await this.options.refreshAccessToken?.();
+    } catch (error) {
+      // No answer from the service: the attempt goes ahead with the token stored.
+      appLogger.error('Refreshing the access token for the chat socket failed', error);
+    }
+  }
+
+  private handlersOf(attempt: number, token: string): SocketHandlers {
     const current = () => attempt === this.attempt;
+    let opened = false;
     return {
       onOpen: () => {
         if (!current()) return;
+        opened = true;
         this.currentState = 'open';
         this.openedAt = this.now();
         this.openings.publish();
@@ -162,17 +221,23 @@ export class ChatSocketDataSource implements RealtimeChannel {
         if (event) this.broadcaster.publish(event);
       },
       onError: () => {
-        if (current()) this._onDrop();
+        if (current()) this._onDrop(opened ? undefined : token);
       },
-      onClose: () => {
-        if (current()) this._onDrop();
+      onClose: (code) => {
+        const refused = !opened || UNAUTHORISED_CLOSE_CODES.has(code ?? 0);
+        if (current()) this._onDrop(refused ? token : undefined);
       },
     };
   }
 
-  private _onDrop(): void {
+  /** `refusedToken` is the token the service refused, when it refused the handshake. */
+  private _onDrop(refusedToken?: string): void {
     if (this.currentState === 'open' && this.now() - this.openedAt >= STABLE_CONNECTION_MS) {
       this.backoff.reset();
+      this.refreshSpent = false;
+    }
+    if (refusedToken !== undefined && !this.refreshSpent && this.options.refreshAccessToken) {
+      this.refusedToken = refusedToken;
     }
     // Later notices of this socket (the close after an error) are no longer current.
     this.attempt += 1;

@@ -8,7 +8,8 @@ export interface SocketHandlers {
   /** A text frame arrives as a string; anything else (a Blob, a Buffer) is not text. */
   onMessage(data: unknown): void;
   onError(): void;
-  onClose(): void;
+  /** The close code, where the implementation reports one. */
+  onClose(code?: number): void;
 }
 
 export interface SocketConnection {
@@ -23,7 +24,7 @@ export const openBrowserWebSocket: WebSocketOpener = (url, handlers) => {
   socket.onopen = () => handlers.onOpen();
   socket.onmessage = (event: MessageEvent<unknown>) => handlers.onMessage(event.data);
   socket.onerror = () => handlers.onError();
-  socket.onclose = () => handlers.onClose();
+  socket.onclose = (event: CloseEvent) => handlers.onClose(event.code);
   return {
     send: (text) => socket.send(text),
     close: (code, reason) => socket.close(code, reason),

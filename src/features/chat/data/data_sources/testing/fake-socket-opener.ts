@@ -31,8 +31,8 @@ export class FakeSocket implements SocketConnection {
     this.handlers.onClose();
   }
 
-  closeFromServer(): void {
-    this.handlers.onClose();
+  closeFromServer(code?: number): void {
+    this.handlers.onClose(code);
   }
 
   send(text: string): void {

@@ -11,7 +11,7 @@ export const openNodeWebSocket: WebSocketOpener = (url, handlers) => {
   socket.on('open', () => handlers.onOpen());
   socket.on('message', (data, isBinary) => handlers.onMessage(isBinary ? data : data.toString()));
   socket.on('error', () => handlers.onError());
-  socket.on('close', () => handlers.onClose());
+  socket.on('close', (code) => handlers.onClose(code));
   return {
     send: (text) => socket.send(text),
     close: (code, reason) => socket.close(code, reason),
