@@ -21,7 +21,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  // Locally the browser tests share the machine with builds and other runs; E2E_WORKERS overrides.
+  workers: Number(process.env.E2E_WORKERS ?? (process.env.CI ? 4 : 2)),
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
