@@ -62,6 +62,10 @@ const PostCommentsRoute = lazyScreen(
   () => import('#/features/home/presentation/pages/post-comments-route'),
   'PostCommentsRoute',
 );
+const ReadingRoute = lazyScreen(
+  () => import('#/features/books/presentation/pages/reading-route'),
+  'ReadingRoute',
+);
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -107,7 +111,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   )),
   screen('/verify-email', VerifyEmailPage),
   placeholder('/book/:id', 'Kitob'),
-  placeholder('/reading/:id', "O'qish"),
+  withInput('/reading/:id', "O'qish", ({ params }) => <ReadingRoute bookId={params.id ?? ''} />),
   placeholder('/author/:id', 'Muallif'),
   placeholder('/chat/:id', 'Suhbat'),
   placeholder('/annual_list', "Yillik o'qish ro'yxati"),

@@ -17,6 +17,18 @@ describe('named colours', () => {
     }
   });
 
+  it.each(themes)(
+    'reader text reads on both sides of a card and on a mark (%s)',
+    (_mode, theme) => {
+      const { app } = theme.palette;
+      for (const paper of [app.readerCardFront, app.readerCardBack, app.readerPage]) {
+        expect(getContrastRatio(app.readerText, paper)).toBeGreaterThanOrEqual(AA_TEXT);
+        expect(getContrastRatio(app.readerCaption, paper)).toBeGreaterThanOrEqual(AA_TEXT);
+      }
+      expect(getContrastRatio(app.textOnHighlight, app.readerMark)).toBeGreaterThanOrEqual(AA_TEXT);
+    },
+  );
+
   it.each(themes)('labels read on filled brand surfaces (%s)', (_mode, theme) => {
     const { app } = theme.palette;
     expect(getContrastRatio(app.onBrand, app.brand)).toBeGreaterThanOrEqual(AA_TEXT);

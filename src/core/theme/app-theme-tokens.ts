@@ -27,6 +27,8 @@ export interface AppTypographyVariants {
   smallCaption: CSSProperties;
   /** A single large number that is the point of its view (the reading goal). */
   figure: CSSProperties;
+  /** A book's running text in the reader (its family, a serif, is the reader's own). */
+  readerBody: CSSProperties;
 }
 
 export const appTypographyVariants: AppTypographyVariants = {
@@ -39,6 +41,7 @@ export const appTypographyVariants: AppTypographyVariants = {
   note: { fontSize: 13, lineHeight: 1.5 },
   smallCaption: { fontSize: 12, lineHeight: 1.4 },
   figure: { fontSize: 64, fontWeight: 800, lineHeight: 1 },
+  readerBody: { fontSize: 17, lineHeight: 1.55 },
 };
 
 /** Colours named by their role, each chosen to read on its theme's page. */
@@ -64,6 +67,14 @@ export interface AppPalette {
   shimmerHighlight: string;
   /** Text drawn on a reader-chosen highlight colour, which is always light. */
   textOnHighlight: string;
+  /** The reader: its page, the paper of a card's two sides, their text and a saved quote's mark. */
+  readerPage: string;
+  readerCardFront: string;
+  readerCardBack: string;
+  readerText: string;
+  /** Captions and hints on the reader's page and cards. */
+  readerCaption: string;
+  readerMark: string;
 }
 
 export const lightAppPalette: AppPalette = {
@@ -80,6 +91,12 @@ export const lightAppPalette: AppPalette = {
   shimmerBase: '#E5E7EB',
   shimmerHighlight: '#F3F4F6',
   textOnHighlight: '#1F2328',
+  readerPage: '#FAF8F5',
+  readerCardFront: '#FFFCF6',
+  readerCardBack: '#EFF6FF',
+  readerText: '#1F2937',
+  readerCaption: '#52525B',
+  readerMark: '#FFF59D',
 };
 
 export const darkAppPalette: AppPalette = {
@@ -97,6 +114,14 @@ export const darkAppPalette: AppPalette = {
   shimmerBase: '#1F2937',
   shimmerHighlight: '#374151',
   textOnHighlight: '#1F2328',
+  // Warm dark paper, so a long read at night does not glare; the mark keeps its yellow and takes
+  // the dark highlight text.
+  readerPage: '#171512',
+  readerCardFront: '#24211C',
+  readerCardBack: '#1C2533',
+  readerText: '#E7E2D8',
+  readerCaption: '#B8B2A6',
+  readerMark: '#FFF59D',
 };
 
 declare module '@mui/material/styles' {
@@ -123,5 +148,6 @@ declare module '@mui/material/Typography' {
     note: true;
     smallCaption: true;
     figure: true;
+    readerBody: true;
   }
 }

@@ -1,0 +1,199 @@
+/**
+ * One page of the reader: a paragraph on a sheet of paper that turns over, in perspective, to its
+ * translation (with reduced motion the two sides cross-fade instead). The turn waits for the
+ * translation, so the reader never sees an empty back; a failed machine translation shows the
+ * original with a note. While the reader drags the card up or down it follows by at most 50 px.
+ *
+ * The card holds only its own view state; what it does beyond that it asks of the screen.
+ */
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { getPlatform } from '#/core/platform/platform-services';
+import { prefersReducedMotion } from '#/core/platform/motion';
+import type { ReadingParagraph } from '#/features/books/presentation/reading/paragraphs';
+import type { ResolvedTranslation } from '#/features/books/presentation/reading/use-paragraph-translation';
+import { CardFace } from './card-face';
+
+export const FLIP_DURATION_MS = 450;
+const FADE_DURATION_MS = 200;
+const DRAG_SHOWN_PX = 50;
+
+export const TRANSLATING_TEXT = 'Tarjima qilinmoqda...';
+export const TRANSLATION_FAILED_TEXT = "Tarjima qilib bo'lmadi, asl matn ko'rsatilmoqda";
+
+export interface ParagraphCardProps {
+  paragraph: ReadingParagraph;
+  bookLanguage: string;
+  targetLanguage: string;
+  needsTranslation: boolean;
+  startFlipped: boolean;
+  /** The card is the one shown; a neighbour follows the screen's side as the reader turns. */
+  inView: boolean;
+  quotes: readonly string[];
+  /** The vertical drag of this card in progress, up negative; 0 when none. */
+  dragDy: number;
+  onResolveTranslation: () => Promise<ResolvedTranslation>;
+  onFlipChanged: (flipped: boolean) => void;
+  onMore: () => void;
+}
+
+export function ParagraphCard(props: ParagraphCardProps) {
+  const { paragraph, needsTranslation, targetLanguage } = props;
+  const initiallyFlipped = props.startFlipped && needsTranslation;
+  const [side, setSide] = useState<'front' | 'back'>(initiallyFlipped ? 'back' : 'front');
+  const [translation, setTranslation] = useState<ResolvedTranslation | undefined>();
+  const [translating, setTranslating] = useState(false);
+  const shown = useRef(true);
+  const resolving = useRef<Promise<void> | null>(null);
+  const reducedMotion = prefersReducedMotion();
+  // A turn started from a side's button hands the focus to the other side's button, since the
+  // side turned away becomes inert and would drop the focus out of the reader.
+  const frontButton = useRef<HTMLButtonElement>(null);
+  const backButton = useRef<HTMLButtonElement>(null);
+  const focusAfterTurn = useRef(false);
+  useEffect(() => {
+    if (!focusAfterTurn.current) return;
+    focusAfterTurn.current = false;
+    (side === 'back' ? backButton : frontButton).current?.focus({ preventScroll: true });
+  }, [side]);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const ensureTranslation = (): Promise<void> => {
+    if (translation && !translation.failed) return Promise.resolve();
+    resolving.current ??= (async () => {
+      setTranslating(true);
+      const resolved = await latest.current.onResolveTranslation();
+      resolving.current = null;
+      if (!shown.current) return;
+      setTranslation(resolved);
+      setTranslating(false);
+    })();
+    return resolving.current;
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    if (initiallyFlipped) void ensureTranslation();
+    return () => {
+      shown.current = false;
+    };
+    // Only when the card is made: a card made on its back fetches its text once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The screen hears of a turn as it starts: a reader who turns and swipes on at once must find
+  // the next card on the side they chose, even though this card is dropped mid-turn.
+  const turnTo = (next: 'front' | 'back') => {
+    setSide(next);
+    latest.current.onFlipChanged(next === 'back');
+  };
+
+  // A neighbour made before the reader last turned a card joins the side they chose.
+  const wantedSide = props.startFlipped && needsTranslation ? 'back' : 'front';
+  useEffect(() => {
+    if (props.inView || side === wantedSide) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the screen's mode
+    setSide(wantedSide);
+    if (wantedSide === 'back') void ensureTranslation();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the mode or view changes
+  }, [wantedSide, props.inView]);
+
+  const flip = async () => {
+    if (!needsTranslation) return;
+    void getPlatform().haptics.selectionClick();
+    focusAfterTurn.current = true;
+    if (side === 'back') {
+      turnTo('front');
+      return;
+    }
+    await ensureTranslation();
+    if (shown.current) turnTo('back');
+  };
+
+  const backText = translating ? TRANSLATING_TEXT : (translation?.text ?? '...');
+  const drag = Math.max(-DRAG_SHOWN_PX, Math.min(DRAG_SHOWN_PX, props.dragDy));
+  const rotation = reducedMotion ? 0 : side === 'back' ? 180 : 0;
+  const faceSx = (faceSide: 'front' | 'back') => ({
+    position: 'absolute' as const,
+    inset: 0,
+    transform: !reducedMotion && faceSide === 'back' ? 'rotateY(180deg)' : undefined,
+    backfaceVisibility: 'hidden' as const,
+    opacity: reducedMotion ? (side === faceSide ? 1 : 0) : 1,
+    transition: reducedMotion ? `opacity ${FADE_DURATION_MS}ms linear` : undefined,
+  });
+
+  return (
+    <Box
+      data-card-side={side}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        transform: `translateY(${drag}px)`,
+        transition: 'transform 100ms ease-out',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          transformStyle: 'preserve-3d',
+          transform: reducedMotion ? 'none' : `perspective(1000px) rotateY(${rotation}deg)`,
+          transition: reducedMotion ? undefined : `transform ${FLIP_DURATION_MS}ms ease-in-out`,
+        }}
+      >
+        <Box sx={faceSx('front')} inert={side !== 'front'} aria-hidden={side !== 'front'}>
+          <CardFace
+            title={`Bob ${paragraph.chapterNumber} · ${paragraph.chapterTitle}`}
+            subtitle={`Abzas ${paragraph.index + 1} / ${paragraph.count}`}
+            text={paragraph.text}
+            quotes={props.quotes}
+            languageTag={props.bookLanguage.toUpperCase()}
+            background="app.readerCardFront"
+            showFlip={needsTranslation}
+            flipLabel={translating ? TRANSLATING_TEXT : "Tarjimasini ko'rish"}
+            onFlip={() => void flip()}
+            onMore={props.onMore}
+            flipButtonRef={frontButton}
+            footnote={
+              translating ? (
+                <CircularProgress
+                  size={18}
+                  thickness={5}
+                  sx={{ mt: 2 }}
+                  aria-label={TRANSLATING_TEXT}
+                />
+              ) : null
+            }
+          />
+        </Box>
+        <Box sx={faceSx('back')} inert={side !== 'back'} aria-hidden={side !== 'back'}>
+          <CardFace
+            title={`Tarjima · ${targetLanguage.toUpperCase()}`}
+            subtitle={`Bob ${paragraph.chapterNumber}`}
+            text={backText}
+            quotes={[]}
+            languageTag={targetLanguage.toUpperCase()}
+            background="app.readerCardBack"
+            showFlip
+            flipLabel="Asl matnga qaytish"
+            onFlip={() => void flip()}
+            flipButtonRef={backButton}
+            onMore={props.onMore}
+            footnote={
+              translation?.failed ? (
+                <Typography role="status" variant="note" sx={{ mt: 2, color: 'app.errorText' }}>
+                  {TRANSLATION_FAILED_TEXT}
+                </Typography>
+              ) : null
+            }
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,323 @@
+/**
+ * The reading page: the top bar (close, title, chapter list), the progress line, the deck of
+ * paragraph cards and the gesture hints. Only the card shown and its two neighbours are mounted;
+ * the deck slides between them, follows a sideways drag, and turns with the arrow keys. A drag up
+ * shares the card, a drag down saves it as a quote (past 80 px); selected words get their own
+ * menu. The deck resumes at the stored card unless the reader has already moved.
+ */
+import MenuBook from '@mui/icons-material/MenuBook';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
+import { prefersReducedMotion } from '#/core/platform/motion';
+import { getPlatform } from '#/core/platform/platform-services';
+import { TranslationService } from '#/core/utils/translation-service';
+import { showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { BooksBloc } from '#/features/books/presentation/manager/books-bloc';
+import {
+  chapterListEntries,
+  quotesIn,
+  shareTextOf,
+  type ReadingParagraph,
+} from '#/features/books/presentation/reading/paragraphs';
+import { useDeckGestures } from '#/features/books/presentation/reading/use-deck-gestures';
+import { useParagraphTranslation } from '#/features/books/presentation/reading/use-paragraph-translation';
+import { useReadingProgress } from '#/features/books/presentation/reading/use-reading-progress';
+import { ParagraphCard } from './paragraph-card';
+import { ReaderCloseButton } from './reader-close-button';
+import { ReadingHighlightDialog, type HighlightRequest } from './reading-highlight-dialog';
+import { ReadingHintBar } from './reading-hint-bar';
+import { ReadingProgressBar } from './reading-progress-bar';
+import { ChapterListSheet, MoreActionsSheet } from './reading-sheets';
+import { useSelectionMenu } from './use-selection-menu';
+
+export const DRAG_ACTION_PX = 80;
+export const COPIED_TEXT = 'Nusxalandi';
+const COPY_FAILED_TEXT = "Nusxa olib bo'lmadi";
+const SLIDE_MS = 260;
+
+export interface ReadingDeckProps {
+  bookId: string;
+  title: string;
+  bookLanguage: string;
+  targetLanguage: string;
+  cards: readonly ReadingParagraph[];
+}
+
+export function ReadingDeck({
+  bookId,
+  title,
+  bookLanguage,
+  targetLanguage,
+  cards,
+}: ReadingDeckProps) {
+  const bloc = useBloc(BooksBloc);
+  const highlights = useBlocSelector(bloc, (state) => state.highlightsMap.get(bookId), Object.is);
+  const savedQuotes = useMemo(() => (highlights ?? []).map((h) => h.quote), [highlights]);
+  const needsTranslation = TranslationService.needsTranslation(bookLanguage, targetLanguage);
+  const resolveTranslation = useParagraphTranslation(targetLanguage);
+  const progress = useReadingProgress(bookId);
+  const count = cards.length;
+
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const [translationMode, setTranslationMode] = useState(false);
+  const [highlightRequest, setHighlightRequest] = useState<HighlightRequest>();
+  const [moreFor, setMoreFor] = useState<ReadingParagraph>();
+  const [chapterListOpen, setChapterListOpen] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const deckRef = useRef<HTMLDivElement>(null);
+  const currentCardRef = useRef<HTMLDivElement>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const goTo = (index: number, options: { animated: boolean; byReader: boolean }) => {
+    const target = Math.max(0, Math.min(count - 1, index));
+    if (options.byReader) progress.markMoved();
+    setSliding(options.animated && !prefersReducedMotion());
+    if (target === currentIndex) return;
+    // The card left behind turns inert; keep the focus in the reader so the keys go on working.
+    if (deckRef.current?.matches(':focus-within')) rootRef.current?.focus({ preventScroll: true });
+    setCurrentIndex(target);
+    progress.pageChanged(target, count);
+  };
+
+  const { resumeIndex, markMoved, pageChanged } = progress;
+  useEffect(() => {
+    if (resumeIndex === undefined || count === 0) return;
+    markMoved();
+    const target = Math.max(0, Math.min(count - 1, resumeIndex));
+    // The stored place came back before the reader moved: jump there without a slide.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSliding(false);
+    setCurrentIndex(target);
+    if (target !== 0) pageChanged(target, count);
+  }, [resumeIndex, count, markMoved, pageChanged]);
+
+  useEffect(() => {
+    // Focus inside the reader, so the arrow keys turn cards from the start.
+    rootRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  const share = (paragraph: ReadingParagraph) => {
+    const { haptics, shareSheet } = getPlatform();
+    void haptics.medium();
+    void shareSheet.shareText(shareTextOf(paragraph)).then(
+      (outcome) => {
+        if (outcome === 'copied' && shown.current) showAppSnackbar(COPIED_TEXT);
+      },
+      () => showAppSnackbar(COPY_FAILED_TEXT, { tone: 'error' }),
+    );
+  };
+  const saveWhole = (paragraph: ReadingParagraph) => {
+    void getPlatform().haptics.medium();
+    setHighlightRequest({ quote: paragraph.text, pageNumber: paragraph.chapterNumber });
+  };
+  const saveSelection = (paragraph: ReadingParagraph, text: string) => {
+    void getPlatform().haptics.light();
+    setHighlightRequest({ quote: text, pageNumber: paragraph.chapterNumber });
+  };
+  const openMore = (paragraph: ReadingParagraph) => {
+    void getPlatform().haptics.light();
+    setMoreFor(paragraph);
+  };
+  const copyParagraph = (paragraph: ReadingParagraph) => {
+    getPlatform()
+      .clipboard.copyText(paragraph.text)
+      .then(
+        () => {
+          if (!shown.current) return;
+          setMoreFor(undefined);
+          showAppSnackbar(COPIED_TEXT);
+        },
+        () => showAppSnackbar(COPY_FAILED_TEXT, { tone: 'error' }),
+      );
+  };
+
+  const current = cards[currentIndex]!;
+  const gestures = useDeckGestures(
+    {
+      onTurn: (direction) => {
+        if (direction === 0) setSliding(true);
+        else goTo(currentIndex - direction, { animated: true, byReader: true });
+      },
+      onVerticalEnd: (dy) => {
+        if (dy < -DRAG_ACTION_PX) share(current);
+        else if (dy > DRAG_ACTION_PX) saveWhole(current);
+      },
+    },
+    () => deckRef.current?.clientWidth ?? 1,
+  );
+  const selectionMenu = useSelectionMenu(currentCardRef, deckRef, {
+    onMark: (text) => saveSelection(current, text),
+    onMore: () => openMore(current),
+  });
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    // Arrow keys inside the note field or a sheet keep their own meaning.
+    if ((event.target as HTMLElement).closest('input, textarea, [role="dialog"]')) return;
+    if (event.key === 'ArrowRight') goTo(currentIndex + 1, { animated: true, byReader: true });
+    else if (event.key === 'ArrowLeft') goTo(currentIndex - 1, { animated: true, byReader: true });
+    else return;
+    event.preventDefault();
+  };
+
+  const entries = useMemo(() => chapterListEntries(cards), [cards]);
+  const mounted = [currentIndex - 1, currentIndex, currentIndex + 1].filter(
+    (index) => index >= 0 && index < count,
+  );
+  const { drag } = gestures;
+
+  return (
+    <Box
+      ref={rootRef}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'app.readerPage',
+        color: 'app.readerText',
+        outline: 'none',
+      }}
+    >
+      <AppBar sx={{ bgcolor: 'app.readerPage', color: 'app.readerText', boxShadow: 'none' }}>
+        <Toolbar>
+          <ReaderCloseButton />
+          <Typography variant="barTitle" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
+            {title}
+          </Typography>
+          <Tooltip title="Boblar">
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label="Boblar"
+              onClick={() => setChapterListOpen(true)}
+            >
+              <MenuBook />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <ReadingProgressBar current={currentIndex + 1} total={count} />
+      <Box
+        ref={deckRef}
+        role="region"
+        aria-roledescription="karusel"
+        aria-label="Abzaslar"
+        onPointerDown={gestures.onPointerDown}
+        onPointerMove={gestures.onPointerMove}
+        onPointerUp={gestures.onPointerUp}
+        onPointerCancel={gestures.onPointerCancel}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          touchAction: 'none',
+          outline: 'none',
+          '&:focus-visible': {
+            boxShadow: (theme) => `inset 0 0 0 2px ${theme.palette.primary.main}`,
+          },
+        }}
+      >
+        <Box
+          data-testid="reading-track"
+          onTransitionEnd={() => setSliding(false)}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            transform: `translateX(calc(${-currentIndex * 100}% + ${drag.dx}px))`,
+            transition: sliding && drag.axis !== 'x' ? `transform ${SLIDE_MS}ms ease-out` : 'none',
+          }}
+        >
+          {mounted.map((index) => {
+            const paragraph = cards[index]!;
+            const isCurrent = index === currentIndex;
+            return (
+              <Box
+                key={`para_${paragraph.chapterNumber}_${index}`}
+                ref={isCurrent ? currentCardRef : undefined}
+                data-card-index={index}
+                role="group"
+                aria-roledescription="abzas"
+                aria-label={`${index + 1} / ${count}`}
+                aria-hidden={!isCurrent}
+                inert={!isCurrent}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  bottom: 0,
+                  left: `${index * 100}%`,
+                  width: '100%',
+                  p: 2,
+                }}
+              >
+                <Box sx={{ position: 'relative', height: '100%' }}>
+                  <ParagraphCard
+                    paragraph={paragraph}
+                    bookLanguage={bookLanguage}
+                    targetLanguage={targetLanguage}
+                    needsTranslation={needsTranslation}
+                    startFlipped={translationMode}
+                    inView={isCurrent}
+                    quotes={quotesIn(paragraph.text, savedQuotes)}
+                    dragDy={isCurrent && drag.axis === 'y' ? drag.dy : 0}
+                    onResolveTranslation={() => resolveTranslation(index, paragraph, bookLanguage)}
+                    onFlipChanged={setTranslationMode}
+                    onMore={() => openMore(paragraph)}
+                  />
+                </Box>
+              </Box>
+            );
+          })}
+        </Box>
+        {selectionMenu}
+      </Box>
+      <ReadingHintBar showTranslate={needsTranslation} />
+      <ChapterListSheet
+        open={chapterListOpen}
+        entries={entries}
+        onClose={() => setChapterListOpen(false)}
+        onPick={(entry) => {
+          setChapterListOpen(false);
+          goTo(entry.cardIndex, { animated: false, byReader: true });
+        }}
+      />
+      <MoreActionsSheet
+        open={moreFor !== undefined}
+        onClose={() => setMoreFor(undefined)}
+        onSave={() => {
+          const paragraph = moreFor;
+          setMoreFor(undefined);
+          if (paragraph) saveWhole(paragraph);
+        }}
+        onShare={() => {
+          const paragraph = moreFor;
+          setMoreFor(undefined);
+          if (paragraph) share(paragraph);
+        }}
+        onCopy={() => {
+          if (moreFor) copyParagraph(moreFor);
+        }}
+      />
+      <ReadingHighlightDialog
+        bookId={bookId}
+        request={highlightRequest}
+        onClose={() => setHighlightRequest(undefined)}
+      />
+    </Box>
+  );
+}
