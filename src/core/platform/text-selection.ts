@@ -33,17 +33,3 @@ export function onSelectionChange(listener: () => void): () => void {
   document.addEventListener('selectionchange', listener);
   return () => document.removeEventListener('selectionchange', listener);
 }
-
-/** Subscribes to the reader's reduced-motion preference. */
-export function onReducedMotionChange(listener: () => void): () => void {
-  const query = window.matchMedia?.('(prefers-reduced-motion: reduce)');
-  if (!query) return () => {};
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
-}
-
-/** The page was hidden (another app, a closed tab): the last moment to save where the reader is. */
-export function onPageHide(listener: () => void): () => void {
-  window.addEventListener('pagehide', listener);
-  return () => window.removeEventListener('pagehide', listener);
-}

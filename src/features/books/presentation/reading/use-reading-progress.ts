@@ -10,7 +10,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
-import { onPageHide } from '#/core/platform/text-selection';
+import { onPageHide } from '#/core/platform/page-hide';
 import { isDataSuccess } from '#/resources/data-state';
 import { booksSessionNotices } from '#/features/books/books-session-notices';
 import { BooksRepository } from '#/features/books/domain/repositories/books-repository';
