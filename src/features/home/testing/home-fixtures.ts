@@ -78,6 +78,7 @@ export function threadIds(threads: readonly CommentEntity[]): [string, string[]]
 }
 
 const ok = <T>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
+const NO_POST = undefined as unknown as PostEntity;
 
 export class FakeHomeRepository implements HomeRepository {
   getFeedPosts = vi.fn((_page: number) => ok<PostEntity[]>([]));
@@ -86,8 +87,10 @@ export class FakeHomeRepository implements HomeRepository {
   createPost = vi.fn((_bookId: string, _content: string, _imageUrl?: string) => ok(post('new')));
   deletePost = vi.fn((_postId: string) => ok(true));
   viewPost = vi.fn((_postId: string) => ok(true));
-  toggleLike = vi.fn((postId: string, _reaction: string) => ok(post(postId)));
-  toggleSavePost = vi.fn((postId: string) => ok(post(postId)));
+  // A success without the service's post, so the optimistic change stands; tests of what the
+  // app takes from the answer script a post.
+  toggleLike = vi.fn((_postId: string, _reaction: string) => ok(NO_POST));
+  toggleSavePost = vi.fn((_postId: string) => ok(NO_POST));
   translatePost = vi.fn((postId: string, _targetLanguage: string) => ok(post(postId)));
   getBookDetails = vi.fn((bookId: string) => ok(book(bookId)));
   searchBooks = vi.fn((_query: string) => ok<JsonObject[]>([]));

@@ -86,10 +86,30 @@ describe('HomeBloc post actions', () => {
       expect(held.length).toBeGreaterThan(0);
       expect(held.every((copy) => copy!.isSavedByMe)).toBe(true);
       const published = states.length;
-      answer.resolve(new DataSuccess(post('p1', { isSavedByMe: false })));
+      answer.resolve(new DataSuccess(post('p1', { isSavedByMe: true })));
       await done;
-      // The answer's post is not used: the optimistic value stands.
+      // The service agrees: nothing more to publish.
       expect(states).toHaveLength(published);
+    });
+
+    it('sends quick taps one after another and ends at what the service holds', async () => {
+      // The probe: the first tap is refused, the second accepted with the post saved.
+      const { bloc, repository } = holding(everywhere());
+      const first = pendingAnswer<PostAnswer>();
+      const second = pendingAnswer<PostAnswer>();
+      repository.toggleSavePost
+        .mockImplementationOnce(first.reply)
+        .mockImplementationOnce(second.reply);
+      const firstTap = bloc.add(new ToggleSaveEvent('p1'));
+      const secondTap = bloc.add(new ToggleSaveEvent('p1'));
+      await first.sent;
+      expect(repository.toggleSavePost).toHaveBeenCalledTimes(1);
+      expect(copies(bloc.state).map((copy) => copy!.isSavedByMe)).toEqual([false, false, false]);
+      first.resolve(new DataFailed('Saqlab bo‘lmadi'));
+      await second.sent;
+      second.resolve(new DataSuccess(post('p1', { isSavedByMe: true })));
+      await Promise.all([firstTap, secondTap]);
+      expect(copies(bloc.state).map((copy) => copy!.isSavedByMe)).toEqual([true, true, true]);
     });
 
     it('sends the request even for a post the state holds nowhere', async () => {
@@ -188,12 +208,30 @@ describe('HomeBloc post actions', () => {
       repository.toggleLike.mockImplementationOnce(first.reply);
       const firstTap = bloc.add(new ToggleReactionEvent('p1', '👍'));
       await first.sent;
-      await bloc.add(new ToggleReactionEvent('p1', '😂'));
+      const secondTap = bloc.add(new ToggleReactionEvent('p1', '😂'));
       first.resolve(new DataFailed('x'));
-      await firstTap;
+      await Promise.all([firstTap, secondTap]);
       for (const copy of copies(bloc.state)) {
         expect(copy).toMatchObject({ isLikedByMe: true, likesCount: 1, selectedReaction: '😂' });
         expect(copy!.reactions).toEqual(new Map([['😂', 1]]));
+      }
+    });
+
+    it('takes the reaction the service holds once the last tap is answered', async () => {
+      const { bloc, repository } = holding(everywhere());
+      repository.toggleLike.mockResolvedValueOnce(
+        new DataSuccess(
+          post('p1', {
+            isLikedByMe: true,
+            likesCount: 4,
+            selectedReaction: '👍',
+            reactions: new Map([['👍', 4]]),
+          }),
+        ),
+      );
+      await bloc.add(new ToggleReactionEvent('p1', '👍'));
+      for (const copy of copies(bloc.state)) {
+        expect(copy).toMatchObject({ isLikedByMe: true, likesCount: 4, selectedReaction: '👍' });
       }
     });
 

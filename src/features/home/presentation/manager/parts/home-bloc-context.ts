@@ -55,7 +55,15 @@ export interface AnswerTicket {
   readonly feed: number;
 }
 
+/** What a serialised tap's request gave, and whether a later tap of its kind waits behind it. */
+export interface SerialisedAnswer<T> {
+  readonly result: T;
+  readonly laterTapPending: boolean;
+}
+
 export class HomeBlocContext {
+  /** Per post and kind of tap: the end of the last request, and how many are not yet answered. */
+  private readonly tapQueues = new Map<string, { tail: Promise<unknown>; waiting: number }>();
   private sessionGeneration = 0;
   private feedGeneration = 0;
   private noticeSerial = 0;
@@ -109,6 +117,25 @@ export class HomeBlocContext {
 
   isFeedCurrent(ticket: AnswerTicket): boolean {
     return this.isSessionCurrent(ticket) && ticket.feed === this.feedGeneration;
+  }
+
+  /**
+   * Sends a tap's request only after the previous tap of the same kind on the same post has been
+   * answered, so the service sees the taps in the reader's order, and tells whether another tap
+   * is still waiting (when none is, the answer says what the post now is).
+   */
+  async serialiseTap<T>(key: string, send: () => Promise<T>): Promise<SerialisedAnswer<T>> {
+    const queue = this.tapQueues.get(key) ?? { tail: Promise.resolve(), waiting: 0 };
+    queue.waiting += 1;
+    const request = queue.tail.then(send, send);
+    queue.tail = request;
+    this.tapQueues.set(key, queue);
+    try {
+      return { result: await request, laterTapPending: queue.waiting > 1 };
+    } finally {
+      queue.waiting -= 1;
+      if (queue.waiting === 0 && this.tapQueues.get(key) === queue) this.tapQueues.delete(key);
+    }
   }
 
   nextNoticeSerial(): number {

@@ -6,6 +6,10 @@
  * show the optimistic value (a later tap or a reload wins), and the failure is published as a
  * notice. The request is always sent, even for a post the state holds nowhere (a detail screen
  * showing the post it was opened with), so a tap is never silently lost.
+ *
+ * Both are toggles on the service, so quick taps are sent one after another per post, never side
+ * by side, and once the last of them is answered the post takes the answer's saved mark or
+ * reaction: after a refused tap and an accepted one, the app shows what the service holds.
  */
 import { PostEntity } from '#/core/entities/post-entity';
 import { isDataSuccess, type DataState } from '#/resources/data-state';
@@ -20,7 +24,7 @@ import {
 import { PostActionFailure, type PostAction } from '../home-notices';
 import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
-import { changePostCopies, findPost } from './post-copies';
+import { changePostCopies, findPost, someCopy } from './post-copies';
 import {
   holdsReactionFields,
   reactionFieldsOf,
@@ -113,8 +117,21 @@ export class HomePostActionsHandlers {
       );
     }
     const ticket = this.ctx.ticket();
-    const result = await this.ctx.deps.toggleSavePost.call(postId);
-    if (isDataSuccess(result) || !this.ctx.isSessionCurrent(ticket)) return;
+    const { result, laterTapPending } = await this.ctx.serialiseTap(`save:${postId}`, () =>
+      this.ctx.deps.toggleSavePost.call(postId),
+    );
+    if (!this.ctx.isSessionCurrent(ticket)) return;
+    if (isDataSuccess(result)) {
+      if (laterTapPending || result.data === undefined) return;
+      const held = result.data.isSavedByMe;
+      if (!someCopy(this.ctx.state, postId, (post) => post.isSavedByMe !== held)) return;
+      this.ctx.update(
+        changePostCopies(this.ctx.state, postId, (post) =>
+          post.isSavedByMe === held ? post : post.copyWith({ isSavedByMe: held }),
+        ),
+      );
+      return;
+    }
     const rollback =
       saved === undefined
         ? {}
@@ -135,8 +152,21 @@ export class HomePostActionsHandlers {
       );
     }
     const ticket = this.ctx.ticket();
-    const result = await this.ctx.deps.toggleLike.call(new ToggleLikeParams(postId, reaction));
-    if (isDataSuccess(result) || !this.ctx.isSessionCurrent(ticket)) return;
+    const { result, laterTapPending } = await this.ctx.serialiseTap(`reaction:${postId}`, () =>
+      this.ctx.deps.toggleLike.call(new ToggleLikeParams(postId, reaction)),
+    );
+    if (!this.ctx.isSessionCurrent(ticket)) return;
+    if (isDataSuccess(result)) {
+      if (laterTapPending || result.data === undefined) return;
+      const held = reactionFieldsOf(result.data);
+      if (!someCopy(this.ctx.state, postId, (post) => !holdsReactionFields(post, held))) return;
+      this.ctx.update(
+        changePostCopies(this.ctx.state, postId, (post) =>
+          holdsReactionFields(post, held) ? post : withReactionFields(post, held),
+        ),
+      );
+      return;
+    }
     const rollback =
       before && after
         ? changePostCopies(this.ctx.state, postId, (post) =>

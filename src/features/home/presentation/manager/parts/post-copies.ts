@@ -16,6 +16,20 @@ export function findPost(state: HomeState, postId: string): PostEntity | undefin
   );
 }
 
+/** Whether any copy of the post matches `test`. */
+export function someCopy(
+  state: HomeState,
+  postId: string,
+  test: (post: PostEntity) => boolean,
+): boolean {
+  const copies = [
+    state.feedPosts.find((post) => post.id === postId),
+    state.bookPosts.find((post) => post.id === postId),
+    state.postDetailsMap.get(postId),
+  ];
+  return copies.some((copy) => copy !== undefined && test(copy));
+}
+
 function changeInList(
   posts: readonly PostEntity[],
   postId: string,
