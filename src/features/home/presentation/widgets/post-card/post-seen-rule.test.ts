@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isVisibleEnoughToCount } from './post-seen-rule';
-import { HIDDEN_RECHECK_MS, PostSeenTimer } from './post-seen-timer';
+import { PostSeenTimer } from './post-seen-timer';
 
 describe('isVisibleEnoughToCount', () => {
   it.each([
@@ -20,12 +20,24 @@ describe('PostSeenTimer', () => {
   let shown: boolean;
   let onSeen: ReturnType<typeof vi.fn<() => void>>;
   let timer: PostSeenTimer;
+  let maybeShown: Set<() => void>;
+  const tellMaybeShown = () => {
+    for (const listener of [...maybeShown]) listener();
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
     shown = true;
     onSeen = vi.fn<() => void>();
-    timer = new PostSeenTimer(onSeen, () => shown);
+    maybeShown = new Set();
+    timer = new PostSeenTimer(
+      onSeen,
+      () => shown,
+      (listener) => {
+        maybeShown.add(listener);
+        return () => maybeShown.delete(listener);
+      },
+    );
   });
 
   afterEach(() => {
@@ -58,17 +70,34 @@ describe('PostSeenTimer', () => {
     expect(onSeen).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a covered card a fresh second once it is shown again', () => {
+  it('keeps no timer for a covered card, and gives it a fresh second once it is shown', () => {
     timer.update(true);
     shown = false;
-    vi.advanceTimersByTime(1000 + 3 * HIDDEN_RECHECK_MS);
+    vi.advanceTimersByTime(1000);
+    expect(timer.hasPendingTimer).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(60_000);
     expect(onSeen).not.toHaveBeenCalled();
 
+    // Word that something moved, while the card is still covered, changes nothing.
+    tellMaybeShown();
+    expect(timer.hasPendingTimer).toBe(false);
+
     shown = true;
-    vi.advanceTimersByTime(HIDDEN_RECHECK_MS + 900);
+    tellMaybeShown();
+    expect(timer.isWaitingToBeShown).toBe(false);
+    vi.advanceTimersByTime(900);
     expect(onSeen).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(onSeen).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting for a covered card that scrolls away', () => {
+    timer.update(true);
+    shown = false;
+    vi.advanceTimersByTime(1000);
+    timer.update(false);
+    expect(maybeShown.size).toBe(0);
   });
 
   it('stops for good when disposed', () => {

@@ -8,15 +8,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { viewportHeight } from '#/core/platform/app-document';
 import { isShownToUser } from '#/core/platform/is-shown-to-user';
+import { getPlatform } from '#/core/platform/platform-services';
+import { useNavigator } from '#/core/router/navigator-context';
 import { isVisibleEnoughToCount } from './post-seen-rule';
 import { PostSeenTimer } from './post-seen-timer';
 
 const THRESHOLDS = Array.from({ length: 101 }, (_, index) => index / 100);
+/** A covered layer is hidden only once the layer pushed over it has slid in. */
+const SETTLE_MS = 250;
 
 export function usePostSeen<E extends HTMLElement>(
   onSeen: () => void,
 ): (element: E | null) => void {
   const [element, setElement] = useState<E | null>(null);
+  const navigator = useNavigator();
   const onSeenRef = useRef(onSeen);
   useEffect(() => {
     onSeenRef.current = onSeen;
@@ -24,9 +29,26 @@ export function usePostSeen<E extends HTMLElement>(
 
   useEffect(() => {
     if (element === null || typeof IntersectionObserver === 'undefined') return undefined;
+    // What can bring a hidden card back in front: the stack or the tab changing, the app
+    // returning to the foreground. Each is checked once its layer has settled, not polled.
+    const onMaybeShown = (listener: () => void) => {
+      let settle: ReturnType<typeof setTimeout> | undefined;
+      const later = () => {
+        clearTimeout(settle);
+        settle = setTimeout(listener, SETTLE_MS);
+      };
+      const stopNavigator = navigator.subscribe(later);
+      const stopLifecycle = getPlatform().lifecycle.onForegroundChange(later);
+      return () => {
+        clearTimeout(settle);
+        stopNavigator();
+        stopLifecycle();
+      };
+    };
     const timer = new PostSeenTimer(
       () => onSeenRef.current(),
       () => isShownToUser(element),
+      onMaybeShown,
     );
     const observer = new IntersectionObserver(
       (entries) => {
@@ -48,7 +70,7 @@ export function usePostSeen<E extends HTMLElement>(
       observer.disconnect();
       timer.dispose();
     };
-  }, [element]);
+  }, [element, navigator]);
 
   return setElement;
 }
