@@ -182,4 +182,19 @@ describe('PostDetailScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: '😂' }));
     expect(repository.toggleLike).toHaveBeenCalledWith('p1', '😂');
   });
+
+  it('tells a refused save once, on the post page, and puts the mark back', async () => {
+    const { repository } = renderScreen({
+      feed: [post('p1', { isSavedByMe: false })],
+      details: () => new Promise(() => {}),
+    });
+    repository.toggleSavePost.mockResolvedValueOnce(new DataFailed('Saqlab bo‘lmadi'));
+    await userEvent.click(screen.getByRole('button', { name: 'Saqlash' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Saqlab bo‘lmadi');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Saqlash' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
 });

@@ -34,6 +34,7 @@ import { PostCommentThreads } from '../widgets/comments/post-comment-threads';
 import { useCommentComposer } from '../widgets/comments/use-comment-composer';
 import { usePostCommentsLoad } from '../widgets/comments/use-post-comments-load';
 import { sharePostExternally } from '../widgets/post-actions/share-post-externally';
+import { PostActionFailureHost } from '../widgets/post-actions/post-action-failure-host';
 import { usePostReactionPicker } from '../widgets/post-actions/show-post-reaction-picker';
 import { PostAuthorRow } from '../widgets/post-detail/post-author-row';
 import { PostBookCard } from '../widgets/post-detail/post-book-card';
@@ -174,6 +175,7 @@ export function PostDetailScreen({ postId, attachedPost }: PostDetailScreenProps
       </Box>
       <CommentComposerBar composer={composer} />
       {reactionPicker}
+      <PostActionFailureHost bloc={bloc} />
       <AppSnackbarHost bottomOffset={COMMENT_BAR_HEIGHT} />
     </Box>
   );
