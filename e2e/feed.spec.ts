@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { FakeControl } from './support/fake-control';
 import { scrollTo, scrollTop } from './support/scroll';
@@ -190,16 +191,94 @@ test('a card opens its post at once and back returns to the same place', async (
   expect(Math.abs((await scrollTop(feed(page))) - offset)).toBeLessThanOrEqual(2);
 });
 
-test('the service down on the first load shows the maintenance notice, and a retry recovers', async ({
+test('no connection on the first load is told as offline, and a retry recovers', async ({
   page,
 }) => {
   await page.route(/\/api\/posts\?/, (route) => route.abort('connectionrefused'));
   await signIn(page);
-  await expect(page.getByText('Texnik ishlar olib borilmoqda', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(
+    "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
+  );
+  await expect(page.getByText('Texnik ishlar olib borilmoqda')).toHaveCount(0);
 
   await page.unroute(/\/api\/posts\?/);
-  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await page.getByRole('button', { name: 'Qaytadan urinish' }).click();
   await expect(card(page, NEWEST)).toBeVisible();
+});
+
+test('a service that answers it is down shows the maintenance notice', async ({ page }) => {
+  await page.route(/\/api\/posts\?/, (route) =>
+    route.fulfill({
+      status: 502,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { message: 'Upstream: connection refused' } }),
+    }),
+  );
+  await signIn(page);
+  await expect(page.getByText('Texnik ishlar olib borilmoqda', { exact: true })).toBeVisible();
+  const channel = page.getByRole('button', { name: /kanaliga obuna bo'lish/ });
+  const retry = page.getByRole('button', { name: 'Qayta urinish' });
+  // The channel button keeps its label on one line: no taller than the retry button.
+  expect((await channel.boundingBox())!.height).toBeLessThanOrEqual(
+    (await retry.boundingBox())!.height,
+  );
+  await page.unroute(/\/api\/posts\?/);
+  await retry.click();
+  await expect(card(page, NEWEST)).toBeVisible();
+});
+
+test('offline, a pull to refresh keeps the posts on screen and says so', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  await context.setOffline(true);
+  await pullDown(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
+  );
+  await expect(card(page, NEWEST)).toBeVisible();
+  await expect(page.getByText('Texnik ishlar olib borilmoqda')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('the pull spinner comes out below the header, never over its title', async ({ page }) => {
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  const box = (await feed(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  }
+  const indicator = page.getByTestId('pull-to-refresh-indicator');
+  await expect(indicator).toHaveAttribute('data-state', 'pulling');
+  const spinner = (await indicator.boundingBox())!;
+  const search = (await page.getByRole('button', { name: 'Filtrlar' }).boundingBox())!;
+  expect(spinner.y).toBeGreaterThan(search.y + search.height);
+  // A pull the browser cancels refreshes nothing.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+  await expect(indicator).toHaveAttribute('data-state', 'idle');
+});
+
+test('a save refused on the post page is told there, and put back', async ({ page, fake }) => {
+  await signIn(page);
+  await card(page, NEWEST).click();
+  await expect(page).toHaveURL(/\/post\/p24$/);
+  await fake.fault({ method: 'POST', path: `/api/posts/${NEWEST}/save`, status: 500, count: 2 });
+  const save = page.getByRole('button', { name: 'Saqlash' });
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+  await save.click();
+  await expect(page.getByRole('alert')).toHaveText("Server xatosi. Iltimos qayta urinib ko'ring");
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -210,7 +289,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await signIn(page);
     await expect(card(page, NEWEST)).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
+    await expectNoSeriousAxeViolations(page);
     await page.screenshot({ path: testInfo.outputPath(`feed-${colorScheme}.png`) });
+
+    // Every card keeps its view count on the first row of its actions.
+    for (const shown of await cards(page).all()) {
+      const views = await shown.getByRole('img', { name: /^Ko'rishlar/ }).boundingBox();
+      const react = await shown.getByRole('button', { name: 'Reaksiya bildirish' }).boundingBox();
+      if (views && react) expect(Math.abs(views.y - react.y)).toBeLessThan(8);
+    }
 
     const pictured = cards(page).filter({ has: page.locator('img[src*="/api/files/posts/"]') });
     await pictured.first().scrollIntoViewIfNeeded();

@@ -70,7 +70,11 @@ export function ServerMaintenanceOverlay({ onRetry }: { onRetry: () => void }) {
             disableElevation
             startIcon={<Send />}
             onClick={() => void openExternalLink(AppDefaults.channelUrl)}
+            // One line on a phone: the handle and its label read as one action.
             sx={(theme) => ({
+              fontSize: 14,
+              letterSpacing: 0,
+              whiteSpace: 'nowrap',
               bgcolor: alpha(theme.palette.primary.main, 0.12),
               color: theme.palette.mode === 'dark' ? 'common.white' : 'primary.main',
               '&:hover': { bgcolor: alpha(theme.palette.primary.main, 0.2) },

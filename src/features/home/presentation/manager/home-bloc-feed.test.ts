@@ -66,12 +66,44 @@ describe('HomeBloc feed', () => {
     ['the failure’s message', 'Server xatosi', 'Server xatosi'],
     ['"Error" when it has none', '', 'Error'],
   ])('keeps a failed first page as an error with %s', async (_name, message, shown) => {
-    const { bloc, repository } = await withFeed(posts('p', 10));
+    const { bloc, repository } = createHomeBloc();
     repository.getFeedPosts.mockResolvedValueOnce(new DataFailed(message));
     await bloc.add(new FetchFeedEvent());
     expect(bloc.state.feedState).toEqual(BaseState.error(shown));
     expect(bloc.state).toMatchObject({ feedPage: 1, feedHasMore: true });
+  });
+
+  it('keeps the posts on screen while a refresh loads, and after it failed, with a notice', async () => {
+    const { bloc, repository } = await withFeed(posts('p', 10));
+    const shown = bloc.state.feedPosts;
+    const answer = pendingAnswer<DataState<PostEntity[]>>();
+    repository.getFeedPosts.mockImplementationOnce(answer.reply);
+    const refresh = bloc.add(new FetchFeedEvent());
+    await answer.sent;
+    expect(bloc.state.feedState).toMatchObject({ status: BaseStatus.loading, data: shown });
+    answer.resolve(new DataFailed("Serverga ulanib bo'lmadi (connection refused)"));
+    await refresh;
+    expect(bloc.state.feedState.isSuccess).toBe(true);
+    expect(bloc.state.feedPosts).toEqual(shown);
+    expect(bloc.state.feedRefreshFailure?.message).toBe(
+      "Serverga ulanib bo'lmadi (connection refused)",
+    );
     expect(bloc.state.currentUser?.id).toBe('u1');
+  });
+
+  it('stops the next-page spinner when a refresh fails while the next page loads', async () => {
+    const { bloc, repository } = await withFeed(posts('p', 10));
+    const nextPage = pendingAnswer<DataState<PostEntity[]>>();
+    repository.getFeedPosts.mockImplementationOnce(nextPage.reply);
+    const more = bloc.add(new FetchMoreFeedEvent());
+    await nextPage.sent;
+    expect(bloc.state.feedLoadingMore).toBe(true);
+    repository.getFeedPosts.mockResolvedValueOnce(new DataFailed('Server xatosi'));
+    await bloc.add(new FetchFeedEvent());
+    nextPage.resolve(new DataSuccess(posts('q', 10)));
+    await more;
+    expect(bloc.state.feedLoadingMore).toBe(false);
+    expect(bloc.state.feedPosts.map((post) => post.id)).not.toContain('q1');
   });
 
   it('keeps the current user when no account is stored', async () => {

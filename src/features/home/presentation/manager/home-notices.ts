@@ -60,3 +60,11 @@ export class CommentDeleteFailure {
     readonly message: string,
   ) {}
 }
+
+/** A refresh that failed while the feed had posts to show: they stay, and the failure is told. */
+export class FeedRefreshFailure {
+  constructor(
+    readonly serial: number,
+    readonly message: string,
+  ) {}
+}

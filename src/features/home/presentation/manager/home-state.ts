@@ -12,7 +12,12 @@ import type { JsonObject } from '#/core/json/json-reader';
 import { BaseState } from '#/resources/base-state';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import type { SearchSuggestions } from '#/features/home/domain/use_cases/get-search-suggestions-use-case';
-import type { CommentDeleteFailure, PendingComment, PostActionFailure } from './home-notices';
+import type {
+  CommentDeleteFailure,
+  FeedRefreshFailure,
+  PendingComment,
+  PostActionFailure,
+} from './home-notices';
 
 export interface HomeStateFields {
   feedState: BaseState<readonly PostEntity[]>;
@@ -41,6 +46,7 @@ export interface HomeStateFields {
   /** Post id to the comment (or edit) sent for it and not yet taken by the service. */
   pendingComments: ReadonlyMap<string, PendingComment>;
   commentDeleteFailure: CommentDeleteFailure | undefined;
+  feedRefreshFailure: FeedRefreshFailure | undefined;
 }
 
 export type HomeStateChanges = Partial<HomeStateFields>;
@@ -66,6 +72,7 @@ export class HomeState implements HomeStateFields {
   readonly postActionFailure: PostActionFailure | undefined;
   readonly pendingComments: ReadonlyMap<string, PendingComment>;
   readonly commentDeleteFailure: CommentDeleteFailure | undefined;
+  readonly feedRefreshFailure: FeedRefreshFailure | undefined;
 
   constructor(fields: HomeStateChanges = {}) {
     this.feedState = fields.feedState ?? new BaseState();
@@ -88,6 +95,7 @@ export class HomeState implements HomeStateFields {
     this.postActionFailure = fields.postActionFailure;
     this.pendingComments = fields.pendingComments ?? new Map();
     this.commentDeleteFailure = fields.commentDeleteFailure;
+    this.feedRefreshFailure = fields.feedRefreshFailure;
   }
 
   copyWith(changes: HomeStateChanges): HomeState {

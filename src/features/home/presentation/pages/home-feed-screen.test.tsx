@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BookEntity } from '#/core/entities/book-entity';
+import { locator } from '#/core/locator/service-locator';
 import { BaseState } from '#/resources/base-state';
+import { DataFailed } from '#/resources/data-state';
 import { deferred } from '#/test/deferred';
 import { book, post, posts } from '#/features/home/testing/home-fixtures';
+import { HomeBloc } from '../manager/home-bloc';
+import { FetchFeedEvent } from '../manager/home-event';
 import type { HomeStateChanges } from '../manager/home-state';
 import { HomeFeedScreen } from './home-feed-screen';
 import { renderFeed } from './testing/render-feed';
@@ -34,16 +38,47 @@ describe('HomeFeedScreen', () => {
   });
 
   it.each([
-    ['a refused connection', 'SocketException: connection refused', /texnik ishlar/i],
-    ['a bad request', "Ma'lumotlar noto'g'ri", /Ma'lumotlar noto'g'ri/],
-    ['no text', '', /Xatolik yuz berdi/],
-  ])('shows a failed load with %s and retries it', async (_, message, text) => {
-    const { repository } = renderFeed(<HomeFeedScreen />, {
+    [
+      'a service that says it is down',
+      'SocketException: connection refused',
+      /texnik ishlar/i,
+      'none',
+    ],
+    [
+      'no connection',
+      "Serverga ulanib bo'lmadi (connection refused)",
+      /Internet aloqasi yo'q/,
+      'WifiOffIcon',
+    ],
+    ['no answer in time', 'Server javob bermadi (timeout)', /Internet aloqasi yo'q/, 'WifiOffIcon'],
+    [
+      'a server error',
+      "Server xatosi. Iltimos qayta urinib ko'ring",
+      /Server xatosi/,
+      'ErrorOutlineOutlinedIcon',
+    ],
+    ['a bad request', "Ma'lumotlar noto'g'ri", /Ma'lumotlar noto'g'ri/, 'ErrorOutlineOutlinedIcon'],
+    ['no text', '', /Xatolik yuz berdi/, 'ErrorOutlineOutlinedIcon'],
+  ])('shows a failed load with %s and retries it', async (_, message, text, icon) => {
+    const { repository, container } = renderFeed(<HomeFeedScreen />, {
       feedState: BaseState.error(message),
     });
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    if (icon !== 'none') expect(container.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: /Qayta/ }));
     expect(repository.getFeedPosts).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps the posts on screen when a refresh fails, and says why', async () => {
+    const { repository } = renderFeed(<HomeFeedScreen />, loaded());
+    repository.getFeedPosts.mockResolvedValueOnce(
+      new DataFailed("Serverga ulanib bo'lmadi (connection refused)"),
+    );
+    await act(async () => {
+      await locator.get(HomeBloc).add(new FetchFeedEvent());
+    });
+    expect(screen.getAllByRole('article')).toHaveLength(3);
+    expect(await screen.findByRole('alert')).toHaveTextContent("Internet aloqasi yo'q");
   });
 
   it('narrows the loaded posts by genre, the footer still telling of the whole list', async () => {

@@ -7,6 +7,7 @@
  * The tab page scrolls inside the shell's tab container, so every scroll listener and the
  * pull-to-refresh gesture attach to that container rather than to the window.
  */
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,7 +19,7 @@ import { useNavigatorSnapshot } from '#/core/router/use-navigator-snapshot';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
-import { isServerDownError } from '#/core/widgets/is-server-down-error';
+import { failureKind, failureTextForReader } from '#/core/widgets/failure-kind';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { ServerMaintenanceOverlay } from '#/core/widgets/server-maintenance-overlay';
 import { usePullToRefresh } from '#/core/widgets/use-pull-to-refresh';
@@ -33,6 +34,7 @@ import { ALL_GENRES, filterPostsByGenre } from '../widgets/feed/feed-genres';
 import { FeedGenreChips } from '../widgets/feed/feed-genre-chips';
 import { FEED_HEADER_HEIGHT, FEED_TITLE_BAR_HEIGHT, FeedHeader } from '../widgets/feed/feed-header';
 import { FeedPostList } from '../widgets/feed/feed-post-list';
+import { PostActionFailureHost } from '../widgets/post-actions/post-action-failure-host';
 import { useScrollParent } from '../hooks/use-scroll-parent';
 
 export const FEED_PATH = '/home';
@@ -112,17 +114,17 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
     }, [bloc]),
   );
 
-  // A failed save or reaction is told here only while the feed is in front; the post page tells
-  // its own, so one failure is never shown twice.
+  // A refresh that failed keeps the posts on screen and says why, while the feed is in front.
   useBlocListener(
     bloc,
     (state: HomeState) => {
-      if (isCurrent && state.postActionFailure) {
-        showAppSnackbar(state.postActionFailure.message, { tone: 'error' });
+      if (isCurrent && state.feedRefreshFailure) {
+        showAppSnackbar(failureTextForReader(state.feedRefreshFailure.message), { tone: 'error' });
       }
     },
     (previous, next) =>
-      next.postActionFailure !== undefined && next.postActionFailure !== previous.postActionFailure,
+      next.feedRefreshFailure !== undefined &&
+      next.feedRefreshFailure !== previous.feedRefreshFailure,
   );
 
   const createPost = useCallback(() => {
@@ -135,16 +137,16 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
   const loadMore = useCallback(() => void bloc.add(new FetchMoreFeedEvent()), [bloc]);
 
   const allPosts = feedState.data ?? EMPTY_POSTS;
+  // A refresh keeps the posts it had on screen while it loads; only a feed with none shows the
+  // placeholder.
+  const placeholder =
+    feedState.status === BaseStatus.initial ||
+    (feedState.status === BaseStatus.loading && allPosts.length === 0);
   let content;
-  if (feedState.status === BaseStatus.initial || feedState.status === BaseStatus.loading) {
+  if (placeholder) {
     content = <FeedListSkeleton count={SKELETON_CARDS} />;
   } else if (feedState.status === BaseStatus.error) {
-    const failure = feedState.message ?? '';
-    content = isServerDownError(failure) ? (
-      <ServerMaintenanceOverlay onRetry={reload} />
-    ) : (
-      <AppErrorView message={failure || DEFAULT_ERROR_MESSAGE} onRetry={reload} icon={WifiOff} />
-    );
+    content = <FeedLoadFailure failure={feedState.message ?? ''} onRetry={reload} />;
   } else {
     const shown = filterPostsByGenre(allPosts, genre);
     content =
@@ -191,7 +193,24 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
         postCount={allPosts.length}
         onLoadMore={loadMore}
       />
+      <PostActionFailureHost bloc={bloc} />
       {isCurrent ? <AppSnackbarHost bottomOffset={BOTTOM_BAR_HEIGHT} /> : null}
     </Box>
+  );
+}
+
+/**
+ * A first page that failed: no connection is told as being offline, a service that says it is
+ * down gets the maintenance notice, anything else the failure with a retry.
+ */
+function FeedLoadFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
+  const kind = failureKind(failure);
+  if (kind === 'serverDown') return <ServerMaintenanceOverlay onRetry={onRetry} />;
+  return (
+    <AppErrorView
+      message={failure === '' ? DEFAULT_ERROR_MESSAGE : failureTextForReader(failure)}
+      onRetry={onRetry}
+      icon={kind === 'offline' ? WifiOff : ErrorOutlineOutlined}
+    />
   );
 }

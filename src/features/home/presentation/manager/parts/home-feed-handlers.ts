@@ -4,12 +4,18 @@
  *
  * A first-page load starts a new feed generation (see the context), so the answer of an older
  * first page, or of a next page asked for the feed before the refresh, is dropped: a next page is
- * never appended to a list it does not belong to.
+ * never appended to a list it does not belong to (and its spinner stops with the refresh).
+ *
+ * A refresh keeps the posts on screen while it loads (the slice is loading but still holds
+ * them), and a refresh that fails keeps them too and publishes its failure as a notice: a reader
+ * offline for a moment does not lose what they were reading. Only a feed with nothing to show
+ * fails as a whole.
  */
-import { BaseState } from '#/resources/base-state';
+import { BaseState, BaseStatus } from '#/resources/base-state';
 import { isDataSuccess } from '#/resources/data-state';
 import { FeedPageParams } from '#/features/home/domain/use_cases/get-feed-use-case';
 import type { AddPostEvent, MarkPostSeenEvent } from '../home-event';
+import { FeedRefreshFailure } from '../home-notices';
 import { HomeState } from '../home-state';
 import { currentUserOf } from './current-user';
 import { failureMessage } from './failure-message';
@@ -23,7 +29,14 @@ export class HomeFeedHandlers {
 
   async _onFetchFeed(): Promise<void> {
     const ticket = this.ctx.startFeed();
-    this.ctx.update({ feedState: BaseState.loading() });
+    const shown = this.ctx.state.feedPosts;
+    this.ctx.update({
+      feedState:
+        shown.length > 0
+          ? new BaseState({ data: shown, status: BaseStatus.loading })
+          : BaseState.loading(),
+      feedLoadingMore: false,
+    });
     // Read first: it also hands the stored token to the client, so the first request at start
     // is sent signed in instead of meeting a 401 and a refresh.
     const account = await this.ctx.readCurrentUser();
@@ -37,6 +50,15 @@ export class HomeFeedHandlers {
         feedHasMore: posts.length >= FEED_PAGE_SIZE,
         feedLoadingMore: false,
         currentUser: account ? currentUserOf(account) : undefined,
+      });
+    } else if (shown.length > 0) {
+      const kept = this.ctx.state.feedPosts;
+      this.ctx.update({
+        feedState: BaseState.success(kept.length > 0 ? kept : shown),
+        feedRefreshFailure: new FeedRefreshFailure(
+          this.ctx.nextNoticeSerial(),
+          failureMessage(result, FEED_FAILED_TEXT),
+        ),
       });
     } else {
       this.ctx.update({ feedState: BaseState.error(failureMessage(result, FEED_FAILED_TEXT)) });

@@ -48,17 +48,21 @@ export function PostActionBar({ post }: { post: PostEntity }) {
   };
 
   return (
+    // The actions wrap among themselves; the view count keeps its place at the end of the first
+    // row instead of wrapping alone onto a line of its own.
     <Box
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        rowGap: 0.5,
-        columnGap: 1,
-      }}
+      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}
     >
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: 0.5,
+        }}
+      >
         <PostActionReactionButton
           post={post}
           onTap={() => showPostReactionPicker(post, toggleReaction)}
@@ -92,11 +96,13 @@ export function PostActionBar({ post }: { post: PostEntity }) {
           onClick={() => void share()}
         />
       </Box>
-      <PostActionStatChip
-        icon={VisibilityOutlined}
-        label="Ko'rishlar"
-        count={String(post.viewsCount)}
-      />
+      <Box sx={{ flexShrink: 0 }}>
+        <PostActionStatChip
+          icon={VisibilityOutlined}
+          label="Ko'rishlar"
+          count={String(post.viewsCount)}
+        />
+      </Box>
       {reactionPicker}
     </Box>
   );
