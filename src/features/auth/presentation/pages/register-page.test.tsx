@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import { ApiException } from '#/core/network/api-exception';
-import { hideAppSnackbar } from '#/core/widgets/app-snackbar';
 import type { RegisterInput } from '#/features/auth/domain/repositories/auth-repository';
 import { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import { renderAuthPage } from '../widgets/testing/auth-page-harness';
@@ -91,8 +90,8 @@ describe('RegisterPage', () => {
     expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
     await next();
     expect(heading()).toBe('Qiziqishlaringiz');
-    // Snack bars queue; the first hint has had its time.
-    act(() => hideAppSnackbar());
+    // The hint was about the language, now chosen: it does not follow to the next step.
+    await waitFor(() => expect(screen.queryByText('Tilni tanlang')).toBeNull());
     await next();
     expect(screen.getByRole('status')).toHaveTextContent('Kamida bitta qiziqish tanlang');
     expect(heading()).toBe('Qiziqishlaringiz');
@@ -100,6 +99,7 @@ describe('RegisterPage', () => {
     await tap('Fan');
     await next();
     expect(heading()).toBe('Sevimli janrlaringiz');
+    await waitFor(() => expect(screen.queryByText('Kamida bitta qiziqish tanlang')).toBeNull());
     expect(platform.haptics.calls.every((kind) => kind === 'light')).toBe(true);
   });
 

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { getPlatform } from '#/core/platform/platform-services';
-import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { AuthBloc } from '../manager/auth-bloc';
 import { RegisterRequested } from '../manager/auth-event';
 import { AuthAuthenticated, AuthError, AuthLoading, type AuthState } from '../manager/auth-state';
@@ -68,6 +68,8 @@ export function RegisterPage() {
 
   const moveTo = (next: number) => {
     movedOnce.current = true;
+    // A step's hint ("Tilni tanlang") was about the step left behind, now settled.
+    hideAppSnackbar();
     setStep(next);
   };
 
