@@ -165,7 +165,8 @@ test('a comment sent while the service is slow shows it is on its way, and is no
     method: 'POST',
     path: '/api/posts/p24/comments',
     status: 500,
-    delayMs: 1500,
+    // Long enough that the reader has left and come back before the refusal arrives.
+    delayMs: 4000,
     count: 2,
   });
   await field(page).fill('Sekin tarmoq');
