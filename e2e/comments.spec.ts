@@ -134,7 +134,7 @@ test('a new comment stays first, and a reply stays last in its thread, after reo
   await expect(page.getByText('Navoiy bu fikrni "Mahbub ul-qulub"da ham aytadi.')).toBeVisible();
   await field(page).fill('Eng yangi fikr');
   await sendButton(page).click();
-  const roots = page.locator('section[aria-label="Sharhlar"] > article');
+  const roots = page.locator('section[aria-label="Sharhlar"] article:not(article article)');
   await expect(roots.first()).toContainText('Eng yangi fikr');
 
   await tile(page, 'Navoiy bu fikrni "Mahbub ul-qulub"da ham aytadi.')

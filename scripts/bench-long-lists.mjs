@@ -10,10 +10,14 @@
  * - scrolling the list to its end at 400 px per frame: the frames over 50 ms and the longest;
  * - the JS heap after a garbage collection.
  *
+ * Then the same for a post's comments page with 10,000 comments (half of them roots, half
+ * replies): the service pages its comments, so the benchmark answers the page's request with all
+ * of them at once, as a service that ignores the page size would.
+ *
  * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
  */
 // The functions handed to the page run in the browser, where these exist.
-/* global document, requestAnimationFrame, window */
+/* global document, getComputedStyle, requestAnimationFrame, window */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +25,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createFakeService } from '../fake-service/src/create-fake-service.ts';
+import { toCommentJson } from '../fake-service/src/json/comment-json.ts';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
 const READER = { email: 'aziza@parvella.uz', password: 'kitob2026', id: 'u1' };
@@ -52,6 +57,77 @@ function seedNotifications(store, count) {
       createdAt: new Date(now - index * 60_000).toISOString(),
     });
   }
+}
+
+/** Half roots, half replies spread over them, oldest first as the service lists them. */
+function manyComments(store, postId, count) {
+  const users = [...store.users.keys()];
+  const start = Date.now() - count * 60_000;
+  const roots = [];
+  const comments = [];
+  for (let index = 0; index < count; index += 1) {
+    const isReply = index % 2 === 1;
+    const parentId = isReply ? roots[Math.floor(Math.random() * roots.length)] : null;
+    const id = `bench-c${index + 1}`;
+    if (!isReply) roots.push(id);
+    const createdAt = new Date(start + index * 60_000).toISOString();
+    comments.push(
+      toCommentJson(store, {
+        id,
+        postId,
+        userId: users[index % users.length],
+        content: `Izoh ${index + 1}: ${index % 3 === 0 ? "bu kitobning eng yaxshi joyi — so'nggi bob, unda hamma narsa o'z o'rniga tushadi." : 'qiziq fikr.'}`,
+        parentId,
+        createdAt,
+        updatedAt: createdAt,
+      }),
+    );
+  }
+  return comments;
+}
+
+/** Watches frame gaps from the page's start, so a freeze after any moment can be read back. */
+function trackFrames() {
+  window.__gaps = [];
+  let last = performance.now();
+  const tick = (now) => {
+    window.__gaps.push([now, now - last]);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function scrollToEnd(page, selector) {
+  return page.evaluate(
+    async ({ target, limitMs }) => {
+      const list = document.querySelector(target);
+      const gaps = [];
+      const started = performance.now();
+      let last = started;
+      while (
+        list.scrollTop + list.clientHeight < list.scrollHeight - 1 &&
+        performance.now() - started < limitMs
+      ) {
+        list.scrollBy(0, 400);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        gaps.push(now - last);
+        last = now;
+      }
+      return gaps.sort((a, b) => a - b);
+    },
+    { target: selector, limitMs: 240_000 },
+  );
+}
+
+async function heapMB(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const bytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  return Math.round((bytes / 1024 / 1024) * 10) / 10;
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'parvella-bench-lists-'));
@@ -118,47 +194,85 @@ try {
     elements: document.querySelectorAll('*').length,
   }));
 
-  const scroll = await page.evaluate(async (limitMs) => {
-    const list = document.querySelector('[data-testid="pull-to-refresh"]');
-    const gaps = [];
-    const started = performance.now();
-    let last = started;
-    while (
-      list.scrollTop + list.clientHeight < list.scrollHeight - 1 &&
-      performance.now() - started < limitMs
-    ) {
-      list.scrollBy(0, 400);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      gaps.push(now - last);
-      last = now;
-    }
-    return { gaps, ms: performance.now() - started };
-  }, 240_000);
+  const notificationGaps = await scrollToEnd(page, '[data-testid="pull-to-refresh"]');
+  const notificationReport = {
+    notifications: ITEMS,
+    tapToListAnsweredMs: listAnsweredMs,
+    tapToFirstTileMs: firstTileMs,
+    longestFrozenWhileOpeningMs: opening.longestBlockMs,
+    tilesMounted: opening.tiles,
+    pageElements: opening.elements,
+    scrollFrames: notificationGaps.length,
+    scrollFramesOver50ms: notificationGaps.filter((gap) => gap > LONG_FRAME_MS).length,
+    longestScrollFrameMs: Math.round(notificationGaps.at(-1) ?? 0),
+    jsHeapMB: await heapMB(context, page),
+  };
+  await page.close();
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-  const sorted = [...scroll.gaps].sort((a, b) => a - b);
+  // The comments page of one post, opened by its address, answered with every comment at once.
+  const comments = manyComments(service.state.store, 'p1', ITEMS);
+  const commentsPage = await context.newPage();
+  await commentsPage.addInitScript(trackFrames);
+  await commentsPage.route('**/api/posts/p1/comments*', (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ json: { data: comments } })
+      : route.fallback(),
+  );
+  const openedAt = Date.now();
+  const commentsAnswer = commentsPage.waitForResponse((answer) =>
+    answer.url().includes('/api/posts/p1/comments'),
+  );
+  await commentsPage.goto(`${appUrl}/post/p1/comments`);
+  await commentsAnswer;
+  const commentsAnsweredMs = Date.now() - openedAt;
+  await commentsPage.getByText('Izoh 1:', { exact: false }).first().waitFor({ timeout: 60_000 });
+  const firstCommentMs = Date.now() - openedAt;
+  // Frames that ended after the answer had arrived (by the page's own resource timing).
+  const commentsOpening = await commentsPage.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/api/posts/p1/comments'));
+    const since = answer ? answer.responseEnd : 0;
+    return {
+      answerTimed: answer !== undefined,
+      longestBlockMs: Math.round(
+        Math.max(0, ...window.__gaps.filter(([at]) => at >= since).map(([, gap]) => gap)),
+      ),
+      threads: document.querySelectorAll('section[aria-label="Sharhlar"] article').length,
+      elements: document.querySelectorAll('*').length,
+    };
+  });
+  const commentScroller = await commentsPage
+    .locator('section[aria-label="Sharhlar"]')
+    .evaluate((section) => {
+      for (let node = section.parentElement; node; node = node.parentElement) {
+        const { overflowY } = getComputedStyle(node);
+        if (overflowY === 'auto' || overflowY === 'scroll') {
+          node.dataset.benchScroller = 'true';
+          return true;
+        }
+      }
+      return false;
+    });
+  const commentGaps = commentScroller
+    ? await scrollToEnd(commentsPage, '[data-bench-scroller]')
+    : [];
+  const commentReport = {
+    comments: ITEMS,
+    openToAnsweredMs: commentsAnsweredMs,
+    openToFirstCommentMs: firstCommentMs,
+    // From the page's start when the answer's timing could not be read.
+    longestFrozenAfterTheAnswerMs: commentsOpening.longestBlockMs,
+    answerTimed: commentsOpening.answerTimed,
+    threadsMounted: commentsOpening.threads,
+    pageElements: commentsOpening.elements,
+    scrollFrames: commentGaps.length,
+    scrollFramesOver50ms: commentGaps.filter((gap) => gap > LONG_FRAME_MS).length,
+    longestScrollFrameMs: Math.round(commentGaps.at(-1) ?? 0),
+    jsHeapMB: await heapMB(context, commentsPage),
+  };
   console.info(
-    JSON.stringify(
-      {
-        notifications: ITEMS,
-        tapToListAnsweredMs: listAnsweredMs,
-        tapToFirstTileMs: firstTileMs,
-        longestFrozenWhileOpeningMs: opening.longestBlockMs,
-        tilesMounted: opening.tiles,
-        pageElements: opening.elements,
-        scrollFrames: sorted.length,
-        scrollFramesOver50ms: sorted.filter((gap) => gap > LONG_FRAME_MS).length,
-        longestScrollFrameMs: Math.round(sorted.at(-1) ?? 0),
-        jsHeapMB: Math.round((heapBytes / 1024 / 1024) * 10) / 10,
-      },
-      null,
-      2,
-    ),
+    JSON.stringify({ notifications: notificationReport, comments: commentReport }, null, 2),
   );
 } finally {
   await browser.close();

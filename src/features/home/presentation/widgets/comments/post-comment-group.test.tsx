@@ -5,7 +5,8 @@ import { UserEntity } from '#/core/entities/user-entity';
 import { AppTheme } from '#/core/theme/app-theme';
 import { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { DELETE_LABEL, EDIT_LABEL, REPLY_LABEL } from './post-comment-tile';
-import { PostCommentGroup } from './post-comment-group';
+import { HIDE_REPLIES_TEXT, PostCommentGroup } from './post-comment-group';
+import { ThreadFoldsContext } from './thread-folds';
 
 const now = new Date('2026-03-10T12:00:00Z');
 const user = (id: string, name: string) => new UserEntity({ id, name, primaryLanguage: 'uz' });
@@ -145,5 +146,31 @@ describe('PostCommentGroup', () => {
     );
     expect(tileOf('r9') !== null).toBe(opens);
     expect(screen.queryByRole('button', { name: '2 ta javob' }) === null).toBe(opens);
+  });
+});
+
+describe('a thread unmounted by the windowed list', () => {
+  it('comes back unfolded when it was open, and folded when it was not', async () => {
+    const folds = new Map<string, boolean>();
+    const view = (root: CommentEntity) => (
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <ThreadFoldsContext.Provider value={folds}>
+          <PostCommentGroup
+            rootComment={root}
+            onReply={vi.fn()}
+            onDelete={vi.fn()}
+            onEdit={vi.fn()}
+          />
+        </ThreadFoldsContext.Provider>
+      </ThemeProvider>
+    );
+    const first = render(view(thread()));
+    await userEvent.click(screen.getByRole('button', { name: '3 ta javob' }));
+    first.unmount();
+
+    render(view(thread()));
+    expect(screen.getByRole('button', { name: HIDE_REPLIES_TEXT })).toBeInTheDocument();
+    render(view(comment('c2', bobur, { replies: [comment('r9', jasur, { parentId: 'c2' })] })));
+    expect(screen.getByRole('button', { name: '1 ta javob' })).toBeInTheDocument();
   });
 });

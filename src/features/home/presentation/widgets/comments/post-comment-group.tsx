@@ -1,7 +1,8 @@
 /**
  * A thread: the root comment and, behind a button with their number, its replies, one level
  * deep. Each thread folds and unfolds on its own and starts folded, and opens by itself when the
- * reader's own reply joins it, so a reply just sent is seen where it went.
+ * reader's own reply joins it, so a reply just sent is seen where it went. The list around it
+ * remembers the fold (see thread-folds.ts), so a thread that was unmounted comes back as it was.
  */
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
@@ -11,6 +12,7 @@ import type { UserEntity } from '#/core/entities/user-entity';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { PostCommentTile } from './post-comment-tile';
 import { repliedToUser } from './replied-to-user';
+import { useRepliesShown } from './thread-folds';
 
 export const HIDE_REPLIES_TEXT = 'Yopish';
 
@@ -29,7 +31,7 @@ export function PostCommentGroup({
   onDelete,
   onEdit,
 }: PostCommentGroupProps) {
-  const [repliesShown, setRepliesShown] = useState(false);
+  const [repliesShown, setRepliesShown] = useRepliesShown(rootComment.id);
   const replies = rootComment.replies;
   const [knownReplies, setKnownReplies] = useState(replies);
   if (knownReplies !== replies) {
