@@ -1,8 +1,27 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSocketOf, socketAttempts } from './support/realtime';
 import { SEEDED_READER, signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+/** How many sealed values the web secure store holds. */
+function storedSecureEntries(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('parvella-secure-store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const count = await new Promise<number>((resolve, reject) => {
+      const request = db.transaction('values').objectStore('values').count();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return count;
+  });
+}
 
 test('a stored session opens the feed inside the shell after a restart', async ({ page }) => {
   await signIn(page);
@@ -58,6 +77,8 @@ test.describe('a signed-out start, never a crash, on bad stored data', () => {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.cached_user', '{"id":'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 6000 });
+    // The tokens go with the record: no later start signs in a reader the app cannot name.
+    await expect.poll(() => storedSecureEntries(page)).toBe(0);
   });
 
   test('the stored token can no longer be decrypted', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { AuthUserEntity } from '../entities/auth-user-entity';
 import { valueEquals } from '../equality/value-equals';
 import { FakePreferencesStore } from '../platform/testing';
-import { CACHED_USER_KEY, UserStorage } from './user-storage';
+import { CACHED_USER_KEY, UnreadableUserRecordError, UserStorage } from './user-storage';
 
 function setup() {
   const preferences = new FakePreferencesStore();
@@ -99,7 +99,7 @@ describe('UserStorage', () => {
   ])('raises for a stored record that is %s', async (_name, text) => {
     const { preferences, storage } = setup();
     preferences.values.set(CACHED_USER_KEY, text);
-    await expect(storage.getUser()).rejects.toThrow();
+    await expect(storage.getUser()).rejects.toThrow(UnreadableUserRecordError);
   });
 
   it('answers none when nothing is stored, and after clearing', async () => {

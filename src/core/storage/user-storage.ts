@@ -16,6 +16,14 @@ import type { PreferencesStore } from '../platform/preferences-store';
 
 export const CACHED_USER_KEY = 'cached_user';
 
+/** The stored record is there but cannot be read back: not JSON, or members of the wrong type. */
+export class UnreadableUserRecordError extends Error {
+  constructor(cause: unknown) {
+    super(`The stored "${CACHED_USER_KEY}" record cannot be read`, { cause });
+    this.name = 'UnreadableUserRecordError';
+  }
+}
+
 export class UserStorage {
   constructor(private readonly preferences: () => PreferencesStore) {}
 
@@ -35,26 +43,37 @@ export class UserStorage {
     await this.preferences().setString(CACHED_USER_KEY, JSON.stringify(record));
   }
 
-  /** The stored account, or null. A record that is not valid JSON or has mistyped members throws. */
+  /**
+   * The stored account, or null. A record that is not valid JSON or has mistyped members throws
+   * `UnreadableUserRecordError`; a failure of the store itself reaches the caller as it is.
+   */
   async getUser(): Promise<AuthUserEntity | null> {
     const text = await this.preferences().getString(CACHED_USER_KEY);
     if (text === null) return null;
-    const json = asJsonObject(JSON.parse(text) as unknown, CACHED_USER_KEY);
-    return new AuthUserEntity({
-      id: requireString(json, 'id'),
-      email: requireString(json, 'email'),
-      name: requireString(json, 'name'),
-      avatarUrl: optionalString(json, 'avatarUrl'),
-      bio: optionalString(json, 'bio') ?? '',
-      primaryLanguage: optionalString(json, 'primaryLanguage') ?? 'uz',
-      readingGoal: optionalInt(json, 'readingGoal') ?? 12,
-      interests: optionalStringList(json, 'interests') ?? [],
-      favoriteGenres: optionalStringList(json, 'favoriteGenres') ?? [],
-      isVerified: optionalBool(json, 'isVerified') ?? false,
-    });
+    try {
+      return readUserRecord(text);
+    } catch (error) {
+      throw new UnreadableUserRecordError(error);
+    }
   }
 
   async clearUser(): Promise<void> {
     await this.preferences().remove(CACHED_USER_KEY);
   }
+}
+
+function readUserRecord(text: string): AuthUserEntity {
+  const json = asJsonObject(JSON.parse(text) as unknown, CACHED_USER_KEY);
+  return new AuthUserEntity({
+    id: requireString(json, 'id'),
+    email: requireString(json, 'email'),
+    name: requireString(json, 'name'),
+    avatarUrl: optionalString(json, 'avatarUrl'),
+    bio: optionalString(json, 'bio') ?? '',
+    primaryLanguage: optionalString(json, 'primaryLanguage') ?? 'uz',
+    readingGoal: optionalInt(json, 'readingGoal') ?? 12,
+    interests: optionalStringList(json, 'interests') ?? [],
+    favoriteGenres: optionalStringList(json, 'favoriteGenres') ?? [],
+    isVerified: optionalBool(json, 'isVerified') ?? false,
+  });
 }

@@ -1,5 +1,6 @@
 import { apiPath } from '#/core/network/api-path';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { appLogger } from '#/core/logging/app-logger';
 import type { ApiClientOptions } from '#/core/network/api-client';
 import { ApiException } from '#/core/network/api-exception';
 import {
@@ -74,6 +75,32 @@ describe('AuthRepositoryImpl', () => {
     await ctx.tokens.saveTokens('a9', 'r9');
     expect(await ctx.repository.getCurrentUser()).toBeNull();
     expect(ctx.client.accessToken).toBe('a9');
+  });
+
+  it.each([
+    ['not JSON', '{"id":'],
+    ['without its e-mail', JSON.stringify({ id: 'u1', name: 'Aziza' })],
+  ])('a stored account that is %s ends the session, tokens and all', async (_name, text) => {
+    appLogger.setSinkForTests(() => undefined);
+    const ctx = setup(() => ({ status: 200 }));
+    await ctx.tokens.saveTokens('a1', 'r1');
+    await ctx.preferences.setString(CACHED_USER_KEY, text);
+
+    expect(await ctx.repository.getCurrentUser()).toBeNull();
+    expect(ctx.secure.values.size).toBe(0);
+    expect(ctx.preferences.values.has(CACHED_USER_KEY)).toBe(false);
+    expect(ctx.client.accessToken).toBeUndefined();
+    expect(await ctx.repository.isLoggedIn()).toBe(false);
+    appLogger.setSinkForTests(undefined);
+  });
+
+  it('passes a failure of the store itself on and keeps the session', async () => {
+    const ctx = setup(() => ({ status: 200 }));
+    await signedIn(ctx);
+    const locked = new Error('preferences locked');
+    vi.spyOn(ctx.preferences, 'getString').mockRejectedValueOnce(locked);
+    await expect(ctx.repository.getCurrentUser()).rejects.toBe(locked);
+    expect(await ctx.tokens.getAccessToken()).toBe('a1');
   });
 
   it('signs out without a refresh token: no request, device and client cleared', async () => {

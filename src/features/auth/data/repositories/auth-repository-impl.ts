@@ -18,7 +18,8 @@ import type { ApiClient, ClientSession, RefreshOutcome } from '#/core/network/ap
 import { ApiException } from '#/core/network/api-exception';
 import { SerialQueue } from '#/core/network/serial-queue';
 import type { TokenStorage } from '#/core/storage/token-storage';
-import type { UserStorage } from '#/core/storage/user-storage';
+import { UnreadableUserRecordError, type UserStorage } from '#/core/storage/user-storage';
+import { appLogger } from '#/core/logging/app-logger';
 import type { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import type {
   IAuthRepository,
@@ -90,7 +91,17 @@ export class AuthRepositoryImpl implements IAuthRepository {
       if (!this.client.restoreSession(token) && this.client.session.kind !== 'signedIn') {
         return null;
       }
-      return this.userStorage.getUser();
+      try {
+        return await this.userStorage.getUser();
+      } catch (error) {
+        if (!(error instanceof UnreadableUserRecordError)) throw error;
+        // A session without a readable account is no session: it ends here, tokens and all, so
+        // no later start finds the tokens and signs in a reader the app cannot name.
+        appLogger.error('The stored account cannot be read; signing out on this device', error);
+        this.client.endSession();
+        await Promise.all([this.tokenStorage.clearTokens(), this.userStorage.clearUser()]);
+        return null;
+      }
     });
   }
 
