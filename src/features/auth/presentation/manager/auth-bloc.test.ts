@@ -71,7 +71,11 @@ describe('AuthBloc', () => {
       }),
       new AuthError('Email yoki parol noto‘g‘ri', 'INVALID_CREDENTIALS'),
     ],
-    ['the text of any other error', new TypeError('boom'), new AuthError('TypeError: boom')],
+    [
+      'a fixed text for any other error',
+      new TypeError('boom'),
+      new AuthError("Ma'lumotni o'qib bo'lmadi"),
+    ],
   ])('reports a failed sign-in with %s', async (_name, failure, expected) => {
     const { bloc, states, resets } = setup({
       login: { call: async () => Promise.reject(failure) },

@@ -1,7 +1,8 @@
-/** The message and code a sign-in failure shows: the service's, or the error's own text. */
+/** The message and code a sign-in failure shows: the service's, or a fixed text. */
 import { ApiException } from '#/core/network/api-exception';
+import { readerFailureText } from '#/core/network/reader-failure-text';
 
 export function describeAuthFailure(error: unknown): { message: string; code?: string } {
   if (error instanceof ApiException) return { message: error.message, code: error.code };
-  return { message: error instanceof Error ? error.toString() : String(error) };
+  return { message: readerFailureText(error) };
 }

@@ -2,7 +2,7 @@
  * The shared base of the feed's repository: the two data sources and `wrap`, through which every
  * operation runs. The operations live in one mixin module per area over this base.
  */
-import { ApiException } from '#/core/network/api-exception';
+import { readerFailureText } from '#/core/network/reader-failure-text';
 import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
 import type { IHomeRemoteDataSource } from '../data_sources/home-remote-data-source';
 import type { IPostRemoteDataSource } from '../data_sources/post-remote-data-source';
@@ -16,13 +16,13 @@ export abstract class HomeRepositoryImplBase {
   /**
    * Runs one call and its mapping. Nothing escapes: a failed request is reported with the
    * reader-facing `ApiException` text, any other failure (a payload or mapping of the wrong
-   * shape) with the error's own text.
+   * shape) with a fixed text, its detail logged.
    */
   protected async wrap<T>(run: () => Promise<T>): Promise<DataState<T>> {
     try {
       return new DataSuccess(await run());
     } catch (error) {
-      return new DataFailed(error instanceof ApiException ? error.message : String(error));
+      return new DataFailed(readerFailureText(error));
     }
   }
 }

@@ -1,3 +1,5 @@
+import { appLogger } from '#/core/logging/app-logger';
+import { UNREADABLE_DATA_TEXT } from '#/core/network/reader-failure-text';
 import {
   createTestClient,
   type FakeHandler,
@@ -280,6 +282,17 @@ describe('HomeRepositoryImpl answers', () => {
       'connection refused',
     ],
     [
+      'an id that cannot be a path segment',
+      answer({}),
+      (r) => r.getPostDetails('..'),
+      "Ma'lumot topilmadi",
+    ],
+  ])('fails with %s, never throwing', async (_name, handler, call, message) => {
+    expect(failure(await call(setup(handler).repository))).toContain(message);
+  });
+
+  it.each<[string, FakeHandler, (r: HomeRepository) => Promise<DataState<unknown>>, string]>([
+    [
       'a post of the wrong shape',
       answer([postJson('p1'), { ...postJson('p2'), likesCount: '3' }]),
       (r) => r.getFeedPosts(1),
@@ -322,13 +335,14 @@ describe('HomeRepositoryImpl answers', () => {
       (r) => r.createBook({ title: 'T', authorName: 'A', genres: [] }),
       'id must be a string',
     ],
-    [
-      'an id that cannot be a path segment',
-      answer({}),
-      (r) => r.getPostDetails('..'),
-      "Ma'lumot topilmadi",
-    ],
-  ])('fails with %s, never throwing', async (_name, handler, call, message) => {
-    expect(failure(await call(setup(handler).repository))).toContain(message);
+  ])('fails with %s as a fixed text, the detail logged', async (_name, handler, call, detail) => {
+    const logged: unknown[] = [];
+    appLogger.setSinkForTests((_message, error) => logged.push(error));
+    try {
+      expect(failure(await call(setup(handler).repository))).toBe(UNREADABLE_DATA_TEXT);
+    } finally {
+      appLogger.setSinkForTests(undefined);
+    }
+    expect(String(logged[0])).toContain(detail);
   });
 });

@@ -32,9 +32,9 @@ describe('NotificationsRepositoryImpl', () => {
       'Server xatosi',
     ],
     [
-      'the text form of any other error',
+      'a fixed text for any other error',
       new JsonShapeError('data.count must be a number'),
-      'JsonShapeError: data.count must be a number',
+      "Ma'lumotni o'qib bo'lmadi",
     ],
   ])('fails with %s', async (_name, error, message) => {
     const repository = repositoryFailingWith(error);

@@ -1,16 +1,16 @@
 /**
  * Runs each notifications call and turns its outcome into a `DataState`; nothing escapes. A
- * failure's message is the reader's text of an `ApiException` (a failed mark-all shows it), and
- * the text form of any other error.
+ * failure's message is the reader's text of an `ApiException` (a failed mark-all shows it), and a
+ * fixed text for any other error, whose detail is logged.
  */
-import { ApiException } from '#/core/network/api-exception';
+import { readerFailureText } from '#/core/network/reader-failure-text';
 import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import type { NotificationsRepository } from '#/features/notifications/domain/repositories/notifications-repository';
 import type { NotificationRemoteDataSource } from '../data_sources/notification-remote-data-source';
 
 export function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : String(error);
+  return readerFailureText(error);
 }
 
 async function settle<T>(call: () => Promise<T>): Promise<DataState<T>> {
