@@ -167,3 +167,19 @@ test('a session the service ends closes the reader’s real-time channel, as a s
     .toBe(true);
   expect(await fake.pushFrame(SEEDED_READER.id, { type: 'notification:new', data: {} })).toBe(0);
 });
+
+test.describe('opened on a screen that needs a session, without one', () => {
+  test('goes to the sign-in page instead of a screen that cannot load', async ({ page, fake }) => {
+    void fake;
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Kirish uchun tizimga kiring')).toHaveCount(0);
+  });
+
+  test('a sign-in page opened directly stays', async ({ page, fake }) => {
+    void fake;
+    await page.goto('/forgot-password');
+    await expect(page.getByRole('heading', { name: 'Parolni unutdingizmi?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/forgot-password$/);
+  });
+});
