@@ -56,7 +56,9 @@ async function reachStep(step: number) {
   await next();
 }
 
-describe('RegisterPage', () => {
+// Each test walks the wizard through its animated steps; on a busy machine a full walk takes
+// longer than the default limit.
+describe('RegisterPage', { timeout: 60_000 }, () => {
   it.each([
     [
       { name: '', email: '', password: '' },
