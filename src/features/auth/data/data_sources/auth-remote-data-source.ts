@@ -6,9 +6,8 @@
  */
 import { isJsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
-import { ApiException } from '#/core/network/api-exception';
 import { apiPath, type ApiPath } from '#/core/network/api-path';
-import { isTransportError } from '#/core/network/transport-failure';
+import { runRemote } from '#/core/network/remote-call';
 import type { AuthTokens } from '#/features/auth/domain/entities/auth-tokens';
 import type { RegisterInput } from '#/features/auth/domain/repositories/auth-repository';
 import { AuthTokensModel } from '../models/auth-tokens-model';
@@ -71,12 +70,7 @@ export class AuthRemoteDataSource implements IAuthRemoteDataSource {
     return AuthTokensModel.fromJson(dataOf(answer));
   }
 
-  private async send(path: ApiPath, body: unknown, outsideSession = false): Promise<unknown> {
-    try {
-      return await this.client.post(path, { body, outsideSession });
-    } catch (error) {
-      if (isTransportError(error)) throw ApiException.fromTransportError(error);
-      throw error;
-    }
+  private send(path: ApiPath, body: unknown, outsideSession = false): Promise<unknown> {
+    return runRemote(() => this.client.post(path, { body, outsideSession }));
   }
 }

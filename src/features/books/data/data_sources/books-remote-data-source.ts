@@ -7,7 +7,7 @@ import type { JsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { readDataList, readDataObject } from '#/features/home/data/data_sources/answer-payload';
-import { runRemote } from '#/features/home/data/data_sources/remote-request';
+import { runRemote } from '#/core/network/remote-call';
 
 export const ALL_BOOKS_LIMIT = 50;
 

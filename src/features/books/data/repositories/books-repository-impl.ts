@@ -5,9 +5,9 @@
  */
 import type { BookEntity } from '#/core/entities/book-entity';
 import { optionalTruncatedInt } from '#/core/json/json-reader';
-import { ApiException } from '#/core/network/api-exception';
+import { dataStateOf } from '#/core/network/remote-call';
 import { BookModel } from '#/features/home/data/models/book-model';
-import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import type { DataState } from '#/resources/data-state';
 import type { ChapterEntity } from '#/features/books/domain/entities/chapter-entity';
 import type { HighlightEntity } from '#/features/books/domain/entities/highlight-entity';
 import {
@@ -23,12 +23,8 @@ export class BooksRepositoryImpl extends BooksRepository {
     super();
   }
 
-  private async wrap<T>(run: () => Promise<T>): Promise<DataState<T>> {
-    try {
-      return new DataSuccess(await run());
-    } catch (error) {
-      return new DataFailed(error instanceof ApiException ? error.message : String(error));
-    }
+  private wrap<T>(run: () => Promise<T>): Promise<DataState<T>> {
+    return dataStateOf(run);
   }
 
   getAllBooks(): Promise<DataState<BookEntity[]>> {

@@ -4,7 +4,7 @@
  * meta), each a mixin over this base, so no single file carries the whole route family.
  */
 import type { ApiClient } from '#/core/network/api-client';
-import { runRemote } from './remote-request';
+import { runRemote } from '#/core/network/remote-call';
 
 export abstract class HomeRemoteDataSourceBase {
   constructor(protected readonly client: ApiClient) {}

@@ -2,8 +2,8 @@
  * The shared base of the feed's repository: the two data sources and `wrap`, through which every
  * operation runs. The operations live in one mixin module per area over this base.
  */
-import { readerFailureText } from '#/core/network/reader-failure-text';
-import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { dataStateOf } from '#/core/network/remote-call';
+import type { DataState } from '#/resources/data-state';
 import type { IHomeRemoteDataSource } from '../data_sources/home-remote-data-source';
 import type { IPostRemoteDataSource } from '../data_sources/post-remote-data-source';
 
@@ -18,12 +18,8 @@ export abstract class HomeRepositoryImplBase {
    * reader-facing `ApiException` text, any other failure (a payload or mapping of the wrong
    * shape) with a fixed text, its detail logged.
    */
-  protected async wrap<T>(run: () => Promise<T>): Promise<DataState<T>> {
-    try {
-      return new DataSuccess(await run());
-    } catch (error) {
-      return new DataFailed(readerFailureText(error));
-    }
+  protected wrap<T>(run: () => Promise<T>): Promise<DataState<T>> {
+    return dataStateOf(run);
   }
 }
 

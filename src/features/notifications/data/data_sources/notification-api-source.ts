@@ -4,9 +4,8 @@
  */
 import { isJsonObject, JsonShapeError } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
-import { ApiException } from '#/core/network/api-exception';
 import { apiPath } from '#/core/network/api-path';
-import { isTransportError } from '#/core/network/transport-failure';
+import { runRemote } from '#/core/network/remote-call';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { notificationFromJson } from './notification-json';
 import type { NotificationRemoteDataSource } from './notification-remote-data-source';
@@ -45,12 +44,7 @@ export class NotificationApiSource implements NotificationRemoteDataSource {
     return true;
   }
 
-  private async _request<T>(send: () => Promise<T>): Promise<T> {
-    try {
-      return await send();
-    } catch (error) {
-      if (isTransportError(error)) throw ApiException.fromTransportError(error);
-      throw error;
-    }
+  private _request<T>(send: () => Promise<T>): Promise<T> {
+    return runRemote(send);
   }
 }

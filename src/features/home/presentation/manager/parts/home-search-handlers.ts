@@ -11,7 +11,7 @@ import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 
 export const SEARCH_FAILED_TEXT = 'Qidiruvda xatolik';
-export const SUGGESTIONS_FAILED_TEXT = 'Xatolik';
+export const SUGGESTIONS_STATE_FAILED_TEXT = 'Xatolik';
 
 export class HomeSearchHandlers {
   constructor(private readonly ctx: HomeBlocContext) {}
@@ -45,7 +45,7 @@ export class HomeSearchHandlers {
     this.ctx.update({
       searchSuggestionsState: isDataSuccess(result)
         ? BaseState.success<SearchSuggestions>(result.data ?? new Map())
-        : BaseState.error(failureMessage(result, SUGGESTIONS_FAILED_TEXT)),
+        : BaseState.error(failureMessage(result, SUGGESTIONS_STATE_FAILED_TEXT)),
     });
   }
 }

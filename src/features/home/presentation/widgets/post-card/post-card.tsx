@@ -24,7 +24,7 @@ import { PostActionBar } from './post-action-bar';
 import { hasBookBadge, PostBookBadge } from './post-book-badge';
 import { PostCardBody } from './post-card-body';
 import { PostCardHeader } from './post-card-header';
-import { PostCardPicture } from './post-card-picture';
+import { PostPicture } from './post-picture';
 import { usePostSeen } from './use-post-seen';
 
 const CONTROLS = 'button, a, input, textarea, [role="button"]';
@@ -91,7 +91,7 @@ export const PostCard = memo(function PostCard({ post, translated }: PostCardPro
         <div data-testid="post-card-body">
           <PostCardBody post={post} translated={translated} />
         </div>
-        <PostCardPicture imageUrl={post.imageUrl} />
+        <PostPicture imageUrl={post.imageUrl} variant="card" />
         <PostActionBar post={post} />
       </Stack>
     </Card>
