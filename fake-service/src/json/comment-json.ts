@@ -1,4 +1,7 @@
-/** Comments on posts and on books, with their writer as flat members. */
+/**
+ * Comments on posts and on books. A post's comment names its writer in flat members; a book's
+ * comment carries the writer as a "user" object, as the book comments page reads it.
+ */
 import type { FakeStore } from '../store/fake-store';
 import type { BookCommentRecord, CommentRecord } from '../store/records';
 
@@ -23,7 +26,11 @@ export function toBookCommentJson(store: FakeStore, comment: BookCommentRecord) 
   return {
     id: comment.id,
     bookId: comment.bookId,
-    ...writerOf(store, comment.userId),
+    user: {
+      id: comment.userId,
+      name: store.users.get(comment.userId)?.name ?? '',
+      avatarUrl: store.users.get(comment.userId)?.avatarUrl ?? null,
+    },
     content: comment.content,
     createdAt: comment.createdAt,
   };

@@ -88,7 +88,7 @@ describe('books', () => {
     const added = await as('POST', '/api/books/b2/comments', { body: { content: 'Ajoyib roman' } });
     expect(added.body.data).toMatchObject({
       bookId: 'b2',
-      userName: 'Aziza Karimova',
+      user: { id: 'u1', name: 'Aziza Karimova' },
       content: 'Ajoyib roman',
     });
     expect(ids((await as('GET', '/api/books/b2/comments')).body.data)).toEqual([

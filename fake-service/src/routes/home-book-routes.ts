@@ -19,7 +19,7 @@ import { toBookCommentJson } from '../json/comment-json';
 import { toPostJson } from '../json/post-json';
 import type { FakeStore } from '../store/fake-store';
 import type { AuthorRecord, BookCommentRecord, BookRecord } from '../store/records';
-import { findBook, newestFirst, oldestFirst } from './home-lookups';
+import { findBook, newestFirst } from './home-lookups';
 
 export const SEARCH_LIMIT = 10;
 export const BOOK_POSTS_PAGE_SIZE = 20;
@@ -144,7 +144,7 @@ export const homeBookRoutes: FastifyPluginAsync = async (app) => {
     requireUser(request);
     const book = findBook(store, request.params.id);
     const comments = [...store.bookComments.values()].filter((c) => c.bookId === book.id);
-    return ok(oldestFirst(comments).map((comment) => toBookCommentJson(store, comment)));
+    return ok(newestFirst(comments).map((comment) => toBookCommentJson(store, comment)));
   });
 
   app.post<WithId>('/books/:id/comments', async (request) => {

@@ -66,6 +66,16 @@ const ReadingRoute = lazyScreen(
   () => import('#/features/books/presentation/pages/reading-route'),
   'ReadingRoute',
 );
+/** One loader for the feed's secondary screens, which share a chunk. */
+const moreHomeScreens = () => import('#/features/home/presentation/pages/more-home-screens');
+const BookPostsScreen = lazyScreen<{ bookId: string }, 'BookPostsScreen'>(
+  moreHomeScreens,
+  'BookPostsScreen',
+);
+const BookCommentsScreen = lazyScreen<{ bookId: string }, 'BookCommentsScreen'>(
+  moreHomeScreens,
+  'BookCommentsScreen',
+);
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -121,8 +131,12 @@ export const appRoutes: readonly RouteDefinition[] = [
   withInput('/post/:id/comments', 'Sharhlar', ({ params, attached }) => (
     <PostCommentsRoute postId={params.id ?? ''} attachedPost={attachedPost(attached)} />
   )),
-  placeholder('/book-posts/:id', 'Kitob postlari'),
-  placeholder('/book/:id/book-comments', 'Kitob sharhlari'),
+  withInput('/book-posts/:id', 'Kitob postlari', ({ params }) => (
+    <BookPostsScreen bookId={params.id ?? ''} />
+  )),
+  withInput('/book/:id/book-comments', 'Kitob sharhlari', ({ params }) => (
+    <BookCommentsScreen bookId={params.id ?? ''} />
+  )),
   placeholder('/search', 'Qidiruv'),
   placeholder('/filter', 'Filtrlar'),
   placeholder('/popular-books', 'Mashhur kitoblar'),

@@ -1,0 +1,102 @@
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
+
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+const SAVE = 'Kutubxonaga saqlash';
+
+test("a card's book opens the book's posts; the library toggle is kept by the service", async ({
+  page,
+}) => {
+  await signIn(page);
+  const bookTitle = 'Farhod va Shirin';
+  const card = page.locator('article[data-post-id]').filter({ hasText: bookTitle }).first();
+  await card.getByRole('button').filter({ hasText: bookTitle }).click();
+  await expect(page).toHaveURL(/\/book-posts\/b3$/);
+  await expect(page.getByRole('heading', { name: bookTitle, level: 1 })).toBeVisible();
+  await expect(page.getByText('Qisqacha mazmuni')).toBeVisible();
+  await expect(page.getByText('Kitobga yozilgan postlar')).toBeVisible();
+  await expect(page.locator('article[data-post-id]').first()).toBeVisible();
+
+  const toggle = page.getByRole('button', { name: SAVE });
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  await toggle.click();
+  await expect(page.getByText('Kutubxonaga saqlandi')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: SAVE })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('two quick taps: each message follows its own answer', async ({ page, fake }) => {
+  await signIn(page);
+  await fake.fault({ method: 'DELETE', path: '/api/users/me/library/b1', delayMs: 800, count: 1 });
+  await page.goto('/book-posts/b1');
+  const toggle = page.getByRole('button', { name: SAVE });
+  await expect(toggle).toBeVisible();
+  await toggle.click();
+  await toggle.click();
+  await expect(page.getByText('Kutubxonaga saqlandi')).toBeVisible();
+  await expect(page.getByText('Kutubxonadan olib tashlandi')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the book comments page adds a comment on top; a refused one keeps its text', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.goto('/book-posts/b2');
+  await page.getByRole('button', { name: /^\d+ Sharhlar$/ }).click();
+  await expect(page).toHaveURL(/\/book\/b2\/book-comments$/);
+  await expect(page.getByText("Hali sharhlar yo'q")).toBeVisible();
+
+  const field = page.getByRole('textbox', { name: 'Fikringizni yozing...' });
+  await field.fill('Zebi taqdiri yuragimni ezdi');
+  await page.getByRole('button', { name: 'Yuborish' }).click();
+  await expect(page.getByRole('listitem').first()).toContainText('Zebi taqdiri yuragimni ezdi');
+  await expect(page.getByRole('listitem').first()).toContainText('Hozir');
+  await expect(page.getByText('1 ta sharh')).toBeVisible();
+
+  await fake.fault({ method: 'POST', path: '/api/books/b2/comments', status: 500, count: 2 });
+  await field.fill('Bu fikr yetib bormaydi');
+  await page.getByRole('button', { name: 'Yuborish' }).click();
+  await expect(page.getByText("Server xatosi. Iltimos qayta urinib ko'ring")).toBeVisible();
+  await expect(field).toHaveValue('Bu fikr yetib bormaydi');
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+});
+
+test('a book that cannot be loaded shows the failure with a retry and a way back', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await fake.fault({ method: 'GET', path: '/api/books/b3', status: 404, count: 1 });
+  await page.goto('/book-posts/b3');
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await expect(page.getByRole('heading', { name: 'Farhod va Shirin', level: 1 })).toBeVisible();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme`, () => {
+    test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
+
+    test(`both book pages pass axe, ${theme}`, async ({ page }, testInfo) => {
+      await signIn(page);
+      await page.goto('/book-posts/b1');
+      await expect(page.locator('article[data-post-id]').first()).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`book-posts-${theme}.png`) });
+      await expectNoSeriousAxeViolations(page);
+      await page.getByTestId('book-posts-scroll').evaluate((node) => (node.scrollTop = 600));
+      await expect(page.getByRole('button', { name: 'Orqaga' })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`book-posts-collapsed-${theme}.png`) });
+
+      await page.getByRole('button', { name: /^\d+ Sharhlar$/ }).click();
+      await page.getByRole('textbox', { name: 'Fikringizni yozing...' }).fill('Ajoyib roman');
+      await page.getByRole('button', { name: 'Yuborish' }).click();
+      await expect(page.getByRole('listitem').first()).toContainText('Ajoyib roman');
+      await page.screenshot({ path: testInfo.outputPath(`book-comments-${theme}.png`) });
+      await expectNoSeriousAxeViolations(page);
+    });
+  });
+}
