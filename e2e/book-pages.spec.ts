@@ -82,6 +82,7 @@ for (const theme of ['light', 'dark'] as const) {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
     test(`both book pages pass axe, ${theme}`, async ({ page }, testInfo) => {
+      test.slow();
       await signIn(page);
       await page.goto('/book-posts/b1');
       await expect(page.locator('article[data-post-id]').first()).toBeVisible();

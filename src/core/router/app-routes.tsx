@@ -76,6 +76,8 @@ const BookCommentsScreen = lazyScreen<{ bookId: string }, 'BookCommentsScreen'>(
   moreHomeScreens,
   'BookCommentsScreen',
 );
+const SearchScreen = lazyScreen<object, 'SearchScreen'>(moreHomeScreens, 'SearchScreen');
+const FilterScreen = lazyScreen<object, 'FilterScreen'>(moreHomeScreens, 'FilterScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -137,8 +139,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   withInput('/book/:id/book-comments', 'Kitob sharhlari', ({ params }) => (
     <BookCommentsScreen bookId={params.id ?? ''} />
   )),
-  placeholder('/search', 'Qidiruv'),
-  placeholder('/filter', 'Filtrlar'),
+  { path: '/search', title: 'Qidiruv', render: () => <SearchScreen /> },
+  { path: '/filter', title: 'Filtrlar', render: () => <FilterScreen /> },
   placeholder('/popular-books', 'Mashhur kitoblar'),
   withInput('/notifications', 'Bildirishnomalar', () => <NotificationScreen />),
   placeholder('/settings', 'Sozlamalar'),

@@ -29,6 +29,9 @@ import { HomeBloc } from '../manager/home-bloc';
 import { FetchFeedEvent, FetchMoreFeedEvent } from '../manager/home-event';
 import type { HomeState } from '../manager/home-state';
 import { FeedEmptyState } from '../widgets/feed/feed-empty-state';
+import { applyFeedFilter } from '../widgets/feed/feed-filter';
+import { FeedFilterBar } from '../widgets/feed/feed-filter-bar';
+import { useFeedFilter } from '../widgets/feed/use-feed-filter';
 import { FeedFooter } from '../widgets/feed/feed-footer';
 import { ALL_GENRES, filterPostsByGenre } from '../widgets/feed/feed-genres';
 import { FeedGenreChips } from '../widgets/feed/feed-genre-chips';
@@ -99,6 +102,7 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollParent = useScrollParent(rootRef);
   const [genre, setGenre] = useState<string>(ALL_GENRES);
+  const { filter, openFilter, clearFilter } = useFeedFilter(navigator);
 
   const feedState = useBlocSelector(bloc, (state) => state.feedState);
   const hasMore = useBlocSelector(bloc, (state) => state.feedHasMore);
@@ -132,7 +136,6 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
     void navigator.push('/create-post');
   }, [navigator]);
   const openSearch = useCallback(() => void navigator.push('/search'), [navigator]);
-  const openFilter = useCallback(() => void navigator.push('/filter'), [navigator]);
   const reload = useCallback(() => void bloc.add(new FetchFeedEvent()), [bloc]);
   const loadMore = useCallback(() => void bloc.add(new FetchMoreFeedEvent()), [bloc]);
 
@@ -148,7 +151,7 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
   } else if (feedState.status === BaseStatus.error) {
     content = <FeedLoadFailure failure={feedState.message ?? ''} onRetry={reload} />;
   } else {
-    const shown = filterPostsByGenre(allPosts, genre);
+    const shown = applyFeedFilter(filterPostsByGenre(allPosts, genre), filter);
     content =
       shown.length > 0 ? (
         <FeedPostList
@@ -180,6 +183,7 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
         onFilter={openFilter}
       />
       <FeedGenreChips selected={genre} onSelect={setGenre} />
+      {filter ? <FeedFilterBar filter={filter} onClear={clearFilter} /> : null}
       <Box
         component="main"
         aria-busy={feedState.status === BaseStatus.loading}

@@ -5,3 +5,5 @@
  */
 export { BookCommentsScreen } from './book-comments-screen';
 export { BookPostsScreen } from './book-posts-screen';
+export { FilterScreen } from './filter-screen';
+export { SearchScreen } from './search-screen';
