@@ -105,7 +105,10 @@ describe('BookPostsScreen', () => {
     await act(async () => added.resolve(new DataSuccess({})));
     expect(screen.getByText('Kutubxonaga saqlandi')).toBeInTheDocument();
     await act(async () => removed.resolve(new DataSuccess(undefined)));
-    expect(screen.getByText('Kutubxonadan olib tashlandi')).toBeInTheDocument();
+    // Messages take turns: the second shows once the first has had its second.
+    expect(
+      await screen.findByText('Kutubxonadan olib tashlandi', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
   });
 
   it('a refused tap shows what the service last held', async () => {
