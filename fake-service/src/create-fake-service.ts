@@ -20,6 +20,7 @@ import { homeCommentRoutes } from './routes/home-comment-routes';
 import { homeLibraryRoutes } from './routes/home-library-routes';
 import { homePostRoutes } from './routes/home-post-routes';
 import { mediaRoutes } from './routes/media-routes';
+import { uploadRoutes } from './routes/upload-routes';
 import { postSeedControlRoutes } from './routes/post-seed-control-routes';
 import { readingRoutes } from './routes/reading-routes';
 import { readingSeedControlRoutes } from './routes/reading-seed-control-routes';
@@ -85,6 +86,7 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(homeBookRoutes, { prefix: '/api' });
   await app.register(homeLibraryRoutes, { prefix: '/api' });
   await app.register(mediaRoutes, { prefix: '/api' });
+  await app.register(uploadRoutes, { prefix: '/api' });
   await app.register(readingRoutes, { prefix: '/api' });
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(faultControlRoutes, { prefix: '/__control' });

@@ -14,6 +14,7 @@ import type {
   NotificationRecord,
   PostRecord,
   ReadingProgressRecord,
+  UploadRecord,
   UserRecord,
 } from './records';
 import { buildSeed } from './seed/build-seed';
@@ -37,6 +38,8 @@ export class FakeStore {
   highlights = new Map<string, HighlightRecord>();
   /** Keyed by `progressKey(userId, bookId)`. */
   readingProgress = new Map<string, ReadingProgressRecord>();
+  /** Uploaded files by their path under "/api/files/". */
+  uploads = new Map<string, UploadRecord>();
   /** Post id to the readers whose view of it has been counted. */
   postViews = new Map<string, Set<string>>();
   /** User id to the code that verifies that user's e-mail address. */
@@ -63,6 +66,7 @@ export class FakeStore {
     this.highlights = new Map();
     this.readingProgress = new Map();
     this.postViews = new Map();
+    this.uploads = new Map();
     this.verificationCodes = seed.verificationCodes;
     this.resetCodes = new Map();
     this.lastIds = new Map();
@@ -78,7 +82,7 @@ export class FakeStore {
    * A fresh id in the seed's style ("u7", "p25", "ch21"): one past the highest number any
    * record with that prefix has had since the last reset.
    */
-  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h'): string {
+  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h' | 'f'): string {
     const last = this.lastIds.get(prefix) ?? this.highestSeededNumber(prefix);
     this.lastIds.set(prefix, last + 1);
     return `${prefix}${last + 1}`;

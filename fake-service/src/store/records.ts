@@ -159,3 +159,10 @@ export interface BookCommentRecord {
   content: string;
   createdAt: string;
 }
+
+/** A file a reader uploaded, kept as it came. */
+export interface UploadRecord {
+  userId: string;
+  mimeType: string;
+  bytes: Buffer;
+}
