@@ -1,7 +1,7 @@
 import { CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { describe, expect, it, vi } from 'vitest';
 import { CameraImagePicker, type CameraBackend } from './image-picker';
-import { WebImagePicker, jpegFileName } from './web-image-picker';
+import { WebImagePicker, fittedSize, jpegFileName } from './web-image-picker';
 
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
@@ -92,4 +92,18 @@ describe('WebImagePicker', () => {
     ['.png', 'image.jpg'],
     ['', 'image.jpg'],
   ])('names %j as %j', (original, expected) => expect(jpegFileName(original)).toBe(expected));
+});
+
+describe('fittedSize', () => {
+  it.each([
+    ['a wide picture by its width', 3200, 1200, { width: 1600, height: 600 }],
+    ['a tall picture by its height', 1200, 3200, { width: 600, height: 1600 }],
+    ['a small picture as it is', 800, 600, { width: 800, height: 600 }],
+  ])('%s', (_, width, height, expected) => {
+    expect(fittedSize(width, height, { maxWidth: 1600, maxHeight: 1600 })).toEqual(expected);
+  });
+
+  it('without a height bound only the width counts', () => {
+    expect(fittedSize(1200, 3200, { maxWidth: 1600 })).toEqual({ width: 1200, height: 3200 });
+  });
 });

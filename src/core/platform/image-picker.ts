@@ -11,6 +11,8 @@ import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/c
 export interface PickImageOptions {
   /** Wider pictures are scaled down to this many pixels, keeping their proportions. */
   maxWidth: number;
+  /** Taller pictures are scaled down too; none bounds only the width. */
+  maxHeight?: number;
   /** JPEG quality from 0 to 100. */
   quality: number;
 }
@@ -42,7 +44,7 @@ export class CameraImagePicker implements ImagePicker {
     this.readBytes = options.readBytes ?? fetchBytes;
   }
 
-  async pickImage({ maxWidth, quality }: PickImageOptions): Promise<PickedImage | null> {
+  async pickImage({ maxWidth, maxHeight, quality }: PickImageOptions): Promise<PickedImage | null> {
     let photo: Photo;
     try {
       photo = await this.plugin.getPhoto({
@@ -50,6 +52,7 @@ export class CameraImagePicker implements ImagePicker {
         resultType: CameraResultType.Uri,
         quality,
         width: maxWidth,
+        ...(maxHeight === undefined ? {} : { height: maxHeight }),
         correctOrientation: true,
       });
     } catch (error) {

@@ -56,17 +56,30 @@ function chooseFileWithInput(): Promise<File | null> {
   });
 }
 
-async function encodeWithCanvas(
-  file: File,
-  { maxWidth, quality }: PickImageOptions,
-): Promise<Uint8Array> {
+/** The picture's size once scaled down to fit the bounds, proportions kept; never enlarged. */
+export function fittedSize(
+  width: number,
+  height: number,
+  { maxWidth, maxHeight }: Pick<PickImageOptions, 'maxWidth' | 'maxHeight'>,
+): { width: number; height: number } {
+  const byWidth = maxWidth > 0 ? maxWidth / width : 1;
+  const byHeight = maxHeight !== undefined && maxHeight > 0 ? maxHeight / height : 1;
+  const scale = Math.min(1, byWidth, byHeight);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+async function encodeWithCanvas(file: File, options: PickImageOptions): Promise<Uint8Array> {
   // createImageBitmap applies the EXIF orientation, so phone photos are not drawn sideways.
   const bitmap = await createImageBitmap(file);
   try {
-    const scale = maxWidth > 0 ? Math.min(1, maxWidth / bitmap.width) : 1;
+    const { quality } = options;
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    const size = fittedSize(bitmap.width, bitmap.height, options);
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('Canvas 2D is not available');
     // JPEG has no transparency: without a backdrop transparent areas would turn black.
