@@ -9,7 +9,8 @@
  * - a fresh device opening "/" while the feature-registrations chunk is held back 2 s: the splash
  *   must paint without it.
  * Fails when the JavaScript before a first paint is over the budget, or when the splash waits for
- * the registrations. Then the whole build's JavaScript is listed for reference.
+ * the registrations. Then opening the post editor from the feed is measured (its route chunk with
+ * Quill, which only that route loads), and the whole build's JavaScript is listed for reference.
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -52,6 +53,7 @@ try {
     label: 'signed-in reload of "/home"',
     ...(await probeFirstPaint(probe, signedIn, '/home')),
   });
+  const editor = await measureEditorOpening(probe, signedIn);
   await signedIn.close();
 
   const held = await newPhoneContext(probe);
@@ -73,6 +75,11 @@ try {
       failed = true;
     }
   }
+  console.info(
+    `opening the post editor from the feed: ${kib(editor.gzipBytes)} KiB gzip of JavaScript in ${editor.scripts.length} files, editor ready after ${editor.ms} ms`,
+  );
+  for (const script of editor.scripts)
+    console.info(`  ${script.file}: ${kib(script.gzipBytes)} KiB`);
   const waitedForRegistrations = heldSplash.scripts.some((script) =>
     script.file.includes('register-features-'),
   );
@@ -85,6 +92,28 @@ try {
   }
 } finally {
   await probe.close();
+}
+
+/** The scripts fetched between a tap on the feed's create-post button and the editor's field. */
+async function measureEditorOpening(probe, context) {
+  const page = await context.newPage();
+  await page.goto(`${probe.appUrl}/home`);
+  await page.locator('article[data-post-id]').first().waitFor();
+  const fetched = new Set();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) fetched.add(pathname);
+  });
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Post yaratish' }).first().click();
+  await page.getByRole('textbox', { name: 'Ushbu kitob haqida fikringiz qanday?' }).waitFor();
+  const ms = Date.now() - started;
+  await page.close();
+  const scripts = [...fetched].map((path) => ({
+    file: path.slice(1),
+    gzipBytes: probe.gzipBytes(path),
+  }));
+  return { ms, scripts, gzipBytes: scripts.reduce((sum, script) => sum + script.gzipBytes, 0) };
 }
 
 const assets = readdirSync(join(DIST, 'assets')).filter((name) => name.endsWith('.js'));

@@ -76,6 +76,11 @@ const BookCommentsScreen = lazyScreen<{ bookId: string }, 'BookCommentsScreen'>(
   moreHomeScreens,
   'BookCommentsScreen',
 );
+/** The editor is its own chunk: Quill and the picture code load only on its route. */
+const CreatePostScreen = lazyScreen(
+  () => import('#/features/home/presentation/pages/create-post-screen'),
+  'CreatePostScreen',
+);
 const SearchScreen = lazyScreen<object, 'SearchScreen'>(moreHomeScreens, 'SearchScreen');
 const FilterScreen = lazyScreen<object, 'FilterScreen'>(moreHomeScreens, 'FilterScreen');
 const NotificationScreen = lazyScreen(
@@ -109,12 +114,21 @@ function attachedPost(attached: unknown): PostEntity | undefined {
   return attached instanceof PostEntity ? attached : undefined;
 }
 
+/** The editor's attached map names its book by a text `bookId`; anything else names none. */
+function attachedBookId(attached: unknown): string | undefined {
+  if (typeof attached !== 'object' || attached === null) return undefined;
+  const { bookId } = attached as { bookId?: unknown };
+  return typeof bookId === 'string' && bookId !== '' ? bookId : undefined;
+}
+
 export const TAB_PATHS = ['/home', '/discover', '/books', '/network', '/profile'] as const;
 
 export const appRoutes: readonly RouteDefinition[] = [
   screen('/splash', SplashScreen),
   screen('/onboarding', OnboardingScreen),
-  placeholder('/create-post', 'Yangi mutolaa'),
+  withInput('/create-post', 'Yangi mutolaa', ({ attached }) => (
+    <CreatePostScreen bookId={attachedBookId(attached)} />
+  )),
   screen('/login', LoginPage),
   screen('/register', RegisterPage),
   screen('/forgot-password', ForgotPasswordPage),
