@@ -30,7 +30,7 @@ test("a card's book opens the book's posts; the library toggle is kept by the se
 
 test('two quick taps: each message follows its own answer', async ({ page, fake }) => {
   await signIn(page);
-  await fake.fault({ method: 'DELETE', path: '/api/users/me/library/b1', delayMs: 800, count: 1 });
+  await fake.fault({ method: 'DELETE', path: '/api/users/me/library/b1', delayMs: 2500, count: 1 });
   await page.goto('/book-posts/b1');
   const toggle = page.getByRole('button', { name: SAVE });
   await expect(toggle).toBeVisible();
