@@ -25,13 +25,15 @@ export async function startProbe(outDir) {
   if (!existsSync(join(outDir, 'index.html'))) {
     throw new Error(`No build in ${outDir}: run \`npm run build\` first.`);
   }
+  const service = await createFakeService({ port: 0 });
+  // The preview server answers "/.env" with this address, as a deployment would serve the file.
+  process.env.PARVELLA_API_BASE_URL = service.apiBaseUrl;
   const server = await preview({
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
   const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
-  const service = await createFakeService({ port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -61,7 +63,7 @@ export async function startProbe(outDir) {
   };
 }
 
-/** A phone-sized browser context pointed at the fake service, optionally signed in. */
+/** A phone-sized browser context (the preview server points the app at the fake service). */
 export async function newPhoneContext(probe, { introductionSeen = false } = {}) {
   const context = await probe.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -75,14 +77,6 @@ export async function newPhoneContext(probe, { introductionSeen = false } = {}) 
       window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'),
     );
   }
-  await context.route('**/.env', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/plain',
-      headers: { 'Cache-Control': 'no-store' },
-      body: `API_BASE_URL_RELEASE=${probe.service.apiBaseUrl}\n`,
-    }),
-  );
   return context;
 }
 

@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench:start`: the start-up benchmark (a measurement, not a test). Builds the app,
+ * serves it with the fake service and opens it in headless Chromium at the phone viewport, five
+ * runs of each case (BENCH_RUNS to change), and reports each run and the medians:
+ * - round trips to the first contentful paint of "/login" and "/" on a fresh device, with a
+ *   400 ms round trip emulated through the DevTools protocol and no bandwidth limit, so the
+ *   figure counts round trips rather than this machine's speed (paint time / 400 ms);
+ * - the JavaScript (gzip) requested before that paint, fresh device and signed in;
+ * - a signed-in cold start on loopback, from navigation to the first post card painted, at CPU
+ *   x1 and x4 (DevTools CPU throttling), and a reload of "/home" at CPU x1.
+ * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
+ */
+/* global document, requestAnimationFrame, window, MutationObserver */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import {
+  kib,
+  median,
+  newPhoneContext,
+  probeFirstPaint,
+  signIn,
+  startProbe,
+} from './support/first-paint-probe.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROUND_TRIP_MS = 400;
+
+/** Records, in the page, when the first post card is first painted (one frame after it appears). */
+function watchFirstCard() {
+  const found = () => document.querySelector('[data-tab="/home"] article');
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__firstCardPaintedMs = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function firstCardMs(probe, context, path, cpuRate) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript(watchFirstCard);
+  await page.goto(`${probe.appUrl}${path}`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstCardPaintedMs !== undefined, null, {
+    timeout: 30_000,
+  });
+  const ms = await page.evaluate(() => window.__firstCardPaintedMs);
+  await cdp.detach();
+  await page.close();
+  return Math.round(ms);
+}
+
+const withLatency = (cdp) =>
+  cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: ROUND_TRIP_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+
+const outDir = mkdtempSync(join(tmpdir(), 'parvella-bench-start-'));
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const probe = await startProbe(outDir);
+const rows = [];
+const record = (label, unit, values) => rows.push({ label, unit, values, median: median(values) });
+
+try {
+  for (const path of ['/login', '/']) {
+    const roundTrips = [];
+    const scriptKib = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await newPhoneContext(probe);
+      const result = await probeFirstPaint(probe, context, path, { prepare: withLatency });
+      roundTrips.push(Math.round((result.firstPaintMs / ROUND_TRIP_MS) * 10) / 10);
+      scriptKib.push(Number(kib(result.scriptGzipBytes)));
+      await context.close();
+    }
+    record(`fresh device "${path}": round trips to first paint (400 ms RTT)`, 'RTT', roundTrips);
+    record(`fresh device "${path}": JavaScript before first paint`, 'KiB gzip', scriptKib);
+  }
+
+  const signedIn = await newPhoneContext(probe, { introductionSeen: true });
+  await signIn(probe, signedIn);
+  const signedInKib = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const result = await probeFirstPaint(probe, signedIn, '/');
+    signedInKib.push(Number(kib(result.scriptGzipBytes)));
+  }
+  record('signed-in start "/": JavaScript before first paint', 'KiB gzip', signedInKib);
+  for (const cpu of [1, 4]) {
+    const times = [];
+    for (let run = 0; run < RUNS; run += 1)
+      times.push(await firstCardMs(probe, signedIn, '/', cpu));
+    record(`signed-in cold start to first post card, CPU x${cpu}`, 'ms', times);
+  }
+  const reloads = [];
+  for (let run = 0; run < RUNS; run += 1)
+    reloads.push(await firstCardMs(probe, signedIn, '/home', 1));
+  record('reload of "/home" to first post card, CPU x1', 'ms', reloads);
+  await signedIn.close();
+} finally {
+  await probe.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+for (const row of rows) {
+  console.info(`${row.label}: median ${row.median} ${row.unit} (runs: ${row.values.join(', ')})`);
+}
