@@ -32,9 +32,9 @@ async function failChunk(page: Page, name: string, times = Infinity) {
 
 test('a sign-in page whose first download fails still opens', async ({ page, fake }) => {
   void fake;
-  const chunk = await failChunk(page, 'login-page', 1);
-  await page.goto('/login');
-  await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
+  const chunk = await failChunk(page, 'sign-in-pages', 1);
+  await page.goto('/forgot-password');
+  await expect(page.getByRole('heading', { name: 'Parolni unutdingizmi?' })).toBeVisible();
   expect(chunk.failures()).toBe(1);
 });
 

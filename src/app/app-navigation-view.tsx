@@ -6,17 +6,11 @@ import { KeepAliveTabs } from '../core/router/keep-alive-tabs';
 import { NavigatorContext } from '../core/router/navigator-context';
 import type { StackNavigator } from '../core/router/stack-navigator';
 import { StackView } from '../core/router/stack-view';
-import { tabRoutes } from '../core/router/app-routes';
+import { TabShell, tabRoutes } from '../core/router/app-routes';
 import { Suspense } from 'react';
 import { LayerBoundary } from '#/core/router/layer-boundary';
 import { LayerLoading } from '#/core/router/layer-loading';
-import { lazyScreen } from '../core/router/lazy-screen';
 import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
-
-const MainLayoutScreen = lazyScreen(
-  () => import('../features/main/presentation/pages/main-layout-screen'),
-  'MainLayoutScreen',
-);
 
 export function AppNavigationView({ navigator }: { navigator: StackNavigator }) {
   return (
@@ -27,9 +21,9 @@ export function AppNavigationView({ navigator }: { navigator: StackNavigator }) 
         renderShell={(entry, tabs) => (
           <LayerBoundary>
             <Suspense fallback={<LayerLoading />}>
-              <MainLayoutScreen location={entry.pathname}>
+              <TabShell location={entry.pathname}>
                 <KeepAliveTabs current={entry} tabRoutes={tabs} bottomInset={BOTTOM_BAR_HEIGHT} />
-              </MainLayoutScreen>
+              </TabShell>
             </Suspense>
           </LayerBoundary>
         )}

@@ -1,15 +1,13 @@
 /**
  * Fills the registry at start. The settings come first and are loaded before anything else is
  * registered, so the first frame already has the stored theme; then the session, which the first
- * screen needs; then the features, whose chunk loads while the first screen shows. Registering
- * builds nothing else and makes no network request.
+ * screen needs; the features follow in their own chunk. Registering builds nothing else and makes
+ * no network request.
  */
 import { AuthDI } from '#/features/auth/auth-di';
 import { getPlatform } from '../platform/platform-services';
 import { AppSettingsCubit } from '../state/app-settings-cubit';
 import { SettingsStorage } from '../storage/settings-storage';
-import { appLogger } from '../logging/app-logger';
-import { startFeatureRegistration } from './feature-registration';
 import { locator } from './service-locator';
 
 export async function setupLocator(): Promise<void> {
@@ -24,9 +22,6 @@ export async function setupLocator(): Promise<void> {
   await locator.get(AppSettingsCubit).init();
 
   AuthDI.register();
-  // Started now so the chunk downloads while the first screen shows; a screen that needs it
-  // waits for it and reports a failure itself.
-  startFeatureRegistration().catch((error: unknown) =>
-    appLogger.error('The feature registrations could not load yet', error),
-  );
+  // The features' registrations follow in their own chunk (feature-registration.ts), started by
+  // the app's start-up once the first screen has painted, or earlier by a screen that needs them.
 }

@@ -7,6 +7,9 @@
  * coerced, so callers fall back to their defaults. Plugin failures reach the caller.
  */
 import { Preferences } from '@capacitor/preferences';
+// The plugin loads its web part on first use, a round trip before the first screen can read the
+// stored theme; imported here it ships with the entry instead.
+import '@capacitor/preferences/dist/esm/web.js';
 
 export interface PreferencesStore {
   getString(key: string): Promise<string | null>;

@@ -1,55 +1,39 @@
 /**
- * The route table. Every screen loads lazily, so the first screen downloads only itself. Screens
- * that are not built yet show a placeholder with their title. The path parameter is always `id`.
+ * The route table. The screens a start can show first (the splash, the introduction and the
+ * sign-in page) ship with the entry, so the first paint waits for no further download; every
+ * other screen loads lazily. Screens that are not built yet show a placeholder with their title.
+ * The path parameter is always `id`. A route's `preload` fetches what it needs ahead of a
+ * navigation (the splash uses it during its hold).
  */
 import type { ComponentType, ReactElement } from 'react';
+import { OnboardingScreen } from '#/features/onboarding/presentation/pages/onboarding-screen';
+import { LoginPage } from '#/features/auth/presentation/pages/login-page';
+import { SplashScreen } from '#/features/splash/presentation/pages/splash-screen';
 import { PostEntity } from '../entities/post-entity';
-import { lazyScreen } from './lazy-screen';
+import { locator } from '../locator/service-locator';
+import { whenFeaturesRegistered } from '../locator/feature-registration';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import type { RouteDefinition, RouteInput } from './route-definition';
 
-/** The start and sign-in screens use only the session, so they never wait for the features. */
-const START_SCREEN = { needsFeatures: false };
+/** The other sign-in pages use only the session too, so they never wait for the features. */
+const SIGN_IN_PAGE = { needsFeatures: false };
+const signInPages = () => import('#/features/auth/presentation/pages/sign-in-pages');
+
+/** The shell around the tab pages. */
+export const TabShell = lazyScreen(
+  () => import('#/features/main/presentation/pages/main-layout-screen'),
+  'MainLayoutScreen',
+);
 
 const Placeholder = lazyScreen(() => import('../widgets/placeholder-screen'), 'PlaceholderScreen');
 const TabPlaceholder = lazyScreen(
   () => import('#/features/main/presentation/pages/tab-placeholder-screen'),
   'TabPlaceholderScreen',
 );
-const SplashScreen = lazyScreen(
-  () => import('#/features/splash/presentation/pages/splash-screen'),
-  'SplashScreen',
-  START_SCREEN,
-);
-const OnboardingScreen = lazyScreen(
-  () => import('#/features/onboarding/presentation/pages/onboarding-screen'),
-  'OnboardingScreen',
-  START_SCREEN,
-);
-const LoginPage = lazyScreen(
-  () => import('#/features/auth/presentation/pages/login-page'),
-  'LoginPage',
-  START_SCREEN,
-);
-const RegisterPage = lazyScreen(
-  () => import('#/features/auth/presentation/pages/register-page'),
-  'RegisterPage',
-  START_SCREEN,
-);
-const ForgotPasswordPage = lazyScreen(
-  () => import('#/features/auth/presentation/pages/forgot-password-page'),
-  'ForgotPasswordPage',
-  START_SCREEN,
-);
-const ResetPasswordPage = lazyScreen(
-  () => import('#/features/auth/presentation/pages/reset-password-page'),
-  'ResetPasswordPage',
-  START_SCREEN,
-);
-const VerifyEmailPage = lazyScreen(
-  () => import('#/features/auth/presentation/pages/verify-email-page'),
-  'VerifyEmailPage',
-  START_SCREEN,
-);
+const RegisterPage = lazyScreen(signInPages, 'RegisterPage', SIGN_IN_PAGE);
+const ForgotPasswordPage = lazyScreen(signInPages, 'ForgotPasswordPage', SIGN_IN_PAGE);
+const ResetPasswordPage = lazyScreen(signInPages, 'ResetPasswordPage', SIGN_IN_PAGE);
+const VerifyEmailPage = lazyScreen(signInPages, 'VerifyEmailPage', SIGN_IN_PAGE);
 const HomeFeedScreen = lazyScreen(
   () => import('#/features/home/presentation/pages/home-feed-screen'),
   'HomeFeedScreen',
@@ -88,8 +72,24 @@ const NotificationScreen = lazyScreen(
   'NotificationScreen',
 );
 
-function screen(path: string, Screen: ComponentType): RouteDefinition {
-  return { path, render: () => <Screen /> };
+function screen(path: string, Screen: ComponentType | LazyScreen<object>): RouteDefinition {
+  return {
+    path,
+    render: () => <Screen />,
+    preload: 'preload' in Screen ? Screen.preload : undefined,
+  };
+}
+
+/**
+ * Building the feed's holder starts loading the feed; done while the splash still shows, the
+ * first page is on its way before "/home" is.
+ */
+async function startFeedLoading(): Promise<void> {
+  const [{ HomeBloc }] = await Promise.all([
+    import('#/features/home/presentation/manager/home-bloc'),
+    whenFeaturesRegistered(),
+  ]);
+  locator.get(HomeBloc);
 }
 
 function placeholder(path: string, title: string): RouteDefinition {
@@ -164,7 +164,15 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder('/privacy', 'Maxfiylik'),
   placeholder('/reading-goal', "O'qish maqsadi"),
   withInput('/user/:id', 'Foydalanuvchi', () => <Placeholder title="Foydalanuvchi" />),
-  { path: '/home', title: 'Home', tab: true, render: () => <HomeFeedScreen /> },
+  {
+    path: '/home',
+    title: 'Home',
+    tab: true,
+    render: () => <HomeFeedScreen />,
+    preload: async () => {
+      await Promise.all([HomeFeedScreen.preload(), TabShell.preload(), startFeedLoading()]);
+    },
+  },
   tab('/discover', 'Discover'),
   tab('/books', 'Books'),
   tab('/network', 'Network'),

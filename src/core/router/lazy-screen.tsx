@@ -7,7 +7,7 @@
  * and when it still fails the layer's boundary shows the failure with a retry, which loads anew.
  * `preload` starts the download early (the screen that will navigate there knows it).
  */
-import { use, type ComponentType } from 'react';
+import { use, type ComponentProps, type ComponentType } from 'react';
 import { retryableLoad } from '../loading/retrying-load';
 import { whenFeaturesRegistered } from '../locator/feature-registration';
 
@@ -21,11 +21,16 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+// A module's screens take various props; each is only ever rendered with its own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenModule<K extends string> = { readonly [Name in K]: ComponentType<any> };
+
+export function lazyScreen<K extends string, M extends ScreenModule<K>>(
+  load: () => Promise<M>,
   exportName: K,
   { needsFeatures = true }: LazyScreenOptions = {},
-): LazyScreen<P> {
+): LazyScreen<ComponentProps<M[K]>> {
+  type P = ComponentProps<M[K]>;
   const module = retryableLoad(load);
   // The module's own download retries; this only joins it with the registrations, so it needs no
   // pauses of its own. It is what the view renders from, so it keeps a failure until a retry.

@@ -18,4 +18,6 @@ export interface RouteDefinition {
   /** Screen title, used by placeholders and the document title. */
   title?: string;
   render(input: RouteInput): ReactElement;
+  /** Fetches the screen's code (and what it waits for) ahead of a navigation. */
+  preload?(): Promise<void>;
 }

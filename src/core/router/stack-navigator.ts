@@ -177,6 +177,14 @@ export class StackNavigator {
   }
 
   /**
+   * Fetches what the screen at `path` needs, so navigating there afterwards shows it at once
+   * instead of a loading fallback.
+   */
+  preload(path: string): Promise<void> {
+    return this.createEntry(path, undefined).route.preload?.() ?? Promise.resolve();
+  }
+
+  /**
    * Gives an open sheet or dialog its own browser entry: back then calls `close` instead of
    * popping the screen. Call the returned function when the overlay closes by itself; its entry
    * is dropped again.

@@ -13,9 +13,11 @@ import {
 } from '#/features/auth/presentation/manager/auth-bloc';
 import { SplashScreen } from './splash-screen';
 
+let preloadHome: () => Promise<void> = async () => undefined;
 const routes: RouteDefinition[] = ['/splash', '/home', '/login', '/onboarding'].map((path) => ({
   path,
   render: () => <p />,
+  preload: path === '/home' ? () => preloadHome() : undefined,
 }));
 const user = new AuthUserEntity({
   id: 'u1',
@@ -95,5 +97,26 @@ describe('SplashScreen', () => {
     expect(navigator.currentPath).toBe('/splash');
     await advance(20);
     expect(navigator.currentPath).toBe('/login');
+  });
+
+  it('fetches the feed screen during its hold and goes once it is there, or after 3 s more', async () => {
+    let arrive: () => void = () => undefined;
+    const preload = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    preloadHome = preload;
+    const { navigator } = renderSplash(async () => true);
+    await advance(10);
+    expect(preload).toHaveBeenCalledTimes(1);
+    await advance(700);
+    expect(navigator.currentPath).toBe('/splash');
+    await act(async () => arrive());
+    expect(navigator.currentPath).toBe('/home');
+
+    preloadHome = () => new Promise(() => undefined);
+    const slow = renderSplash(async () => true);
+    await advance(600 + 2990);
+    expect(slow.navigator.currentPath).toBe('/splash');
+    await advance(20);
+    expect(slow.navigator.currentPath).toBe('/home');
+    preloadHome = async () => undefined;
   });
 });

@@ -16,6 +16,8 @@ import { waitForSessionOutcome } from './wait-for-session-outcome';
 
 export const SPLASH_MIN_VISIBLE_MS = 600;
 export const SESSION_CHECK_TIMEOUT_MS = 3000;
+/** How long the splash waits past its hold for the next screen's code before it goes anyway. */
+export const NEXT_SCREEN_WAIT_MS = 3000;
 
 export function SplashScreen() {
   const auth = useBloc(AuthBloc);
@@ -38,22 +40,30 @@ export function SplashScreen() {
       const wait = waitForSessionOutcome(auth, SESSION_CHECK_TIMEOUT_MS);
       void auth.add(new AuthCheckRequested());
       const outcome = await wait.outcome;
+      // Known where the reader goes, the splash fetches that screen during the rest of its hold
+      // (for the feed: its code, the features and the first page), so the switch never shows a
+      // loading fallback.
+      const destination = outcome === 'signedIn' ? '/home' : await signedOutDestination();
+      const ready = navigator.preload(destination).catch(() => undefined);
       const elapsed = performance.now() - startedAt;
       if (elapsed < SPLASH_MIN_VISIBLE_MS) {
         await new Promise((resolve) => setTimeout(resolve, SPLASH_MIN_VISIBLE_MS - elapsed));
       }
-      if (!shown.current) return;
-      if (outcome === 'signedIn') {
-        navigator.go('/home');
-        return;
-      }
+      await Promise.race([
+        ready,
+        new Promise((resolve) => setTimeout(resolve, NEXT_SCREEN_WAIT_MS)),
+      ]);
+      if (shown.current) navigator.go(destination);
+    }
+
+    async function signedOutDestination(): Promise<string> {
       let seen = false;
       try {
         seen = await onboardingStorage().isSeen();
       } catch {
         // An unreadable flag shows the introduction again; it is harmless.
       }
-      if (shown.current) navigator.go(seen ? '/login' : '/onboarding');
+      return seen ? '/login' : '/onboarding';
     }
   }, [auth, navigator]);
 
