@@ -1,6 +1,14 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { srcAlias } from './src-alias';
+import { contentSecurityPolicy, LOOPBACK_ORIGINS, originsFor } from './deployment-headers';
+
+/** The policy the preview server (the demo, the browser tests) serves the app under. */
+function previewPolicy(): string {
+  const base = process.env.PARVELLA_API_BASE_URL;
+  if (!base) return contentSecurityPolicy(LOOPBACK_ORIGINS);
+  return contentSecurityPolicy(originsFor(base, base.replace(/\/api\/?$/, '')));
+}
 
 /**
  * The app reads its configuration from the ".env" asset at start. Local runs (the demo, the
@@ -33,6 +41,6 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 600,
   },
-  preview: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': previewPolicy() } },
   server: { host: '127.0.0.1' },
 });
