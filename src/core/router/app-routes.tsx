@@ -52,21 +52,15 @@ const ReadingRoute = lazyScreen(
 );
 /** One loader for the feed's secondary screens, which share a chunk. */
 const moreHomeScreens = () => import('#/features/home/presentation/pages/more-home-screens');
-const BookPostsScreen = lazyScreen<{ bookId: string }, 'BookPostsScreen'>(
-  moreHomeScreens,
-  'BookPostsScreen',
-);
-const BookCommentsScreen = lazyScreen<{ bookId: string }, 'BookCommentsScreen'>(
-  moreHomeScreens,
-  'BookCommentsScreen',
-);
+const BookPostsScreen = lazyScreen(moreHomeScreens, 'BookPostsScreen');
+const BookCommentsScreen = lazyScreen(moreHomeScreens, 'BookCommentsScreen');
 /** The editor is its own chunk: Quill and the picture code load only on its route. */
 const CreatePostScreen = lazyScreen(
   () => import('#/features/home/presentation/pages/create-post-screen'),
   'CreatePostScreen',
 );
-const SearchScreen = lazyScreen<object, 'SearchScreen'>(moreHomeScreens, 'SearchScreen');
-const FilterScreen = lazyScreen<object, 'FilterScreen'>(moreHomeScreens, 'FilterScreen');
+const SearchScreen = lazyScreen(moreHomeScreens, 'SearchScreen');
+const FilterScreen = lazyScreen(moreHomeScreens, 'FilterScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
