@@ -101,3 +101,22 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test("a save refused on a book's posts page is told there once, and put back", async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  // Opened by its address, so no feed with the same cards lies under it.
+  await page.goto('/book-posts/b3');
+  await expect(page.getByText('Kitobga yozilgan postlar')).toBeVisible();
+  const bookCard = page.locator('article[data-post-id]').first();
+  const postId = await bookCard.getAttribute('data-post-id');
+  await fake.fault({ method: 'POST', path: `/api/posts/${postId}/save`, status: 500, count: 2 });
+  const save = bookCard.getByRole('button', { name: 'Saqlash' });
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+  await save.click();
+  await expect(page.getByRole('alert')).toHaveText("Server xatosi. Iltimos qayta urinib ko'ring");
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+});

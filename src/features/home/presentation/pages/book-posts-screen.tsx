@@ -11,16 +11,16 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { BlocProvider, useBlocListener, useBlocSelector } from '#/core/bloc/react';
+import { BlocProvider, useBlocSelector } from '#/core/bloc/react';
+import { PostActionFailureHost } from '../widgets/post-actions/post-action-failure-host';
 import { locator } from '#/core/locator/service-locator';
 import { useNavigator } from '#/core/router/navigator-context';
-import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { AppSnackbarHost } from '#/core/widgets/app-snackbar';
 import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
 import { BaseStatus } from '#/resources/base-state';
 import { useIsTopPath } from '../hooks/use-is-top-path';
 import { HomeBloc } from '../manager/home-bloc';
 import { FetchBookPostsRequested, FetchHomeBookDetailsRequested } from '../manager/home-event';
-import type { HomeState } from '../manager/home-state';
 import { BookLoadFailedView, BookLoadingView } from '../widgets/book_posts/book-load-views';
 import { BookPostsDetails, BookPostsSectionHeader } from '../widgets/book_posts/book-posts-details';
 import {
@@ -96,17 +96,6 @@ function BookPostsView({ bloc, bookId }: { bloc: HomeBloc; bookId: string }) {
       void bloc.add(new FetchBookPostsRequested(bookId));
     }
   }, [isTop, bloc, bookId]);
-
-  useBlocListener(
-    bloc,
-    (state: HomeState) => {
-      if (isTop && state.postActionFailure) {
-        showAppSnackbar(state.postActionFailure.message, { tone: 'error' });
-      }
-    },
-    (previous, next) =>
-      next.postActionFailure !== undefined && next.postActionFailure !== previous.postActionFailure,
-  );
 
   const back = () => {
     if (navigator.canPop()) navigator.pop();
@@ -189,6 +178,7 @@ function BookPostsView({ bloc, bookId }: { bloc: HomeBloc; bookId: string }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       {body}
+      <PostActionFailureHost bloc={bloc} />
       {isTop ? <AppSnackbarHost /> : null}
     </Box>
   );
