@@ -1,4 +1,5 @@
 /** The editor's fixed tables: the colour swatches, the genres and the screen's texts. */
+import { BOOK_GENRES } from '../feed/feed-genres';
 
 /** Opaque 32-bit ARGB values, in the order the colour dialogs show them. */
 export const CREATE_POST_COLORS = [
@@ -10,18 +11,8 @@ export function createPostColorHex(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, '0').slice(2)}`;
 }
 
-export const CREATE_POST_GENRES = [
-  'Badiiy',
-  'Psixologiya',
-  'Biznes',
-  'Tarixiy',
-  'Ilmiy',
-  'Detektiv',
-  'Falsafa',
-  'Diniy',
-  'Siyosiy',
-  'Ertak',
-] as const;
+/** The editor offers the same genres as the feed's chips. */
+export const CREATE_POST_GENRES = BOOK_GENRES;
 
 export const CREATE_POST_TITLE = 'Yangi mutolaa';
 export const EDITOR_PLACEHOLDER = 'Ushbu kitob haqida fikringiz qanday?';

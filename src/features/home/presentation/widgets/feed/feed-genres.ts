@@ -7,8 +7,8 @@ import type { PostEntity } from '#/core/entities/post-entity';
 /** The first entry means no filter. */
 export const ALL_GENRES = 'Barchasi';
 
-export const FEED_GENRES = [
-  ALL_GENRES,
+/** The genres a reader can give a post and pick in the feed, in the order they are shown. */
+export const BOOK_GENRES = [
   'Badiiy',
   'Psixologiya',
   'Biznes',
@@ -20,6 +20,8 @@ export const FEED_GENRES = [
   'Siyosiy',
   'Ertak',
 ] as const;
+
+export const FEED_GENRES = [ALL_GENRES, ...BOOK_GENRES] as const;
 
 /**
  * A post stays when its book's genre text (names joined by ",") contains the chosen name, or the
