@@ -61,6 +61,32 @@ const platformGlobals = [
   message: 'Reach the browser through src/core/platform.',
 }));
 
+/**
+ * A widgets folder holds views. Hooks live in a hooks folder, pure rules, timers and path
+ * builders in logic, fixed tables in model, so a reader finds a rule where its name says and a
+ * view file never hides one. A style object (`*-style.ts`) and the icon type stay with the views.
+ */
+const widgetsHoldViews = {
+  meta: { type: 'suggestion', schema: [], messages: { move: '{{what}}' } },
+  create(context) {
+    const file = context.filename.split('\\').join('/');
+    const name = file.slice(file.lastIndexOf('/') + 1);
+    if (!/\/widgets\//.test(file) || /\.test\.tsx?$/.test(name) || /\/testing\//.test(file))
+      return {};
+    let what;
+    if (name.startsWith('use-')) what = 'A hook goes in the presentation/hooks folder.';
+    else if (/\.ts$/.test(name) && !/-style\.ts$/.test(name) && name !== 'view-icon.ts')
+      what = 'Only views live in widgets: rules go in logic, fixed tables in model.';
+    if (!what) return {};
+    return {
+      Program(node) {
+        context.report({ node, messageId: 'move', data: { what } });
+      },
+    };
+  },
+};
+const house = { rules: { 'widgets-hold-views': widgetsHoldViews } };
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android'] },
   {
@@ -78,8 +104,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: { ...reactHooks.configs.recommended.rules, ...restrictImports() },
+    plugins: { 'react-hooks': reactHooks, house },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...restrictImports(),
+      'house/widgets-hold-views': 'error',
+    },
   },
   ...featureNames.map((feature) => ({
     files: [`src/features/${feature}/**/*.{ts,tsx}`],

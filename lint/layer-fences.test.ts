@@ -11,7 +11,10 @@ async function restrictedRules(filePath: string, code: string): Promise<string[]
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
     .map((message) => message.ruleId ?? 'parse-error')
-    .filter((rule) => rule === 'parse-error' || rule.startsWith('no-restricted-'));
+    .filter(
+      (rule) =>
+        rule === 'parse-error' || rule.startsWith('no-restricted-') || rule.startsWith('house/'),
+    );
 }
 
 type Case = readonly [name: string, filePath: string, code: string];
@@ -64,6 +67,8 @@ describe('layer fences', () => {
       ],
     ),
     ['core code reads window', 'src/core/theme/x.ts', 'export const x = window.innerWidth;'],
+    ['a hook among the widgets', 'src/features/home/presentation/widgets/use-x.ts', 'export {};'],
+    ['a rule among the widgets', 'src/core/widgets/x-rule.ts', 'export const x = 1;'],
   ])('%s is refused', async (_name, filePath, code) => {
     const rules = await restrictedRules(filePath, code);
     expect(rules.length).toBeGreaterThan(0);
@@ -96,6 +101,8 @@ describe('layer fences', () => {
       'src/core/platform/x.ts',
       'export const x = window.innerWidth;',
     ],
+    ['a style among the widgets', 'src/core/widgets/x-style.ts', 'export const x = {};'],
+    ['a view among the widgets', 'src/core/widgets/x.tsx', 'export const x = 1;'],
     [
       'a test drives jsdom',
       'src/features/home/presentation/x.test.ts',

@@ -9,7 +9,7 @@ import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { Fragment, useMemo, type MouseEvent } from 'react';
 import { parseOpenableWebLink } from '../platform/link-opener';
 import { openExternalLink } from '../utils/open-external-link';
-import { splitIntoLinkSpans } from './link-spans';
+import { splitIntoLinkSpans } from '#/core/rich-text/link-spans';
 
 export interface LinkifiedTextProps {
   text: string;

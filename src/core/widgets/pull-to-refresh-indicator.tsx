@@ -5,7 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { PULL_TRIGGER_PX, type PullState } from './use-pull-to-refresh';
+import { PULL_TRIGGER_PX, type PullState } from '#/core/hooks/use-pull-to-refresh';
 
 const SIZE = 40;
 export const REFRESHING_LABEL = 'Yangilanmoqda';

@@ -14,7 +14,11 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
 import { Fragment, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { openExternalLink } from '../utils/open-external-link';
-import { readRichTextDocument, type RichTextLine, type RichTextRun } from './rich-text-document';
+import {
+  readRichTextDocument,
+  type RichTextLine,
+  type RichTextRun,
+} from '#/core/rich-text/rich-text-document';
 
 export interface RichTextViewerProps {
   /** A post's `content`: Delta JSON text or plain text. */

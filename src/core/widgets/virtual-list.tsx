@@ -28,7 +28,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { sameRange, stepTowards, type ItemRange } from './mount-range-step';
+import { sameRange, stepTowards, type ItemRange } from '#/core/lists/mount-range-step';
 
 export interface VirtualListProps<T> {
   items: readonly T[];

@@ -14,7 +14,7 @@ import { accentFill } from '#/core/theme/accent-fill';
 import { AuthPageLayout } from '../widgets/auth-page-layout';
 import { AuthPrimaryButton } from '../widgets/auth-primary-button';
 import { AuthTextButton } from '../widgets/auth-text-button';
-import { usePageNavigation } from '../widgets/use-page-navigation';
+import { usePageNavigation } from '../hooks/use-page-navigation';
 
 async function openTelegram(): Promise<void> {
   const platform = getPlatform();

@@ -18,9 +18,9 @@ import { AuthPageLayout } from '../widgets/auth-page-layout';
 import { AuthPrimaryButton } from '../widgets/auth-primary-button';
 import { AuthTextButton } from '../widgets/auth-text-button';
 import { AuthTextField } from '../widgets/auth-text-field';
-import { validateLoginEmail, validateLoginPassword } from '../widgets/auth-validators';
+import { validateLoginEmail, validateLoginPassword } from '../logic/auth-validators';
 import { SignUpPrompt } from '../widgets/sign-up-prompt';
-import { usePageNavigation } from '../widgets/use-page-navigation';
+import { usePageNavigation } from '../hooks/use-page-navigation';
 
 export function LoginPage() {
   const auth = useBloc(AuthBloc);

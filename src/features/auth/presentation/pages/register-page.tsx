@@ -21,14 +21,14 @@ import {
   DEFAULT_READING_GOAL,
   REGISTER_STEP_COUNT,
   toggledChoice,
-} from '../widgets/register/register-choices';
+} from '../model/register-choices';
 import { RegisterHeader } from '../widgets/register/register-header';
 import { RegisterStepBasicInfo } from '../widgets/register/register-step-basic-info';
 import { RegisterStepGenres } from '../widgets/register/register-step-genres';
 import { RegisterStepInterests } from '../widgets/register/register-step-interests';
 import { RegisterStepLanguage } from '../widgets/register/register-step-language';
 import { RegisterStepReadingGoal } from '../widgets/register/register-step-reading-goal';
-import { usePageNavigation } from '../widgets/use-page-navigation';
+import { usePageNavigation } from '../hooks/use-page-navigation';
 
 const STEP_TURN_MS = 350;
 /** The height of the main button and its margins; snack bars float above it. */

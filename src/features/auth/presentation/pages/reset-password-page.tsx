@@ -31,8 +31,8 @@ import {
   validateCode,
   validateLoginEmail,
   validateNewPassword,
-} from '../widgets/auth-validators';
-import { usePageNavigation } from '../widgets/use-page-navigation';
+} from '../logic/auth-validators';
+import { usePageNavigation } from '../hooks/use-page-navigation';
 
 export interface ResetPasswordPageProps {
   /** The address the code was sent to; empty when the page was opened without one. */

@@ -23,9 +23,9 @@ import { AuthPageLayout } from '../widgets/auth-page-layout';
 import { AuthPrimaryButton } from '../widgets/auth-primary-button';
 import { AuthTextButton } from '../widgets/auth-text-button';
 import { AuthTextField } from '../widgets/auth-text-field';
-import { validateCode } from '../widgets/auth-validators';
-import { usePageNavigation } from '../widgets/use-page-navigation';
-import { useResendCooldown } from '../widgets/use-resend-cooldown';
+import { validateCode } from '../logic/auth-validators';
+import { usePageNavigation } from '../hooks/use-page-navigation';
+import { useResendCooldown } from '../hooks/use-resend-cooldown';
 
 export function VerifyEmailPage() {
   return (

@@ -19,14 +19,14 @@ import { locator } from '#/core/locator/service-locator';
 import { BackButton } from '#/core/widgets/back-button';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
-import { usePullToRefresh } from '#/core/widgets/use-pull-to-refresh';
+import { usePullToRefresh } from '#/core/hooks/use-pull-to-refresh';
 import { DataFailed, isDataSuccess } from '#/resources/data-state';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
 import { useIsTopPath } from '../hooks/use-is-top-path';
 import { BookCommentInput } from '../widgets/book_comments/book-comment-input';
 import { BookCommentTile } from '../widgets/book_comments/book-comment-tile';
-import { readBookComment } from '../widgets/book_comments/book-comment-view';
-import { bookCommentsPath } from '../widgets/book_posts/book-paths';
+import { readBookComment } from '../logic/book-comment-view';
+import { bookCommentsPath } from '../logic/book-paths';
 
 export const BOOK_COMMENTS_TITLE = 'Kitob sharhlari';
 export const BOOK_COMMENT_FAILED_TEXT = 'Xatolik yuz berdi';

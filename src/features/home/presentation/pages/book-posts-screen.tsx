@@ -30,9 +30,9 @@ import {
   BookPostsTopBar,
 } from '../widgets/book_posts/book-posts-sliver-app-bar';
 import { BookPostsEmptyState, BookPostsErrorState } from '../widgets/book_posts/book-posts-states';
-import { useLibraryToggle } from '../widgets/book_posts/use-library-toggle';
-import { bookCommentsPath, bookDetailPath, readingPath } from '../widgets/book_posts/book-paths';
-import { bookPostsPath } from '../widgets/post-detail/post-paths';
+import { useLibraryToggle } from '../hooks/use-library-toggle';
+import { bookCommentsPath, bookDetailPath, readingPath } from '../logic/book-paths';
+import { bookPostsPath } from '../logic/post-paths';
 import { PostCard } from '../widgets/post-card/post-card';
 
 export const NEW_POST_LABEL = 'Post yozish';

@@ -31,16 +31,16 @@ import {
   CHOOSE_GENRE_TEXT,
   CREATE_POST_TITLE,
   POST_FAILED_TEXT,
-} from '../widgets/create_post/create-post-constants';
+} from '../model/create-post-constants';
 import { CreatePostEditorToolbar } from '../widgets/create_post/create-post-editor-toolbar';
 import { CreatePostGenreChips } from '../widgets/create_post/create-post-genre-chips';
 import { CreatePostPicture } from '../widgets/create_post/create-post-picture';
-import { editorDeltaJson, type EditorController } from '../widgets/create_post/create-post-quill';
+import { editorDeltaJson, type EditorController } from '../logic/create-post-quill';
 import { CreatePostRichEditor } from '../widgets/create_post/create-post-rich-editor';
 import { CreatePostSectionTitle } from '../widgets/create_post/create-post-section-title';
 import { CreatePostSubmitButton } from '../widgets/create_post/create-post-submit-button';
-import { useCreatePostForm } from '../widgets/create_post/use-create-post-form';
-import { usePostPicture } from '../widgets/create_post/use-post-picture';
+import { useCreatePostForm } from '../hooks/use-create-post-form';
+import { usePostPicture } from '../hooks/use-post-picture';
 
 const TOOLBAR_HEIGHT = 60;
 const EMPTY_DOCUMENT = '[{"insert":"\\n"}]';

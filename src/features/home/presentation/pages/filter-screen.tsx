@@ -22,7 +22,7 @@ import {
   FILTER_SORTS,
   toggleGenre,
   type FilterChoice,
-} from '../widgets/filter/filter-options';
+} from '../model/filter-options';
 import {
   FilterChipSelect,
   FilterGridSelect,

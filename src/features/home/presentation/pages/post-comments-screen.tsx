@@ -19,8 +19,8 @@ import { HomeBloc } from '../manager/home-bloc';
 import { CommentComposerBar } from '../widgets/comments/comment-composer-bar';
 import { PostCommentThreads } from '../widgets/comments/post-comment-threads';
 import { PostCommentsHeader } from '../widgets/comments/post-comments-header';
-import { useCommentComposer } from '../widgets/comments/use-comment-composer';
-import { usePostCommentsLoad } from '../widgets/comments/use-post-comments-load';
+import { useCommentComposer } from '../hooks/use-comment-composer';
+import { usePostCommentsLoad } from '../hooks/use-post-comments-load';
 import { feedPost } from './shown-post';
 
 export const COMMENTS_TITLE = 'Sharhlar';

@@ -31,9 +31,9 @@ import {
 } from '../manager/home-event';
 import { CommentComposerBar } from '../widgets/comments/comment-composer-bar';
 import { PostCommentThreads } from '../widgets/comments/post-comment-threads';
-import { useCommentComposer } from '../widgets/comments/use-comment-composer';
-import { usePostCommentsLoad } from '../widgets/comments/use-post-comments-load';
-import { sharePostExternally } from '../widgets/post-actions/share-post-externally';
+import { useCommentComposer } from '../hooks/use-comment-composer';
+import { usePostCommentsLoad } from '../hooks/use-post-comments-load';
+import { sharePostExternally } from '../logic/share-post-externally';
 import { PostActionFailureHost } from '../widgets/post-actions/post-action-failure-host';
 import { usePostReactionPicker } from '../widgets/post-actions/show-post-reaction-picker';
 import { PostAuthorRow } from '../widgets/post-detail/post-author-row';

@@ -19,13 +19,13 @@ import {
   clearRecentSearches,
   loadRecentSearches,
   saveRecentSearch,
-} from '../widgets/search/recent-searches';
+} from '../logic/recent-searches';
 import { SearchAppBar } from '../widgets/search/search-app-bar';
 import { SearchCategoryTabs } from '../widgets/search/search-category-tabs';
-import type { SearchCategory } from '../widgets/search/search-matches';
+import type { SearchCategory } from '../logic/search-matches';
 import { SearchResultsView } from '../widgets/search/search-results-view';
 import { SearchSuggestionsView } from '../widgets/search/search-suggestions-view';
-import { bookPostsPath } from '../widgets/post-detail/post-paths';
+import { bookPostsPath } from '../logic/post-paths';
 
 export const SEARCH_PAUSE_MS = 500;
 

@@ -19,7 +19,7 @@ import { HomeBlocScope } from '#/features/home/presentation/manager/home-bloc-sc
 import { NotificationsBloc } from '#/features/notifications/presentation/manager/notifications-bloc';
 import { runShellRefresh, type ShellServices } from '#/features/main/shell-refresh';
 import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
-import { selectedTabIndex, TAB_ITEMS } from '../widgets/tab-items';
+import { selectedTabIndex, TAB_ITEMS } from '../model/tab-items';
 
 interface MainLayoutScreenProps {
   /** The path of the current tab location. */

@@ -27,10 +27,10 @@ import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { BackButton } from '#/core/widgets/back-button';
-import { failureKind, failureTextForReader } from '#/core/widgets/failure-kind';
+import { failureKind, failureTextForReader } from '#/core/failures/failure-kind';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { SmallShimmer } from '#/core/widgets/small-shimmer';
-import { usePullToRefresh } from '#/core/widgets/use-pull-to-refresh';
+import { usePullToRefresh } from '#/core/hooks/use-pull-to-refresh';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { NotificationsBloc } from '../manager/notifications-bloc';
@@ -40,7 +40,7 @@ import {
   MarkAsReadRequested,
 } from '../manager/notifications-event';
 import type { NotificationsState } from '../manager/notifications-state';
-import { notificationTargetPath } from '../widgets/notification-target';
+import { notificationTargetPath } from '../logic/notification-target';
 import { NotificationTile } from '../widgets/notification-tile';
 import { NotificationsEmptyView } from '../widgets/notifications-empty-view';
 

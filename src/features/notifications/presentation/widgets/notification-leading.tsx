@@ -6,7 +6,7 @@ import Avatar from '@mui/material/Avatar';
 import { alpha, useTheme } from '@mui/material/styles';
 import { resolveMediaUrl } from '#/core/utils/resolve-media-url';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
-import { NOTIFICATION_TYPE_STYLES } from './notification-type-style';
+import { NOTIFICATION_TYPE_STYLES } from '../model/notification-type-style';
 
 export const NOTIFICATION_LEADING_SIZE = 44;
 

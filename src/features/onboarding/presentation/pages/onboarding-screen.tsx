@@ -16,7 +16,7 @@ import { animateScrollLeft } from '#/core/platform/animate-scroll-left';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { onboardingStorage } from '#/core/storage/onboarding-storage';
-import { ONBOARDING_PAGES, onboardingIconFor } from '../widgets/onboarding-pages';
+import { ONBOARDING_PAGES, onboardingIconFor } from '../model/onboarding-pages';
 
 export const PAGE_TURN_MS = 300;
 const LAST_PAGE = ONBOARDING_PAGES.length - 1;

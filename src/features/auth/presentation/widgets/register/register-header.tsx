@@ -6,7 +6,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { REGISTER_STEP_COUNT } from './register-choices';
+import { REGISTER_STEP_COUNT } from '#/features/auth/presentation/model/register-choices';
 import { RegisterStepIndicator } from './register-step-indicator';
 
 export interface RegisterHeaderProps {

@@ -11,7 +11,7 @@ import {
   validateRegisterEmail,
   validateRegisterName,
   validateRegisterPassword,
-} from '../auth-validators';
+} from '#/features/auth/presentation/logic/auth-validators';
 import { RegisterStepHeading } from './register-step-heading';
 
 export interface RegisterStepBasicInfoProps {

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { choiceSx } from './choice-style';
-import { GENRES } from './register-choices';
+import { GENRES } from '#/features/auth/presentation/model/register-choices';
 import { RegisterStepHeading } from './register-step-heading';
 
 export interface RegisterStepGenresProps {

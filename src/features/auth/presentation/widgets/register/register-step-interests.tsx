@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { choiceSx } from './choice-style';
-import { INTERESTS } from './register-choices';
+import { INTERESTS } from '#/features/auth/presentation/model/register-choices';
 import { RegisterStepHeading } from './register-step-heading';
 
 export interface RegisterStepInterestsProps {

@@ -11,7 +11,11 @@ import { useId } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { AppColors } from '#/core/theme/app-colors';
 import { accentFill } from '#/core/theme/accent-fill';
-import { QUICK_READING_GOALS, READING_GOAL_MAX, READING_GOAL_MIN } from './register-choices';
+import {
+  QUICK_READING_GOALS,
+  READING_GOAL_MAX,
+  READING_GOAL_MIN,
+} from '#/features/auth/presentation/model/register-choices';
 import { RegisterStepHeading } from './register-step-heading';
 
 export interface RegisterStepReadingGoalProps {

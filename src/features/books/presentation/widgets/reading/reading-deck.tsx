@@ -34,7 +34,7 @@ import { ReadingHighlightDialog, type HighlightRequest } from './reading-highlig
 import { ReadingHintBar } from './reading-hint-bar';
 import { ReadingProgressBar } from './reading-progress-bar';
 import { ChapterListSheet, MoreActionsSheet } from './reading-sheets';
-import { useSelectionMenu } from './use-selection-menu';
+import { useSelectionMenu } from '#/features/books/presentation/hooks/use-selection-menu';
 
 export const DRAG_ACTION_PX = 80;
 export const COPIED_TEXT = 'Nusxalandi';

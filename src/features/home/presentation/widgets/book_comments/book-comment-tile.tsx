@@ -3,7 +3,10 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
-import { bookCommentTimeAgo, type BookCommentView } from './book-comment-view';
+import {
+  bookCommentTimeAgo,
+  type BookCommentView,
+} from '#/features/home/presentation/logic/book-comment-view';
 
 export function BookCommentTile({ comment, now }: { comment: BookCommentView; now: Date }) {
   return (

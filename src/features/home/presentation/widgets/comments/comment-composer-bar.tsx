@@ -2,7 +2,7 @@
  * The comment field at the bottom of the post and comments pages, with the delete confirmation
  * that its composer opens. Both pages drive it with the same `useCommentComposer`.
  */
-import type { CommentComposer } from './use-comment-composer';
+import type { CommentComposer } from '#/features/home/presentation/hooks/use-comment-composer';
 import { DeleteCommentDialog } from './delete-comment-dialog';
 import { PostCommentInput } from './post-comment-input';
 

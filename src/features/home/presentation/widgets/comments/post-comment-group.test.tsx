@@ -6,7 +6,7 @@ import { AppTheme } from '#/core/theme/app-theme';
 import { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { DELETE_LABEL, EDIT_LABEL, REPLY_LABEL } from './post-comment-tile';
 import { HIDE_REPLIES_TEXT, PostCommentGroup } from './post-comment-group';
-import { ThreadFoldsContext } from './thread-folds';
+import { ThreadFoldsContext } from '#/features/home/presentation/logic/thread-folds';
 
 const now = new Date('2026-03-10T12:00:00Z');
 const user = (id: string, name: string) => new UserEntity({ id, name, primaryLanguage: 'uz' });

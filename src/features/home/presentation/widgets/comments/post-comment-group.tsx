@@ -11,8 +11,8 @@ import { useState } from 'react';
 import type { UserEntity } from '#/core/entities/user-entity';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { PostCommentTile } from './post-comment-tile';
-import { repliedToUser } from './replied-to-user';
-import { useRepliesShown } from './thread-folds';
+import { repliedToUser } from '#/features/home/presentation/logic/replied-to-user';
+import { useRepliesShown } from '#/features/home/presentation/logic/thread-folds';
 
 export const HIDE_REPLIES_TEXT = 'Yopish';
 

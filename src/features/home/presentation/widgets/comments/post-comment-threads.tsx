@@ -15,12 +15,15 @@ import { VirtualList } from '#/core/widgets/virtual-list';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { useScrollParent } from '#/features/home/presentation/hooks/use-scroll-parent';
 import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
-import type { CommentComposer } from './use-comment-composer';
-import type { CommentsLoadOutcome } from './use-post-comments-load';
+import type { CommentComposer } from '#/features/home/presentation/hooks/use-comment-composer';
+import type { CommentsLoadOutcome } from '#/features/home/presentation/hooks/use-post-comments-load';
 import { PostCommentGroup } from './post-comment-group';
 import { PostCommentsEmptyState } from './post-comments-empty-state';
 import { PostCommentsLoadError } from './post-comments-load-error';
-import { ThreadFoldsContext, type ThreadFolds } from './thread-folds';
+import {
+  ThreadFoldsContext,
+  type ThreadFolds,
+} from '#/features/home/presentation/logic/thread-folds';
 
 export interface PostCommentThreadsProps {
   bloc: HomeBloc;

@@ -9,8 +9,8 @@ import Typography from '@mui/material/Typography';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { useNavigator } from '#/core/router/navigator-context';
 import { safeBookCoverImage } from '#/core/utils/safe-book-cover-image';
-import { postDetailPath } from '../post-detail/post-paths';
-import { postExcerpt } from './post-excerpt';
+import { postDetailPath } from '#/features/home/presentation/logic/post-paths';
+import { postExcerpt } from '#/features/home/presentation/logic/post-excerpt';
 
 export function PostCommentsHeader({ post }: { post: PostEntity }) {
   const theme = useTheme();

@@ -14,7 +14,11 @@ import { useId, type FocusEventHandler } from 'react';
 import type { JsonObject } from '#/core/json/json-reader';
 import type { ViewIcon } from '#/core/widgets/view-icon';
 import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
-import { AUTHOR_HINT, FIELD_REQUIRED_TEXT, TITLE_HINT } from './create-post-constants';
+import {
+  AUTHOR_HINT,
+  FIELD_REQUIRED_TEXT,
+  TITLE_HINT,
+} from '#/features/home/presentation/model/create-post-constants';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

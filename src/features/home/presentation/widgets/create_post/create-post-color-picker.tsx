@@ -7,7 +7,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { CREATE_POST_COLORS, createPostColorHex } from './create-post-constants';
+import {
+  CREATE_POST_COLORS,
+  createPostColorHex,
+} from '#/features/home/presentation/model/create-post-constants';
 
 export type ColorKind = 'color' | 'background';
 

@@ -33,10 +33,10 @@ import {
   insertLink,
   smartQuote,
   type EditorRange,
-} from './create-post-editor-actions';
+} from '#/features/home/presentation/logic/create-post-editor-actions';
 import { CreatePostColorPicker, type ColorKind } from './create-post-color-picker';
 import { CreatePostLinkDialog } from './create-post-link-dialog';
-import type { EditorController } from './create-post-quill';
+import type { EditorController } from '#/features/home/presentation/logic/create-post-quill';
 
 const INLINE_STYLES: readonly { format: string; label: string; icon: ViewIcon }[] = [
   { format: 'bold', label: 'Qalin', icon: FormatBold },

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getPlatform } from '#/core/platform/platform-services';
-import { CREATE_POST_GENRES } from './create-post-constants';
+import { CREATE_POST_GENRES } from '#/features/home/presentation/model/create-post-constants';
 
 export function CreatePostGenreChips({
   chosen,

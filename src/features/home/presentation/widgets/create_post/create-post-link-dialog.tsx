@@ -13,7 +13,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { safeLinkAddress } from './create-post-link-address';
+import { safeLinkAddress } from '#/features/home/presentation/logic/create-post-link-address';
 
 export const LINK_DIALOG_TITLE = "Havola qo'shish";
 export const LINK_TEXT_LABEL = 'Matn (Ixtiyoriy)';

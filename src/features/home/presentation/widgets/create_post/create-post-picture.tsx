@@ -5,8 +5,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { ADD_PICTURE_LABEL, REMOVE_PICTURE_LABEL } from './create-post-constants';
-import type { PostPictureState } from './use-post-picture';
+import {
+  ADD_PICTURE_LABEL,
+  REMOVE_PICTURE_LABEL,
+} from '#/features/home/presentation/model/create-post-constants';
+import type { PostPictureState } from '#/features/home/presentation/hooks/use-post-picture';
 
 export interface CreatePostPictureProps {
   picture: PostPictureState;

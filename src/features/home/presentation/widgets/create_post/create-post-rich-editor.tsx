@@ -10,8 +10,11 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
-import { EDITOR_PLACEHOLDER } from './create-post-constants';
-import { createPostEditor, type EditorController } from './create-post-quill';
+import { EDITOR_PLACEHOLDER } from '#/features/home/presentation/model/create-post-constants';
+import {
+  createPostEditor,
+  type EditorController,
+} from '#/features/home/presentation/logic/create-post-quill';
 
 export interface CreatePostRichEditorProps {
   authorName: string;

@@ -2,7 +2,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { getPlatform } from '#/core/platform/platform-services';
-import { PUBLISH_LABEL } from './create-post-constants';
+import { PUBLISH_LABEL } from '#/features/home/presentation/model/create-post-constants';
 
 export function CreatePostSubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (

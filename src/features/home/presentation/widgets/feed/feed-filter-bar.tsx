@@ -4,7 +4,10 @@ import Tune from '@mui/icons-material/Tune';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { DEFAULT_FILTER, type FilterChoice } from '../filter/filter-options';
+import {
+  DEFAULT_FILTER,
+  type FilterChoice,
+} from '#/features/home/presentation/model/filter-options';
 
 export const CLEAR_FILTER_LABEL = 'Filtrni olib tashlash';
 

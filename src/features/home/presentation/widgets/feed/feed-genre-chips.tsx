@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getPlatform } from '#/core/platform/platform-services';
-import { FEED_GENRES } from './feed-genres';
+import { FEED_GENRES } from '#/features/home/presentation/logic/feed-genres';
 
 export interface FeedGenreChipsProps {
   selected: string;

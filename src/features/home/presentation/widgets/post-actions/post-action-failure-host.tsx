@@ -7,7 +7,7 @@
 import { useEffect, useId, useSyncExternalStore } from 'react';
 import { useBlocListener } from '#/core/bloc/react';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { failureTextForReader } from '#/core/widgets/failure-kind';
+import { failureTextForReader } from '#/core/failures/failure-kind';
 import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 
 let hosts: string[] = [];

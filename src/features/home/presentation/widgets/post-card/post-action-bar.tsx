@@ -19,9 +19,9 @@ import {
   ToggleReactionEvent,
   ToggleTranslationEvent,
 } from '#/features/home/presentation/manager/home-event';
-import { sharePostExternally } from '../post-actions/share-post-externally';
+import { sharePostExternally } from '#/features/home/presentation/logic/share-post-externally';
 import { usePostReactionPicker } from '../post-actions/show-post-reaction-picker';
-import { postCommentsPath } from '../post-detail/post-paths';
+import { postCommentsPath } from '#/features/home/presentation/logic/post-paths';
 import { PostActionReactionButton } from './post-action-bar-reaction-button';
 import { PostActionStatChip } from './post-action-stat-chip';
 

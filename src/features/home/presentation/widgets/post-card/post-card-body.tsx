@@ -7,9 +7,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import type { PostEntity } from '#/core/entities/post-entity';
-import { readRichTextDocument } from '#/core/widgets/rich-text-document';
+import { readRichTextDocument } from '#/core/rich-text/rich-text-document';
 import { RichTextViewer } from '#/core/widgets/rich-text-viewer';
-import { shortenPlainText } from './shorten-plain-text';
+import { shortenPlainText } from '#/features/home/presentation/logic/shorten-plain-text';
 
 export const SHOW_MORE_TEXT = "Ko'proq";
 export const SHOW_LESS_TEXT = 'Qisqartirish';

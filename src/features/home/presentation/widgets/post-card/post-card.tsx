@@ -19,13 +19,13 @@ import {
   MarkPostSeenEvent,
   ToggleSaveEvent,
 } from '#/features/home/presentation/manager/home-event';
-import { bookPostsPath, postDetailPath } from '../post-detail/post-paths';
+import { bookPostsPath, postDetailPath } from '#/features/home/presentation/logic/post-paths';
 import { PostActionBar } from './post-action-bar';
 import { hasBookBadge, PostBookBadge } from './post-book-badge';
 import { PostCardBody } from './post-card-body';
 import { PostCardHeader } from './post-card-header';
 import { PostPicture } from './post-picture';
-import { usePostSeen } from './use-post-seen';
+import { usePostSeen } from '#/features/home/presentation/hooks/use-post-seen';
 
 const CONTROLS = 'button, a, input, textarea, [role="button"]';
 

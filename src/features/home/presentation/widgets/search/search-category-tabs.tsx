@@ -1,7 +1,10 @@
 /** The three search categories as pills in one row; the chosen one is filled. */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { SEARCH_CATEGORIES, type SearchCategory } from './search-matches';
+import {
+  SEARCH_CATEGORIES,
+  type SearchCategory,
+} from '#/features/home/presentation/logic/search-matches';
 
 export function SearchCategoryTabs({
   selected,

@@ -10,7 +10,11 @@ import Typography from '@mui/material/Typography';
 import type { JsonObject } from '#/core/json/json-reader';
 import { BaseStatus, type BaseState } from '#/resources/base-state';
 import { SearchResultCard } from './search-result-card';
-import { mapSearchBook, matchesSearch, type SearchCategory } from './search-matches';
+import {
+  mapSearchBook,
+  matchesSearch,
+  type SearchCategory,
+} from '#/features/home/presentation/logic/search-matches';
 
 export const NO_RESULTS_TEXT = 'Natija topilmadi';
 

@@ -7,7 +7,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { clearSelection, onSelectionChange, selectionWithin } from '#/core/platform/text-selection';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { SelectionMenu } from './selection-menu';
+import { SelectionMenu } from '../widgets/reading/selection-menu';
 
 /** Half the widest menu, so it never runs off the deck's sides. */
 const MENU_HALF_WIDTH = 120;

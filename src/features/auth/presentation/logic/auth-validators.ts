@@ -2,7 +2,7 @@
  * The checks of the sign-in pages. Each takes the text as typed and answers the message to show,
  * or null when the text passes. Lengths are of the text as typed, blanks included.
  */
-import type { FieldValidator } from './auth-form';
+import type { FieldValidator } from '../widgets/auth-form';
 
 export const validateLoginEmail: FieldValidator = (value) => {
   if (value === '') return 'Emailni kiriting';

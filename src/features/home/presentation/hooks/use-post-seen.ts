@@ -10,8 +10,8 @@ import { viewportHeight } from '#/core/platform/app-document';
 import { isShownToUser } from '#/core/platform/is-shown-to-user';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
-import { isVisibleEnoughToCount } from './post-seen-rule';
-import { PostSeenTimer } from './post-seen-timer';
+import { isVisibleEnoughToCount } from '../logic/post-seen-rule';
+import { PostSeenTimer } from '../logic/post-seen-timer';
 
 const THRESHOLDS = Array.from({ length: 101 }, (_, index) => index / 100);
 /** A covered layer is hidden only once the layer pushed over it has slid in. */

@@ -1,5 +1,5 @@
 /** The editor's fixed tables: the colour swatches, the genres and the screen's texts. */
-import { BOOK_GENRES } from '../feed/feed-genres';
+import { BOOK_GENRES } from '../logic/feed-genres';
 
 /** Opaque 32-bit ARGB values, in the order the colour dialogs show them. */
 export const CREATE_POST_COLORS = [

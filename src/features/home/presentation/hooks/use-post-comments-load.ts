@@ -4,8 +4,8 @@
  * this post's load failed; the page can: a load that ends without threads for the post failed.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
-import { FetchCommentsRequested } from '#/features/home/presentation/manager/home-event';
+import type { HomeBloc } from '../manager/home-bloc';
+import { FetchCommentsRequested } from '../manager/home-event';
 
 export type CommentsLoadOutcome = 'pending' | 'loaded' | 'failed';
 

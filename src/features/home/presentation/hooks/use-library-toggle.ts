@@ -11,7 +11,7 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { isDataSuccess, type DataState } from '#/resources/data-state';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
-import { libraryHoldsBook } from './library-entry';
+import { libraryHoldsBook } from '../logic/library-entry';
 
 export const SAVED_TO_LIBRARY_TEXT = 'Kutubxonaga saqlandi';
 export const REMOVED_FROM_LIBRARY_TEXT = 'Kutubxonadan olib tashlandi';

@@ -13,17 +13,17 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { failureTextForReader } from '#/core/widgets/failure-kind';
+import { failureTextForReader } from '#/core/failures/failure-kind';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
-import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
+import type { HomeBloc } from '../manager/home-bloc';
 import {
   AddCommentRequested,
   DeleteCommentRequested,
   DiscardPendingCommentRequested,
   EditCommentRequested,
-} from '#/features/home/presentation/manager/home-event';
-import type { PendingComment } from '#/features/home/presentation/manager/home-notices';
-import type { HomeState } from '#/features/home/presentation/manager/home-state';
+} from '../manager/home-event';
+import type { PendingComment } from '../manager/home-notices';
+import type { HomeState } from '../manager/home-state';
 
 export interface CommentComposer {
   /** What the field shows: the comment on its way while one is, else what the reader types. */

@@ -1,4 +1,4 @@
-import { TransportFailureTexts } from '../network/transport-failure';
+import { TransportFailureTexts } from '#/core/network/transport-failure';
 import { isServerDownError } from './is-server-down-error';
 
 describe('isServerDownError', () => {

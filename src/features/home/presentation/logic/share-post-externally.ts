@@ -11,7 +11,7 @@ import { AppDefaults } from '#/core/config/app-defaults';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { getPlatform } from '#/core/platform/platform-services';
 import type { ShareOutcome } from '#/core/platform/share-sheet';
-import { richTextPlainText } from '#/core/widgets/rich-text-document';
+import { richTextPlainText } from '#/core/rich-text/rich-text-document';
 import { trackPostView } from './track-post-view';
 
 export function buildPostShareText(post: PostEntity): string {

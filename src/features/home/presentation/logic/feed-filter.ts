@@ -6,7 +6,7 @@
  * first, keeping the feed's order between equals.
  */
 import type { PostEntity } from '#/core/entities/post-entity';
-import { DEFAULT_FILTER, type FilterChoice } from '../filter/filter-options';
+import { DEFAULT_FILTER, type FilterChoice } from '../model/filter-options';
 import { matchesGenre } from './feed-genres';
 
 const LANGUAGE_CODES: Readonly<Record<string, string>> = {

@@ -4,8 +4,8 @@
  */
 import { useCallback, useState } from 'react';
 import type { StackNavigator } from '#/core/router/stack-navigator';
-import { asFilterChoice, type FilterChoice } from '../filter/filter-options';
-import { isFilterActive } from './feed-filter';
+import { asFilterChoice, type FilterChoice } from '../model/filter-options';
+import { isFilterActive } from '../logic/feed-filter';
 
 export function useFeedFilter(navigator: StackNavigator) {
   const [filter, setFilter] = useState<FilterChoice | undefined>(undefined);

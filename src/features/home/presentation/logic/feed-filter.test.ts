@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthorEntity } from '#/core/entities/author-entity';
 import { BookEntity } from '#/core/entities/book-entity';
 import { post } from '#/features/home/testing/home-fixtures';
-import { DEFAULT_FILTER } from '../filter/filter-options';
+import { DEFAULT_FILTER } from '../model/filter-options';
 import { applyFeedFilter, isFilterActive } from './feed-filter';
 
 const bookOf = (genre: string) =>

@@ -9,9 +9,9 @@ import type { JsonObject } from '#/core/json/json-reader';
 import { locator } from '#/core/locator/service-locator';
 import { isDataSuccess } from '#/resources/data-state';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
-import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
-import { SearchBooksRequested } from '#/features/home/presentation/manager/home-event';
-import { chosenFrom, stillChosen, type ChosenBook } from './chosen-book';
+import type { HomeBloc } from '../manager/home-bloc';
+import { SearchBooksRequested } from '../manager/home-event';
+import { chosenFrom, stillChosen, type ChosenBook } from '../logic/chosen-book';
 
 /** How long the suggestions stay after the title loses the focus, so a tap on one still lands. */
 export const SUGGESTIONS_LINGER_MS = 200;

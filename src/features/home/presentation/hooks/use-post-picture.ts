@@ -12,7 +12,7 @@ import {
   uploadPostPicture,
   type PostPicture,
 } from '#/features/home/data/data_sources/post-picture-upload';
-import { PICTURE_FAILED_PREFIX } from './create-post-constants';
+import { PICTURE_FAILED_PREFIX } from '../model/create-post-constants';
 
 export const PICTURE_SIZE_PX = 1600;
 export const PICTURE_QUALITY = 85;
