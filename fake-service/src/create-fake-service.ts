@@ -20,6 +20,8 @@ import { homeCommentRoutes } from './routes/home-comment-routes';
 import { homeLibraryRoutes } from './routes/home-library-routes';
 import { homePostRoutes } from './routes/home-post-routes';
 import { mediaRoutes } from './routes/media-routes';
+import { networkRoutes } from './routes/network-routes';
+import { userRoutes } from './routes/user-routes';
 import { uploadRoutes } from './routes/upload-routes';
 import { postSeedControlRoutes } from './routes/post-seed-control-routes';
 import { readingRoutes } from './routes/reading-routes';
@@ -95,6 +97,8 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(socketControlRoutes, { prefix: '/__control' });
   await app.register(notificationRoutes, { prefix: '/api/notifications' });
   await app.register(notificationControlRoutes, { prefix: '/__control' });
+  await app.register(networkRoutes, { prefix: '/api' });
+  await app.register(userRoutes, { prefix: '/api' });
   await app.register(chatSocket);
   await app.register(translateRoutes);
   return app;

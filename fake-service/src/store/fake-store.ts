@@ -17,7 +17,9 @@ import type {
   UploadRecord,
   UserRecord,
 } from './records';
+import { NetworkGraph } from './network-graph';
 import { buildSeed } from './seed/build-seed';
+import { seedClock } from './seed/seed-clock';
 
 function byId<T extends { id: string }>(records: readonly T[]): Map<string, T> {
   return new Map(records.map((record) => [record.id, record]));
@@ -46,6 +48,8 @@ export class FakeStore {
   verificationCodes = new Map<string, string>();
   /** Lower-cased e-mail address to the code that lets its owner set a new password. */
   resetCodes = new Map<string, string>();
+  /** Follows, connection requests and blocks between readers. */
+  readonly network = new NetworkGraph(() => this.users);
   private lastIds = new Map<string, number>();
 
   constructor() {
@@ -53,7 +57,8 @@ export class FakeStore {
   }
 
   reset(): void {
-    const seed = buildSeed(Date.now());
+    const now = Date.now();
+    const seed = buildSeed(now);
     this.users = byId(seed.users);
     this.authors = byId(seed.authors);
     this.books = byId(seed.books);
@@ -69,6 +74,7 @@ export class FakeStore {
     this.uploads = new Map();
     this.verificationCodes = seed.verificationCodes;
     this.resetCodes = new Map();
+    this.network.reset(seedClock(now));
     this.lastIds = new Map();
   }
 
@@ -82,7 +88,7 @@ export class FakeStore {
    * A fresh id in the seed's style ("u7", "p25", "ch21"): one past the highest number any
    * record with that prefix has had since the last reset.
    */
-  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h' | 'f'): string {
+  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h' | 'f' | 'r'): string {
     const last = this.lastIds.get(prefix) ?? this.highestSeededNumber(prefix);
     this.lastIds.set(prefix, last + 1);
     return `${prefix}${last + 1}`;
@@ -98,6 +104,7 @@ export class FakeStore {
       this.posts,
       this.comments,
       this.notifications,
+      this.network.requests,
     ];
     let highest = 0;
     for (const collection of collections) {

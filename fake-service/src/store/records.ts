@@ -166,3 +166,15 @@ export interface UploadRecord {
   mimeType: string;
   bytes: Buffer;
 }
+
+/**
+ * One reader's request to connect with another. An accepted request is the connection itself;
+ * a withdrawn request or an ended connection is deleted.
+ */
+export interface ConnectionRequestRecord {
+  id: string;
+  fromId: string;
+  toId: string;
+  status: 'PENDING' | 'ACCEPTED' | 'REJECTED';
+  createdAt: string;
+}
