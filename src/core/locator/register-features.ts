@@ -5,6 +5,7 @@ import { BooksDI } from '#/features/books/books-di';
 import { ChatDI } from '#/features/chat/chat-di';
 import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
 import { HomeDI } from '#/features/home/home-di';
+import { NetworkDI } from '#/features/network/network-di';
 import { NotificationsDI } from '#/features/notifications/notifications-di';
 import { getPlatform } from '../platform/platform-services';
 import { installRealtimeSessionReset } from '../realtime/end-realtime-session';
@@ -16,6 +17,7 @@ import { locator } from './service-locator';
 export function registerFeatures(): void {
   HomeDI.register();
   BooksDI.register();
+  NetworkDI.register();
   ChatDI.register();
   NotificationsDI.register();
   locator.registerLazySingleton(
