@@ -1,8 +1,17 @@
 import { locator } from '#/core/locator/service-locator';
 import { ApiClient } from '#/core/network/api-client';
 import { DataSuccess } from '#/resources/data-state';
-import { resetSessionHooksForTests } from '#/core/session/session-reset-hooks';
+import { RealtimeReloadTokens } from '#/core/realtime/realtime-reload-tokens';
+import {
+  resetSessionHooksForTests,
+  runSessionResetHooks,
+} from '#/core/session/session-reset-hooks';
 import { INetworkRemoteDataSourceToken, NetworkDI, NetworkRepositoryToken } from './network-di';
+import { NetworkBloc } from './presentation/manager/network-bloc';
+import {
+  FetchNetworkDataRequested,
+  ResetNetworkRequested,
+} from './presentation/manager/parts/network-events';
 import { NetworkRemoteDataSource } from './data/data_sources/network-remote-data-source';
 import {
   FollowUserUseCase,
@@ -37,5 +46,25 @@ describe('NetworkDI', () => {
     expect(follow).toHaveBeenCalledWith('u2');
     expect(sendRequest).toHaveBeenCalledWith('u3');
     expect(locator.get(FollowUserUseCase)).toBe(locator.get(FollowUserUseCase));
+  });
+
+  it('reloads the single holder on a real-time notice', () => {
+    NetworkDI.register();
+    const bloc = locator.get(NetworkBloc);
+    const add = vi.spyOn(bloc, 'add').mockResolvedValue();
+    void locator.get(RealtimeReloadTokens.connections)();
+    expect(add).toHaveBeenCalledWith(FetchNetworkDataRequested.instance);
+    expect(locator.get(NetworkBloc)).toBe(bloc);
+  });
+
+  it.each([
+    ['a sign-in', true],
+    ['a sign-out', false],
+  ])('resets the single holder at %s', (_name, refetchFeed) => {
+    NetworkDI.register();
+    const bloc = locator.get(NetworkBloc);
+    const add = vi.spyOn(bloc, 'add').mockResolvedValue();
+    runSessionResetHooks({ refetchFeed });
+    expect(add.mock.calls.map(([event]) => event.constructor)).toEqual([ResetNetworkRequested]);
   });
 });

@@ -1,11 +1,14 @@
 /**
- * Registers the connections feature: the /network data source, its repository and one use case
- * per operation. The profile screens use these use cases and the data source too. Registering
+ * Registers the connections feature: the /network data source, its repository, one use case per
+ * operation (the profile screens use these and the data source too), the app-wide `NetworkBloc`
+ * and the reload the real-time bridge runs when the service announces a change. Registering
  * builds nothing.
  */
 import { locator } from '#/core/locator/service-locator';
 import { ServiceToken } from '#/core/locator/service-token';
 import { ApiClient } from '#/core/network/api-client';
+import { RealtimeReloadTokens } from '#/core/realtime/realtime-reload-tokens';
+import { addSessionResetHook } from '#/core/session/session-reset-hooks';
 import type { INetworkRemoteDataSource } from './data/data_sources/i-network-remote-data-source';
 import { NetworkRemoteDataSource } from './data/data_sources/network-remote-data-source';
 import { NetworkRepositoryImpl } from './data/repositories/network-repository-impl';
@@ -27,6 +30,11 @@ import {
   UnblockUserUseCase,
   UnfollowUserUseCase,
 } from './domain/use_cases/network-use-cases';
+import { NetworkBloc } from './presentation/manager/network-bloc';
+import {
+  FetchNetworkDataRequested,
+  ResetNetworkRequested,
+} from './presentation/manager/parts/network-events';
 
 export const INetworkRemoteDataSourceToken = new ServiceToken<INetworkRemoteDataSource>(
   'INetworkRemoteDataSource',
@@ -69,5 +77,28 @@ export const NetworkDI = {
         () => new UseCaseClass(locator.get(NetworkRepositoryToken)),
       );
     }
+    locator.registerLazySingleton(
+      NetworkBloc,
+      () =>
+        new NetworkBloc({
+          getConnections: locator.get(GetConnectionsUseCase),
+          getPendingRequests: locator.get(GetPendingRequestsUseCase),
+          getSentRequests: locator.get(GetSentRequestsUseCase),
+          getSuggestions: locator.get(GetSuggestionsUseCase),
+          acceptRequest: locator.get(AcceptRequestUseCase),
+          rejectRequest: locator.get(RejectRequestUseCase),
+          cancelSentRequest: locator.get(CancelSentRequestUseCase),
+          sendRequest: locator.get(SendRequestUseCase),
+        }),
+    );
+    locator.registerLazySingleton(
+      RealtimeReloadTokens.connections,
+      () => () => locator.get(NetworkBloc).add(FetchNetworkDataRequested.instance),
+    );
+
+    // One reader's connections must never show to the next, not even until the next load.
+    addSessionResetHook(() => {
+      void locator.get(NetworkBloc).add(new ResetNetworkRequested());
+    });
   },
 };
