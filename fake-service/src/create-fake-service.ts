@@ -15,6 +15,7 @@ import { installRequestHooks } from './http/request-hooks';
 import { chatSocket } from './realtime/chat-socket';
 import { authCodeRoutes } from './routes/auth-code-routes';
 import { authRoutes } from './routes/auth-routes';
+import { discoverRoutes } from './routes/discover-routes';
 import { homeBookRoutes } from './routes/home-book-routes';
 import { homeCommentRoutes } from './routes/home-comment-routes';
 import { homeLibraryRoutes } from './routes/home-library-routes';
@@ -90,6 +91,7 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(mediaRoutes, { prefix: '/api' });
   await app.register(uploadRoutes, { prefix: '/api' });
   await app.register(readingRoutes, { prefix: '/api' });
+  await app.register(discoverRoutes, { prefix: '/api' });
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(faultControlRoutes, { prefix: '/__control' });
   await app.register(postSeedControlRoutes, { prefix: '/__control' });

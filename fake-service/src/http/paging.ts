@@ -17,9 +17,9 @@ function wholeNumber(query: QueryValues, key: string, fallback: number, max: num
   return value;
 }
 
-export function readPaging(query: QueryValues, defaultLimit: number) {
+export function readPaging(query: QueryValues, defaultLimit: number, maxLimit = MAX_LIMIT) {
   const page = wholeNumber(query, 'page', 1, Number.MAX_SAFE_INTEGER);
-  const limit = wholeNumber(query, 'limit', defaultLimit, MAX_LIMIT);
+  const limit = wholeNumber(query, 'limit', defaultLimit, maxLimit);
   return { page, limit };
 }
 

@@ -10,7 +10,11 @@ describe('books', () => {
   it.each([
     ['a title, in any case', 'KUNLAR', ['b1']],
     ['an author’s name', 'qodiriy', ['b1']],
-    ['blanks, as nothing typed', '%20%20', ['b1', 'b2', 'b3', 'b4', 'b5', 'b6', 'b7', 'b8']],
+    [
+      'blanks, as nothing typed',
+      '%20%20',
+      ['b1', 'b2', 'b3', 'b4', 'b5', 'b6', 'b7', 'b8', 'k1', 'k2'],
+    ],
     ['a text no book has', 'zzz', []],
   ])('searches by %s', async (_name, q, expected) => {
     const { body } = await as('GET', `/api/books?q=${q}&limit=10`);
@@ -38,7 +42,7 @@ describe('books', () => {
 
   it('lists popular books, most talked about first, and the authors', async () => {
     const popular = (await as('GET', '/api/books/popular')).body.data;
-    expect(popular).toHaveLength(8);
+    expect(popular).toHaveLength(10);
     const scores = popular.map(
       (book: { postsCount: number; reactionsCount: number }) =>
         book.postsCount * 2 + book.reactionsCount,
@@ -46,6 +50,34 @@ describe('books', () => {
     expect([...scores].sort((a, b) => b - a)).toEqual(scores);
     const authors = (await as('GET', '/api/authors')).body.data;
     expect(authors[0]).toMatchObject({ id: 'a1', name: 'Abdulla Qodiriy', booksCount: 1 });
+  });
+
+  it('pages the authors, a hundred at most at a time', async () => {
+    const first = (await as('GET', '/api/authors?page=1&limit=100')).body.data;
+    const second = (await as('GET', '/api/authors?page=2&limit=100')).body.data;
+    expect(first).toHaveLength(100);
+    expect(second).toHaveLength(30);
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(130);
+    expect((await as('GET', '/api/authors')).body.data).toHaveLength(20);
+    expect((await as('GET', '/api/authors?limit=101')).status).toBe(400);
+  });
+
+  it.each([
+    ['id', 'authorId=a3', ['b3']],
+    ['exact name', 'authorName=Alisher%20Navoiy', ['b3']],
+    ['name in another case, which matches nothing', 'authorName=alisher%20navoiy', []],
+  ])('lists one author’s books by %s', async (_name, query, expected) => {
+    const { body } = await as('GET', `/api/books?${query}&limit=50&withContent=true`);
+    expect(ids(body.data)).toEqual(expected);
+  });
+
+  it('pages the catalogue fifty at a time', async () => {
+    const pages = await Promise.all(
+      [1, 6, 7].map(
+        async (page) => (await as('GET', `/api/books?page=${page}&limit=50`)).body.data,
+      ),
+    );
+    expect(pages.map((page) => page.length)).toEqual([50, 50, 0]);
   });
 
   it('lists a book’s posts newest first', async () => {

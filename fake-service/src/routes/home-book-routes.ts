@@ -1,7 +1,8 @@
 /**
- * Books under "/api" as the feed, the post editor and the profile use them: search, popular
- * books, recommended authors, one book, a book's posts and comments, and adding or correcting a
- * book. A new book's author is found by name or made.
+ * Books under "/api" as the feed, the post editor, the catalogue and the profile use them: the
+ * catalogue (searched, or one author's books by id or by name), popular books, the authors in
+ * pages, one book, a book's posts and comments, and adding or correcting a book. A new book's
+ * author is found by name or made.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/require-user';
@@ -22,6 +23,9 @@ import type { AuthorRecord, BookCommentRecord, BookRecord } from '../store/recor
 import { findBook, newestFirst } from './home-lookups';
 
 export const SEARCH_LIMIT = 10;
+export const AUTHORS_DEFAULT_LIMIT = 20;
+/** An author lookup reads the list a hundred at a time. */
+export const AUTHORS_MAX_LIMIT = 100;
 export const BOOK_POSTS_PAGE_SIZE = 20;
 const POPULAR_COUNT = 10;
 
@@ -51,9 +55,14 @@ export const homeBookRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: QueryValues }>('/books', async (request) => {
     const reader = requireUser(request);
-    const { q } = request.query;
+    const { q, authorId, authorName } = request.query;
     const query = (typeof q === 'string' ? q : '').trim().toLowerCase();
-    const found = [...store.books.values()].filter((book) => matches(store, book, query));
+    const byAuthor = (book: BookRecord) =>
+      (typeof authorId !== 'string' || book.authorId === authorId) &&
+      (typeof authorName !== 'string' || store.authors.get(book.authorId)?.name === authorName);
+    const found = [...store.books.values()].filter(
+      (book) => byAuthor(book) && matches(store, book, query),
+    );
     const page = pageOf(found, readPaging(request.query, SEARCH_LIMIT));
     return ok(page.map((book) => toBookJson(store, book, reader.id)));
   });
@@ -67,9 +76,11 @@ export const homeBookRoutes: FastifyPluginAsync = async (app) => {
     return ok(popular.slice(0, POPULAR_COUNT).map((book) => toBookJson(store, book, reader.id)));
   });
 
-  app.get('/authors', async (request) => {
+  app.get<{ Querystring: QueryValues }>('/authors', async (request) => {
     requireUser(request);
-    return ok([...store.authors.values()].map((author) => toAuthorJson(store, author)));
+    const paging = readPaging(request.query, AUTHORS_DEFAULT_LIMIT, AUTHORS_MAX_LIMIT);
+    const page = pageOf([...store.authors.values()], paging);
+    return ok(page.map((author) => toAuthorJson(store, author)));
   });
 
   app.post('/books', async (request) => {

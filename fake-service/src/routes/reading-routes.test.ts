@@ -97,3 +97,21 @@ describe('reading progress', () => {
     );
   });
 });
+
+describe('removing a highlight', () => {
+  it('removes the reader’s own quote once, and no one else’s', async () => {
+    const saved = await as('POST', '/api/books/b1/highlights', { body: { quote: 'Kuz edi.' } });
+    const id = saved.body.data.id as string;
+    expect((await as('DELETE', `/api/books/b2/highlights/${id}`)).status).toBe(404);
+    const other = await session.call('POST', '/api/auth/login', {
+      body: { email: 'jasur@parvella.uz', password: 'kitob2026' },
+    });
+    const refused = await session.call('DELETE', `/api/books/b1/highlights/${id}`, {
+      token: other.body.data.accessToken as string,
+    });
+    expect(refused.status).toBe(404);
+    expect((await as('DELETE', `/api/books/b1/highlights/${id}`)).status).toBe(200);
+    expect((await as('GET', '/api/books/b1/highlights')).body.data).toEqual([]);
+    expect((await as('DELETE', `/api/books/b1/highlights/${id}`)).status).toBe(404);
+  });
+});

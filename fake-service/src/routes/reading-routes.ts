@@ -1,12 +1,12 @@
 /**
  * The reader's routes under "/api/books/:id": the chapters in number order, the signed-in
- * reader's own saved quotes (oldest first) and reading progress. Progress is whatever the reader
+ * reader's own saved quotes (oldest first, and removable) and reading progress. Progress is whatever the reader
  * last wrote, so a write that arrives late does move it back: the client has to order its writes.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { bodyObject, optionalInteger, optionalText, requiredText } from '../http/body-fields';
-import { ok, validationError } from '../http/envelope';
+import { notFound, ok, validationError } from '../http/envelope';
 import { progressKey } from '../store/fake-store';
 import type { ChapterRecord, HighlightRecord } from '../store/records';
 import { findBook, oldestFirst } from './home-lookups';
@@ -57,6 +57,21 @@ export const readingRoutes: FastifyPluginAsync = async (app) => {
     store.highlights.set(highlight.id, highlight);
     return ok(highlight);
   });
+
+  /** Only the reader's own quote of that book can go; anything else is not found. */
+  app.delete<{ Params: { id: string; highlightId: string } }>(
+    '/books/:id/highlights/:highlightId',
+    async (request) => {
+      const reader = requireUser(request);
+      const book = findBook(store, request.params.id);
+      const highlight = store.highlights.get(request.params.highlightId);
+      if (!highlight || highlight.bookId !== book.id || highlight.userId !== reader.id) {
+        throw notFound('Iqtibos topilmadi');
+      }
+      store.highlights.delete(highlight.id);
+      return ok({ id: highlight.id });
+    },
+  );
 
   app.get<WithId>('/books/:id/progress', async (request) => {
     const reader = requireUser(request);

@@ -38,8 +38,13 @@ describe('the seed', () => {
     }
   });
 
-  it('gives every book two or three numbered chapters', () => {
+  it('gives every hand-written book two or three numbered chapters, the generated ones none', () => {
+    const chaptered = new Set([...store.chapters.values()].map((chapter) => chapter.bookId));
     for (const book of store.books.values()) {
+      if (book.id.startsWith('k')) {
+        expect(chaptered.has(book.id)).toBe(false);
+        continue;
+      }
       const numbers = [...store.chapters.values()]
         .filter((chapter) => chapter.bookId === book.id)
         .map((chapter) => chapter.number);
@@ -48,6 +53,15 @@ describe('the seed', () => {
         [1, 2, 3],
       ]).toContainEqual(numbers);
     }
+  });
+
+  it('holds a catalogue that pages: a few hundred books, over a hundred authors', () => {
+    expect(store.books.size).toBe(300);
+    expect(store.authors.size).toBeGreaterThan(100);
+    const authorIds = new Set([...store.books.values()].map((book) => book.authorId));
+    for (const author of store.authors.keys()) expect(authorIds.has(author)).toBe(true);
+    const titles = [...store.books.values()].map((book) => book.title);
+    expect(new Set(titles).size).toBe(titles.length);
   });
 
   it('has enough posts for three pages of ten, dated in the past, newer by id', () => {

@@ -9,6 +9,7 @@ import type {
   UserRecord,
 } from '../records';
 import { seedAuthors, seedBooks } from './seed-books';
+import { generatedAuthors, generatedBooks } from './seed-catalogue';
 import { seedChapters } from './seed-chapters';
 import { seedClock } from './seed-clock';
 import { seedComments } from './seed-comments';
@@ -33,8 +34,8 @@ export function buildSeed(now: number): SeedData {
   const users = seedUsers(at);
   return {
     users,
-    authors: seedAuthors(),
-    books: seedBooks(at),
+    authors: [...seedAuthors(), ...generatedAuthors()],
+    books: [...seedBooks(at), ...generatedBooks(at)],
     chapters: seedChapters(at),
     posts: seedPosts(at),
     comments: seedComments(at),
