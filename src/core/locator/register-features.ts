@@ -3,6 +3,7 @@
  */
 import { BooksDI } from '#/features/books/books-di';
 import { ChatDI } from '#/features/chat/chat-di';
+import { DiscoverDI } from '#/features/discover/discover-di';
 import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
 import { HomeDI } from '#/features/home/home-di';
 import { NetworkDI } from '#/features/network/network-di';
@@ -17,6 +18,7 @@ import { locator } from './service-locator';
 export function registerFeatures(): void {
   HomeDI.register();
   BooksDI.register();
+  DiscoverDI.register();
   NetworkDI.register();
   ChatDI.register();
   NotificationsDI.register();

@@ -1,6 +1,6 @@
 /**
- * The book area's calls to the service: the catalogue, one book, its chapters, the reader's
- * highlights and reading progress. Each call turns a transport failure into `ApiException` and
+ * The book area's calls to the service: the catalogue (in pages of fifty), one book, its
+ * chapters, the reader's highlights (saved and removed) and reading progress. Each call turns a transport failure into `ApiException` and
  * hands back the answer's `data` member, which must be of the kind the call expects.
  */
 import type { JsonObject } from '#/core/json/json-reader';
@@ -8,8 +8,7 @@ import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { readDataList, readDataObject } from '#/features/home/data/data_sources/answer-payload';
 import { runRemote } from '#/core/network/remote-call';
-
-export const ALL_BOOKS_LIMIT = 50;
+import { CATALOGUE_PAGE_SIZE } from '#/features/books/domain/repositories/books-repository';
 
 export interface HighlightBody {
   quote: string;
@@ -19,11 +18,13 @@ export interface HighlightBody {
 }
 
 export interface IBooksRemoteDataSource {
-  getAllBooks(): Promise<JsonObject[]>;
+  /** One page of the catalogue, 1-based, `CATALOGUE_PAGE_SIZE` books at most. */
+  getAllBooks(page?: number): Promise<JsonObject[]>;
   getBookById(id: string): Promise<JsonObject>;
   getChapters(bookId: string): Promise<JsonObject[]>;
   getHighlights(bookId: string): Promise<JsonObject[]>;
   saveHighlight(bookId: string, highlight: HighlightBody): Promise<JsonObject>;
+  deleteHighlight(bookId: string, highlightId: string): Promise<void>;
   getReadingProgress(bookId: string): Promise<JsonObject>;
   saveReadingProgress(bookId: string, currentPage: number, totalPages: number): Promise<void>;
 }
@@ -35,8 +36,8 @@ export class BooksRemoteDataSource implements IBooksRemoteDataSource {
     return runRemote(run);
   }
 
-  async getAllBooks(): Promise<JsonObject[]> {
-    const query = { page: 1, limit: ALL_BOOKS_LIMIT, withContent: 'true' };
+  async getAllBooks(page = 1): Promise<JsonObject[]> {
+    const query = { page, limit: CATALOGUE_PAGE_SIZE, withContent: 'true' };
     return readDataList(await this.request(() => this.client.get(apiPath`/books`, { query })));
   }
 
@@ -66,6 +67,12 @@ export class BooksRemoteDataSource implements IBooksRemoteDataSource {
     };
     return readDataObject(
       await this.request(() => this.client.post(apiPath`/books/${bookId}/highlights`, { body })),
+    );
+  }
+
+  async deleteHighlight(bookId: string, highlightId: string): Promise<void> {
+    await this.request(() =>
+      this.client.delete(apiPath`/books/${bookId}/highlights/${highlightId}`),
     );
   }
 

@@ -51,6 +51,12 @@ describe('BooksRepositoryImpl', () => {
     ['chapters', (r) => r.getBookChapters('b1'), [], { url: '/books/b1/chapters' }],
     ['highlights', (r) => r.getHighlights('b1'), [], { url: '/books/b1/highlights' }],
     ['progress', (r) => r.getReadingProgress('b1'), {}, { url: '/books/b1/progress' }],
+    [
+      'a quote removed',
+      (r) => r.deleteHighlight('b1', 'h/1'),
+      { id: 'h/1' },
+      { method: 'DELETE', url: '/books/b1/highlights/h%2F1' },
+    ],
   ])('asks for %s', async (_name, call, data, expected) => {
     const { repository, transport } = answering(data);
     expect(await call(repository)).toBeInstanceOf(DataSuccess);
@@ -61,6 +67,13 @@ describe('BooksRepositoryImpl', () => {
     const { repository, transport } = answering([]);
     await repository.getAllBooks();
     expect(transport.requests[0]!.params).toEqual({ page: 1, limit: 50, withContent: 'true' });
+    await repository.getAllBooks(3);
+    expect(transport.requests[1]!.params).toEqual({ page: 3, limit: 50, withContent: 'true' });
+  });
+
+  it('tells a refused quote removal as a failure', async () => {
+    const { repository } = setup(() => ({ status: 500, body: { message: 'Server xatosi' } }));
+    expect(await repository.deleteHighlight('b1', 'h1')).toBeInstanceOf(DataFailed);
   });
 
   it('maps chapters: a real number is cut, a null or absent translation is none', async () => {

@@ -27,8 +27,8 @@ export class BooksRepositoryImpl extends BooksRepository {
     return dataStateOf(run);
   }
 
-  getAllBooks(): Promise<DataState<BookEntity[]>> {
-    return this.wrap(async () => (await this.remote.getAllBooks()).map(BookModel.fromJson));
+  getAllBooks(page = 1): Promise<DataState<BookEntity[]>> {
+    return this.wrap(async () => (await this.remote.getAllBooks(page)).map(BookModel.fromJson));
   }
 
   getBookById(id: string): Promise<DataState<BookEntity>> {
@@ -50,6 +50,13 @@ export class BooksRepositoryImpl extends BooksRepository {
     return this.wrap(async () =>
       HighlightModel.fromJson(await this.remote.saveHighlight(bookId, body)),
     );
+  }
+
+  deleteHighlight(bookId: string, highlightId: string): Promise<DataState<boolean>> {
+    return this.wrap(async () => {
+      await this.remote.deleteHighlight(bookId, highlightId);
+      return true;
+    });
   }
 
   getReadingProgress(id: string): Promise<DataState<number>> {

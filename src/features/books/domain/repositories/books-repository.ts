@@ -8,6 +8,8 @@ import type { DataState } from '#/resources/data-state';
 import type { ChapterEntity } from '../entities/chapter-entity';
 import type { HighlightEntity } from '../entities/highlight-entity';
 
+export const CATALOGUE_PAGE_SIZE = 50;
+
 export interface NewHighlight {
   bookId: string;
   quote: string;
@@ -17,11 +19,13 @@ export interface NewHighlight {
 }
 
 export abstract class BooksRepository {
-  abstract getAllBooks(): Promise<DataState<BookEntity[]>>;
+  /** One page of the catalogue (1-based); a page shorter than `CATALOGUE_PAGE_SIZE` is the last. */
+  abstract getAllBooks(page?: number): Promise<DataState<BookEntity[]>>;
   abstract getBookById(id: string): Promise<DataState<BookEntity>>;
   abstract getBookChapters(id: string): Promise<DataState<ChapterEntity[]>>;
   abstract getHighlights(id: string): Promise<DataState<HighlightEntity[]>>;
   abstract saveHighlight(highlight: NewHighlight): Promise<DataState<HighlightEntity>>;
+  abstract deleteHighlight(bookId: string, highlightId: string): Promise<DataState<boolean>>;
   /** The stored card number (1-based), 0 when the reader has none. */
   abstract getReadingProgress(id: string): Promise<DataState<number>>;
   abstract saveReadingProgress(

@@ -1,0 +1,12 @@
+import type { DataState } from '#/resources/data-state';
+import type { UseCase } from '#/resources/use-case';
+import type { BookEntity } from '#/core/entities/book-entity';
+import type { DiscoverRepository } from '../repositories/discover-repository';
+
+export class GetBooksByAuthorUseCase implements UseCase<DataState<BookEntity[]>, [string]> {
+  constructor(private readonly repository: DiscoverRepository) {}
+
+  call(key: string): Promise<DataState<BookEntity[]>> {
+    return this.repository.getBooksByAuthor(key);
+  }
+}
