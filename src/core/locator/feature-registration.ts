@@ -1,8 +1,9 @@
 /**
  * The feature registrations load as their own chunk while the first screen shows: the splash
  * needs only the settings and the session, and the first screen's bundle stays small. Screens
- * that use feature services wait for `whenFeaturesRegistered` before they render (the route
- * loader does it), so no lookup can run before its registration.
+ * that use feature services wait for `startFeatureRegistration` (it starts the load, or joins the
+ * one under way) before they render (the route loader does it), so no lookup can run before its
+ * registration.
  *
  * The same wait puts a stored access token back on the API client: a screen opened directly (a
  * reload, a typed address) skips the splash's session check, and its first requests must not go
@@ -32,6 +33,7 @@ async function restoreClientToken(): Promise<void> {
   }
 }
 
+/** Starts loading the registrations, or joins the load under way; resolves once they are done. */
 export function startFeatureRegistration(): Promise<void> {
   started ??= retryingLoad(() => import('./register-features')).then(
     ({ registerFeatures }) => {
@@ -46,10 +48,6 @@ export function startFeatureRegistration(): Promise<void> {
     },
   );
   return started;
-}
-
-export function whenFeaturesRegistered(): Promise<void> {
-  return startFeatureRegistration();
 }
 
 /** Whether the registrations are done, so a screen that needs them can render without waiting. */

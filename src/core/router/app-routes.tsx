@@ -11,7 +11,7 @@ import { LoginPage } from '#/features/auth/presentation/pages/login-page';
 import { SplashScreen } from '#/features/splash/presentation/pages/splash-screen';
 import { PostEntity } from '../entities/post-entity';
 import { locator } from '../locator/service-locator';
-import { whenFeaturesRegistered } from '../locator/feature-registration';
+import { startFeatureRegistration } from '../locator/feature-registration';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 import type { RouteDefinition, RouteInput } from './route-definition';
 
@@ -81,7 +81,7 @@ function screen(path: string, Screen: ComponentType | LazyScreen<object>): Route
 async function startFeedLoading(): Promise<void> {
   const [{ HomeBloc }] = await Promise.all([
     import('#/features/home/presentation/manager/home-bloc'),
-    whenFeaturesRegistered(),
+    startFeatureRegistration(),
   ]);
   locator.get(HomeBloc);
 }
@@ -114,8 +114,6 @@ function attachedBookId(attached: unknown): string | undefined {
   const { bookId } = attached as { bookId?: unknown };
   return typeof bookId === 'string' && bookId !== '' ? bookId : undefined;
 }
-
-export const TAB_PATHS = ['/home', '/discover', '/books', '/network', '/profile'] as const;
 
 export const appRoutes: readonly RouteDefinition[] = [
   screen('/splash', SplashScreen),

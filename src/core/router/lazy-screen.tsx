@@ -9,7 +9,7 @@
  */
 import { use, type ComponentProps, type ComponentType } from 'react';
 import { retryableLoad } from '../loading/retrying-load';
-import { whenFeaturesRegistered } from '../locator/feature-registration';
+import { startFeatureRegistration } from '../locator/feature-registration';
 
 export interface LazyScreenOptions {
   /** Whether the screen looks up feature services (true unless told). */
@@ -38,7 +38,7 @@ export function lazyScreen<K extends string, M extends ScreenModule<K>>(
     async () => {
       const [loaded] = await Promise.all([
         module.load(),
-        needsFeatures ? whenFeaturesRegistered() : undefined,
+        needsFeatures ? startFeatureRegistration() : undefined,
       ]);
       const Screen: ComponentType<P> = loaded[exportName];
       return Screen;
