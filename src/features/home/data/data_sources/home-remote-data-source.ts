@@ -12,7 +12,7 @@ import { PostsRemoteMixin } from './home-remote-posts';
 
 export interface IHomeRemoteDataSource {
   // Posts
-  getFeedPosts(page: number): Promise<JsonObject[]>;
+  getFeedPosts(page: number, limit: number): Promise<JsonObject[]>;
   getBookPosts(bookId: string): Promise<JsonObject[]>;
   getPostDetails(postId: string): Promise<JsonObject>;
   deletePost(postId: string): Promise<void>;

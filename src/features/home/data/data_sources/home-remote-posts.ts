@@ -4,14 +4,13 @@ import { apiPath } from '#/core/network/api-path';
 import { readDataList, readDataObject } from './answer-payload';
 import type { HomeRemoteBaseClass } from './home-remote-data-source-base';
 
-export const FEED_PAGE_SIZE = 10;
 export const BOOK_POSTS_PAGE_SIZE = 20;
 
 export function PostsRemoteMixin<B extends HomeRemoteBaseClass>(Base: B) {
   abstract class PostsRemote extends Base {
-    async getFeedPosts(page: number): Promise<JsonObject[]> {
+    async getFeedPosts(page: number, limit: number): Promise<JsonObject[]> {
       const answer = await this.request(() =>
-        this.client.get(apiPath`/posts`, { query: { feed: 'true', page, limit: FEED_PAGE_SIZE } }),
+        this.client.get(apiPath`/posts`, { query: { feed: 'true', page, limit } }),
       );
       return readDataList(answer);
     }

@@ -6,9 +6,9 @@ import type { HomeRepositoryBaseClass } from './home-repository-impl-base';
 
 export function PostsRepoMixin<B extends HomeRepositoryBaseClass>(Base: B) {
   abstract class PostsRepo extends Base {
-    getFeedPosts(page: number): Promise<DataState<PostEntity[]>> {
+    getFeedPosts(page: number, limit: number): Promise<DataState<PostEntity[]>> {
       return this.wrap(async () =>
-        (await this.homeRemote.getFeedPosts(page)).map((json) => PostModel.fromJson(json)),
+        (await this.homeRemote.getFeedPosts(page, limit)).map((json) => PostModel.fromJson(json)),
       );
     }
 

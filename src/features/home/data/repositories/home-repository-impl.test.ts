@@ -49,7 +49,7 @@ describe('HomeRepositoryImpl requests', () => {
   it.each<[string, (r: HomeRepository) => Promise<unknown>, unknown, object]>([
     [
       'the feed',
-      (r) => r.getFeedPosts(3),
+      (r) => r.getFeedPosts(3, 10),
       [],
       { method: 'GET', url: '/posts', query: { feed: 'true', page: 3, limit: 10 } },
     ],
@@ -231,10 +231,10 @@ describe('HomeRepositoryImpl answers', () => {
 
   it('maps the feed in the answer’s order, and an empty list to an empty list', async () => {
     const feed = success(
-      await setup(answer([postJson('p2'), postJson('p1')])).repository.getFeedPosts(1),
+      await setup(answer([postJson('p2'), postJson('p1')])).repository.getFeedPosts(1, 10),
     );
     expect((feed as { id: string }[]).map((post) => post.id)).toEqual(['p2', 'p1']);
-    expect(success(await setup(answer([])).repository.getFeedPosts(1))).toEqual([]);
+    expect(success(await setup(answer([])).repository.getFeedPosts(1, 10))).toEqual([]);
   });
 
   it('threads the comments', async () => {
@@ -278,7 +278,7 @@ describe('HomeRepositoryImpl answers', () => {
     [
       'a refused connection',
       () => ({ fail: 'refused' }),
-      (r) => r.getFeedPosts(1),
+      (r) => r.getFeedPosts(1, 10),
       'connection refused',
     ],
     [
@@ -295,7 +295,7 @@ describe('HomeRepositoryImpl answers', () => {
     [
       'a post of the wrong shape',
       answer([postJson('p1'), { ...postJson('p2'), likesCount: '3' }]),
-      (r) => r.getFeedPosts(1),
+      (r) => r.getFeedPosts(1, 10),
       'likesCount must be a number',
     ],
     [
@@ -307,7 +307,7 @@ describe('HomeRepositoryImpl answers', () => {
     [
       'data that is not a list',
       answer({ posts: [] }),
-      (r) => r.getFeedPosts(1),
+      (r) => r.getFeedPosts(1, 10),
       'data is not a list',
     ],
     [

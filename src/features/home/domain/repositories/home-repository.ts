@@ -28,7 +28,7 @@ export interface BookUpdate {
 
 export abstract class HomeRepository {
   // Posts
-  abstract getFeedPosts(page: number): Promise<DataState<PostEntity[]>>;
+  abstract getFeedPosts(page: number, limit: number): Promise<DataState<PostEntity[]>>;
   /** The first 20 posts about a book. */
   abstract getBookPosts(bookId: string): Promise<DataState<PostEntity[]>>;
   abstract getPostDetails(postId: string): Promise<DataState<PostEntity>>;

@@ -35,7 +35,7 @@ describe('HomeBloc feed', () => {
     await bloc.add(new FetchFeedEvent());
 
     expect(states[0]!.feedState.status).toBe(BaseStatus.loading);
-    expect(repository.getFeedPosts).toHaveBeenCalledWith(1);
+    expect(repository.getFeedPosts).toHaveBeenCalledWith(1, 10);
     // Read first, so the stored token is on the client before the feed request.
     expect(currentUser.call.mock.invocationCallOrder[0]).toBeLessThan(
       repository.getFeedPosts.mock.invocationCallOrder[0]!,
@@ -133,7 +133,7 @@ describe('HomeBloc feed', () => {
       const before = states.length;
       await bloc.add(new FetchMoreFeedEvent());
 
-      expect(repository.getFeedPosts).toHaveBeenLastCalledWith(2);
+      expect(repository.getFeedPosts).toHaveBeenLastCalledWith(2, 10);
       expect(states[before]!.feedLoadingMore).toBe(true);
       expect(ids(bloc.state).slice(10)).toEqual([
         'q1',
@@ -165,7 +165,10 @@ describe('HomeBloc feed', () => {
       expect(bloc.state).toMatchObject({ feedPage: 1, feedLoadingMore: false, feedHasMore: true });
       expect(bloc.state.feedState.isSuccess).toBe(true);
       await bloc.add(new FetchMoreFeedEvent());
-      expect(repository.getFeedPosts.mock.calls.slice(1)).toEqual([[2], [2]]);
+      expect(repository.getFeedPosts.mock.calls.slice(1)).toEqual([
+        [2, 10],
+        [2, 10],
+      ]);
     });
 
     it('runs one at a time', async () => {
@@ -233,7 +236,7 @@ describe('HomeBloc feed', () => {
       await bloc.add(new ResetHomeStateEvent());
       expect(bloc.state).toEqual(new HomeState());
       await bloc.add(new FetchFeedEvent());
-      expect(repository.getFeedPosts).toHaveBeenLastCalledWith(1);
+      expect(repository.getFeedPosts).toHaveBeenLastCalledWith(1, 10);
     });
   });
 

@@ -66,7 +66,7 @@ describe('HomeFeedScreen', () => {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     if (icon !== 'none') expect(container.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: /Qayta/ }));
-    expect(repository.getFeedPosts).toHaveBeenCalledWith(1);
+    expect(repository.getFeedPosts).toHaveBeenCalledWith(1, 10);
   });
 
   it('keeps the posts on screen when a refresh fails, and says why', async () => {
@@ -97,7 +97,7 @@ describe('HomeFeedScreen', () => {
     expect(screen.queryByRole('article')).toBeNull();
     expect(screen.getByText("Hozircha postlar yo'q")).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Yana yuklash' }));
-    expect(repository.getFeedPosts).toHaveBeenCalledWith(2);
+    expect(repository.getFeedPosts).toHaveBeenCalledWith(2, 10);
   });
 
   it.each<[string, HomeStateChanges, string | null]>([
@@ -154,7 +154,7 @@ describe('HomeFeedScreen', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(repository.getFeedPosts).toHaveBeenCalledWith(1);
+    expect(repository.getFeedPosts).toHaveBeenCalledWith(1, 10);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(300);
     });

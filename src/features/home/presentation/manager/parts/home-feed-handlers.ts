@@ -13,7 +13,7 @@
  */
 import { BaseState, BaseStatus } from '#/resources/base-state';
 import { isDataSuccess } from '#/resources/data-state';
-import { FeedPageParams } from '#/features/home/domain/use_cases/get-feed-use-case';
+import { FEED_PAGE_SIZE, FeedPageParams } from '#/features/home/domain/use_cases/get-feed-use-case';
 import type { AddPostEvent, MarkPostSeenEvent } from '../home-event';
 import { FeedRefreshFailure } from '../home-notices';
 import { HomeState } from '../home-state';
@@ -21,7 +21,6 @@ import { currentUserOf } from './current-user';
 import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 
-export const FEED_PAGE_SIZE = 10;
 export const FEED_FAILED_TEXT = 'Error';
 
 export class HomeFeedHandlers {
