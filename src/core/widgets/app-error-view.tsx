@@ -9,6 +9,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { getPlatform } from '../platform/platform-services';
 import type { ViewIcon } from './view-icon';
+import { RETRY_TEXT } from '#/core/texts/shared-texts';
 
 export const DEFAULT_ERROR_MESSAGE = 'Xatolik yuz berdi';
 
@@ -43,7 +44,7 @@ export function AppErrorView({
         {message ?? DEFAULT_ERROR_MESSAGE}
       </Typography>
       <Button variant="outlined" startIcon={<Refresh />} onClick={retry}>
-        Qaytadan urinish
+        {RETRY_TEXT}
       </Button>
     </Stack>
   );

@@ -35,9 +35,9 @@ import { ReadingHintBar } from './reading-hint-bar';
 import { ReadingProgressBar } from './reading-progress-bar';
 import { ChapterListSheet, MoreActionsSheet } from './reading-sheets';
 import { useSelectionMenu } from '#/features/books/presentation/hooks/use-selection-menu';
+import { COPIED_TEXT } from '#/core/texts/shared-texts';
 
 export const DRAG_ACTION_PX = 80;
-export const COPIED_TEXT = 'Nusxalandi';
 const COPY_FAILED_TEXT = "Nusxa olib bo'lmadi";
 const SLIDE_MS = 260;
 

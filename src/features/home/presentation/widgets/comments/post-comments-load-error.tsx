@@ -7,9 +7,9 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { getPlatform } from '#/core/platform/platform-services';
+import { RETRY_TEXT } from '#/core/texts/shared-texts';
 
 export const COMMENTS_LOAD_FAILED_TEXT = "Sharhlarni yuklab bo'lmadi";
-export const RETRY_TEXT = 'Qaytadan urinish';
 
 export function PostCommentsLoadError({ onRetry }: { onRetry: () => void }) {
   const retry = () => {

@@ -24,8 +24,7 @@ import { usePostReactionPicker } from '../post-actions/show-post-reaction-picker
 import { postCommentsPath } from '#/features/home/presentation/logic/post-paths';
 import { PostActionReactionButton } from './post-action-bar-reaction-button';
 import { PostActionStatChip } from './post-action-stat-chip';
-
-export const SHARE_COPIED_TEXT = 'Nusxalandi';
+import { COPIED_TEXT } from '#/core/texts/shared-texts';
 
 const countText = (count: number) => (count >= 1 ? String(count) : undefined);
 
@@ -44,7 +43,7 @@ export function PostActionBar({ post }: { post: PostEntity }) {
     tap();
     void bloc.add(new SharePostEvent(post.id));
     const outcome = await sharePostExternally(post);
-    if (outcome === 'copied') showAppSnackbar(SHARE_COPIED_TEXT);
+    if (outcome === 'copied') showAppSnackbar(COPIED_TEXT);
   };
 
   return (
