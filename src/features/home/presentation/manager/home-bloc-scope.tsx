@@ -1,9 +1,10 @@
 /**
  * Provides the registry's single `HomeBloc` (handed over, never closed) to the screens that show
- * feed data: the tab pages, the post and comments pages, search. Its first lookup builds it, and
- * building it starts loading the feed.
+ * feed data: the feed, the post and comments pages, the book posts page, search, the editor. Its
+ * first lookup builds it, and building it starts loading the feed. Every view below reads it with
+ * `useBloc(HomeBloc)`; none takes it as a prop.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BlocProvider } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { HomeBloc } from './home-bloc';
@@ -14,17 +15,4 @@ export function HomeBlocScope({ children }: { children: ReactNode }) {
       {children}
     </BlocProvider>
   );
-}
-
-/** The same, around a whole screen, for the route table's lazily loaded screens. */
-export function withHomeBloc<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function WithHomeBloc(props: P) {
-    return (
-      <HomeBlocScope>
-        <Screen {...props} />
-      </HomeBlocScope>
-    );
-  }
-  WithHomeBloc.displayName = `WithHomeBloc(${Screen.displayName ?? Screen.name})`;
-  return WithHomeBloc;
 }

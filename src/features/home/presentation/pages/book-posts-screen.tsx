@@ -10,10 +10,9 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { BlocProvider, useBlocSelector } from '#/core/bloc/react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import { PostActionFailureHost } from '../widgets/post-actions/post-action-failure-host';
-import { locator } from '#/core/locator/service-locator';
 import { useNavigator } from '#/core/router/navigator-context';
 import { AppSnackbarHost } from '#/core/widgets/app-snackbar';
 import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
@@ -34,17 +33,17 @@ import { useLibraryToggle } from '../hooks/use-library-toggle';
 import { bookCommentsPath, bookDetailPath, readingPath } from '../logic/book-paths';
 import { bookPostsPath } from '../logic/post-paths';
 import { PostCard } from '../widgets/post-card/post-card';
+import { HomeBlocScope } from '../manager/home-bloc-scope';
 
 export const NEW_POST_LABEL = 'Post yozish';
 const SKELETON_CARDS = 3;
 const END_SPACE_PX = 100;
 
 export function BookPostsScreen({ bookId }: { bookId: string }) {
-  const bloc = useMemo(() => locator.get(HomeBloc), []);
   return (
-    <BlocProvider holderKey={HomeBloc} value={bloc}>
-      <BookPostsView bloc={bloc} bookId={bookId} />
-    </BlocProvider>
+    <HomeBlocScope>
+      <BookPostsView bookId={bookId} />
+    </HomeBlocScope>
   );
 }
 
@@ -75,7 +74,8 @@ function useBookLoad(bloc: HomeBloc, bookId: string): { load: BookLoad; retry: (
   return { load, retry };
 }
 
-function BookPostsView({ bloc, bookId }: { bloc: HomeBloc; bookId: string }) {
+function BookPostsView({ bookId }: { bookId: string }) {
+  const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
   const isTop = useIsTopPath(bookPostsPath(bookId));
   const { load, retry } = useBookLoad(bloc, bookId);
@@ -178,7 +178,7 @@ function BookPostsView({ bloc, bookId }: { bloc: HomeBloc; bookId: string }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       {body}
-      <PostActionFailureHost bloc={bloc} />
+      <PostActionFailureHost />
       {isTop ? <AppSnackbarHost /> : null}
     </Box>
   );

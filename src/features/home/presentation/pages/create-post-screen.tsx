@@ -11,8 +11,8 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBlocListener, useBlocSelector } from '#/core/bloc/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
@@ -41,16 +41,16 @@ import { CreatePostSectionTitle } from '../widgets/create_post/create-post-secti
 import { CreatePostSubmitButton } from '../widgets/create_post/create-post-submit-button';
 import { useCreatePostForm } from '../hooks/use-create-post-form';
 import { usePostPicture } from '../hooks/use-post-picture';
+import { HomeBlocScope } from '../manager/home-bloc-scope';
 
 const TOOLBAR_HEIGHT = 60;
 const EMPTY_DOCUMENT = '[{"insert":"\\n"}]';
 
 export function CreatePostScreen({ bookId }: { bookId?: string }) {
-  const bloc = useMemo(() => locator.get(HomeBloc), []);
   return (
-    <BlocProvider holderKey={HomeBloc} value={bloc}>
-      <CreatePostView bloc={bloc} bookId={bookId} />
-    </BlocProvider>
+    <HomeBlocScope>
+      <CreatePostView bookId={bookId} />
+    </HomeBlocScope>
   );
 }
 
@@ -72,7 +72,8 @@ function useSignedInWriter(): { name: string; avatarUrl: string } {
   return writer;
 }
 
-function CreatePostView({ bloc, bookId }: { bloc: HomeBloc; bookId: string | undefined }) {
+function CreatePostView({ bookId }: { bookId: string | undefined }) {
+  const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
   const [editor, setEditor] = useState<EditorController | null>(null);
   const [invalid, setInvalid] = useState({ title: false, author: false });

@@ -11,8 +11,7 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBlocListener, useBlocSelector } from '#/core/bloc/react';
-import { locator } from '#/core/locator/service-locator';
+import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { useNavigatorSnapshot } from '#/core/router/use-navigator-snapshot';
@@ -39,6 +38,7 @@ import { FEED_HEADER_HEIGHT, FEED_TITLE_BAR_HEIGHT, FeedHeader } from '../widget
 import { FeedPostList } from '../widgets/feed/feed-post-list';
 import { PostActionFailureHost } from '../widgets/post-actions/post-action-failure-host';
 import { useScrollParent } from '../hooks/use-scroll-parent';
+import { HomeBlocScope } from '../manager/home-bloc-scope';
 
 export const FEED_PATH = '/home';
 /** Within this distance of the end, every scroll step asks for the next page. */
@@ -51,11 +51,10 @@ const DIRECTION_SLACK_PX = 6;
 const EMPTY_POSTS: readonly never[] = [];
 
 export function HomeFeedScreen() {
-  const [bloc] = useState(() => locator.get(HomeBloc));
   return (
-    <BlocProvider holderKey={HomeBloc} value={bloc}>
-      <HomeFeedView bloc={bloc} />
-    </BlocProvider>
+    <HomeBlocScope>
+      <HomeFeedView />
+    </HomeBlocScope>
   );
 }
 
@@ -95,7 +94,8 @@ function useFeedScroll(scrollParent: HTMLElement | null, bloc: HomeBloc): boolea
   return titleHidden;
 }
 
-function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
+function HomeFeedView() {
+  const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
   const { entries } = useNavigatorSnapshot(navigator);
   const isCurrent = entries.at(-1)?.route.path === FEED_PATH;
@@ -197,7 +197,7 @@ function HomeFeedView({ bloc }: { bloc: HomeBloc }) {
         postCount={allPosts.length}
         onLoadMore={loadMore}
       />
-      <PostActionFailureHost bloc={bloc} />
+      <PostActionFailureHost />
       {isCurrent ? <AppSnackbarHost bottomOffset={BOTTOM_BAR_HEIGHT} /> : null}
     </Box>
   );

@@ -67,7 +67,6 @@ export function PostCommentsScreen({ postId, attachedPost }: PostCommentsScreenP
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', p: 2 }}>
         <PostCommentThreads
-          bloc={bloc}
           postId={postId}
           composer={composer}
           loadOutcome={commentsLoad.outcome}

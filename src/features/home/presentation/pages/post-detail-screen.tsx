@@ -14,10 +14,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef } from 'react';
-import { useBlocSelector } from '#/core/bloc/react';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import type { PostEntity } from '#/core/entities/post-entity';
-import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { BackButton } from '#/core/widgets/back-button';
@@ -45,10 +44,11 @@ import {
   PostTranslationSection,
 } from '../widgets/post-detail/post-translation-section';
 import { shownPost } from './shown-post';
+import { HomeBlocScope } from '../manager/home-bloc-scope';
+import { COPIED_TEXT } from '#/core/texts/shared-texts';
 
 export const POST_NOT_FOUND_TEXT = 'Post topilmadi';
 export const SAVE_LABEL = 'Saqlash';
-export const SHARE_COPIED_TEXT = 'Nusxalandi';
 /** Keeps snack bars clear of the comment bar. */
 const COMMENT_BAR_HEIGHT = 64;
 
@@ -57,8 +57,16 @@ export interface PostDetailScreenProps {
   attachedPost?: PostEntity;
 }
 
-export function PostDetailScreen({ postId, attachedPost }: PostDetailScreenProps) {
-  const bloc = useMemo(() => locator.get(HomeBloc), []);
+export function PostDetailScreen(props: PostDetailScreenProps) {
+  return (
+    <HomeBlocScope>
+      <PostDetailView {...props} />
+    </HomeBlocScope>
+  );
+}
+
+function PostDetailView({ postId, attachedPost }: PostDetailScreenProps) {
+  const bloc = useBloc(HomeBloc);
   const detailsRequested = useRef(false);
   // Declared before the comments load, so the details are asked for first.
   useEffect(() => {
@@ -107,7 +115,7 @@ export function PostDetailScreen({ postId, attachedPost }: PostDetailScreenProps
   const share = () => {
     void bloc.add(new SharePostEvent(post.id));
     void sharePostExternally(post).then((outcome) => {
-      if (outcome === 'copied') showAppSnackbar(SHARE_COPIED_TEXT);
+      if (outcome === 'copied') showAppSnackbar(COPIED_TEXT);
     });
   };
 
@@ -160,7 +168,6 @@ export function PostDetailScreen({ postId, attachedPost }: PostDetailScreenProps
         </Box>
         <Box sx={{ px: 2, py: 2 }}>
           <PostCommentThreads
-            bloc={bloc}
             postId={postId}
             composer={composer}
             loadOutcome={commentsLoad.outcome}
@@ -175,7 +182,7 @@ export function PostDetailScreen({ postId, attachedPost }: PostDetailScreenProps
       </Box>
       <CommentComposerBar composer={composer} />
       {reactionPicker}
-      <PostActionFailureHost bloc={bloc} />
+      <PostActionFailureHost />
       <AppSnackbarHost bottomOffset={COMMENT_BAR_HEIGHT} />
     </Box>
   );

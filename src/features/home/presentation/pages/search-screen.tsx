@@ -9,9 +9,8 @@
  * is neither searched nor recorded.
  */
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBlocSelector } from '#/core/bloc/react';
-import { locator } from '#/core/locator/service-locator';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import { useNavigator } from '#/core/router/navigator-context';
 import { HomeBloc } from '../manager/home-bloc';
 import { FetchSearchSuggestionsRequested, SearchBooksRequested } from '../manager/home-event';
@@ -26,19 +25,20 @@ import type { SearchCategory } from '../logic/search-matches';
 import { SearchResultsView } from '../widgets/search/search-results-view';
 import { SearchSuggestionsView } from '../widgets/search/search-suggestions-view';
 import { bookPostsPath } from '../logic/post-paths';
+import { HomeBlocScope } from '../manager/home-bloc-scope';
 
 export const SEARCH_PAUSE_MS = 500;
 
 export function SearchScreen() {
-  const bloc = useMemo(() => locator.get(HomeBloc), []);
   return (
-    <BlocProvider holderKey={HomeBloc} value={bloc}>
-      <SearchView bloc={bloc} />
-    </BlocProvider>
+    <HomeBlocScope>
+      <SearchView />
+    </HomeBlocScope>
   );
 }
 
-function SearchView({ bloc }: { bloc: HomeBloc }) {
+function SearchView() {
+  const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
   const [showResults, setShowResults] = useState(false);

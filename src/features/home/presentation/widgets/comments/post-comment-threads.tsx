@@ -9,12 +9,12 @@
  */
 import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode } from 'react';
-import { useBlocSelector } from '#/core/bloc/react';
+import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import type { UserEntity } from '#/core/entities/user-entity';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { useScrollParent } from '#/features/home/presentation/hooks/use-scroll-parent';
-import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
+import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 import type { CommentComposer } from '#/features/home/presentation/hooks/use-comment-composer';
 import type { CommentsLoadOutcome } from '#/features/home/presentation/hooks/use-post-comments-load';
 import { PostCommentGroup } from './post-comment-group';
@@ -26,7 +26,6 @@ import {
 } from '#/features/home/presentation/logic/thread-folds';
 
 export interface PostCommentThreadsProps {
-  bloc: HomeBloc;
   postId: string;
   composer: CommentComposer;
   loadOutcome: CommentsLoadOutcome;
@@ -43,13 +42,13 @@ const THREAD_GAP = 12;
 const rootKey = (root: CommentEntity) => root.id;
 
 export function PostCommentThreads({
-  bloc,
   postId,
   composer,
   loadOutcome,
   onRetry,
   loadingView,
 }: PostCommentThreadsProps) {
+  const bloc = useBloc(HomeBloc);
   const threads = useBlocSelector(bloc, (state) => state.commentsMap.get(postId));
   const busy = useBlocSelector(bloc, (state) => state.commentsState.isLoading);
   const currentUser = useBlocSelector(bloc, (state) => state.currentUser);

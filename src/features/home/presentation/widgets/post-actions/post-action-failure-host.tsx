@@ -5,10 +5,10 @@
  * and the snack bar shows it on whatever page the reader is on by then.
  */
 import { useEffect, useId, useSyncExternalStore } from 'react';
-import { useBlocListener } from '#/core/bloc/react';
+import { useBloc, useBlocListener } from '#/core/bloc/react';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { failureTextForReader } from '#/core/failures/failure-kind';
-import type { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
+import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 
 let hosts: string[] = [];
 const listeners = new Set<() => void>();
@@ -28,7 +28,8 @@ const subscribe = (listener: () => void) => {
 };
 const activeHost = () => hosts.at(-1);
 
-export function PostActionFailureHost({ bloc }: { bloc: HomeBloc }) {
+export function PostActionFailureHost() {
+  const bloc = useBloc(HomeBloc);
   const host = useId();
   const active = useSyncExternalStore(subscribe, activeHost, activeHost) === host;
   useEffect(() => attach(host), [host]);
