@@ -34,7 +34,7 @@ import { useCommentComposer } from '../hooks/use-comment-composer';
 import { usePostCommentsLoad } from '../hooks/use-post-comments-load';
 import { sharePostExternally } from '../logic/share-post-externally';
 import { PostActionFailureHost } from '../widgets/post-actions/post-action-failure-host';
-import { usePostReactionPicker } from '../widgets/post-actions/show-post-reaction-picker';
+import { usePostReactionPicker } from '../hooks/use-post-reaction-picker';
 import { PostAuthorRow } from '../widgets/post-detail/post-author-row';
 import { PostBookCard } from '../widgets/post-detail/post-book-card';
 import { PostFullContent } from '../widgets/post-detail/post-full-content';

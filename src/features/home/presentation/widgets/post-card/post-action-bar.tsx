@@ -20,7 +20,7 @@ import {
   ToggleTranslationEvent,
 } from '#/features/home/presentation/manager/home-event';
 import { sharePostExternally } from '#/features/home/presentation/logic/share-post-externally';
-import { usePostReactionPicker } from '../post-actions/show-post-reaction-picker';
+import { usePostReactionPicker } from '#/features/home/presentation/hooks/use-post-reaction-picker';
 import { postCommentsPath } from '#/features/home/presentation/logic/post-paths';
 import { PostActionReactionButton } from './post-action-bar-reaction-button';
 import { PostActionStatChip } from './post-action-stat-chip';

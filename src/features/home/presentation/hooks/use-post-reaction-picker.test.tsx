@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { installFakePlatform } from '#/core/platform/testing';
 import { post } from '#/features/home/testing/home-fixtures';
-import { usePostReactionPicker } from './show-post-reaction-picker';
+import { usePostReactionPicker } from './use-post-reaction-picker';
 
 function Host({ target, onSelected }: { target: PostEntity; onSelected: (emoji: string) => void }) {
   const { showPostReactionPicker, reactionPicker } = usePostReactionPicker();
