@@ -81,8 +81,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test('the splash has no serious accessibility fault', async ({ page, fake }) => {
-      void fake;
+    test('the splash has no serious accessibility fault', async ({ page }) => {
       // The splash moves on after 600 ms; a held clock keeps it on screen for the check.
       await page.clock.install();
       await page.goto('/splash');
@@ -90,11 +89,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await seriousAxeViolations(page)).toEqual([]);
     });
 
-    test('the other signed-out routes have no serious accessibility fault', async ({
-      page,
-      fake,
-    }) => {
-      void fake;
+    test('the other signed-out routes have no serious accessibility fault', async ({ page }) => {
       const signedOut = routePatterns().filter(
         (path) => SIGNED_OUT.has(path) && path !== '/splash',
       );
@@ -106,11 +101,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       routePatterns().filter((path) => !SIGNED_OUT.has(path)),
       ROUTES_PER_TEST,
     )) {
-      test(`${group.join(', ')}: no serious accessibility fault, signed in`, async ({
-        page,
-        fake,
-      }) => {
-        void fake;
+      test(`${group.join(', ')}: no serious accessibility fault, signed in`, async ({ page }) => {
         await signIn(page);
         expect(await findingsOn(page, group)).toEqual({});
       });

@@ -8,11 +8,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    for (const [path, heading] of [
-      ['/login', 'Xush kelibsiz!'],
-      ['/forgot-password', 'Parolni unutdingizmi?'],
-      ['/reset-password', 'Yangi parol'],
-      ['/verify-email', 'Emailingizni tasdiqlang'],
+    // Each page with the button whose checks show its field errors (the help page has none).
+    for (const [path, heading, submit] of [
+      ['/login', 'Xush kelibsiz!', 'Kirish'],
+      ['/forgot-password', 'Parolni unutdingizmi?', undefined],
+      ['/reset-password', 'Yangi parol', 'Parolni yangilash'],
+      ['/verify-email', 'Emailingizni tasdiqlang', 'Tasdiqlash'],
     ] as const) {
       test(`${path} has no serious accessibility fault, with its checks failing too`, async ({
         page,
@@ -21,14 +22,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
         await expectNoSeriousAxeViolations(page);
 
-        const main = page.getByRole('button', {
-          name: /^(Kirish|Parolni yangilash|Tasdiqlash)$/,
-        });
-        if ((await main.count()) > 0) {
-          await main.click();
-          await expect(page.getByRole('alert').first()).toBeVisible();
-          await expectNoSeriousAxeViolations(page);
-        }
+        if (submit === undefined) return;
+        await page.getByRole('button', { name: submit, exact: true }).click();
+        await expect(page.getByRole('alert').first()).toBeVisible();
+        await expectNoSeriousAxeViolations(page);
       });
     }
 

@@ -10,8 +10,7 @@ test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
 const reactionSheet = (page: Page) => page.getByRole('dialog', { name: 'Reaksiya tanlang' });
 
-test('on the feed, back closes the reaction sheet and the app stays', async ({ page, fake }) => {
-  void fake;
+test('on the feed, back closes the reaction sheet and the app stays', async ({ page }) => {
   await signIn(page);
   const first = page.locator('[data-tab="/home"] article').first();
   await first.getByRole('button', { name: 'Reaksiya bildirish' }).click();
@@ -31,8 +30,7 @@ test('on the feed, back closes the reaction sheet and the app stays', async ({ p
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('on a post, back closes the delete dialog first, then the page', async ({ page, fake }) => {
-  void fake;
+test('on a post, back closes the delete dialog first, then the page', async ({ page }) => {
   await signIn(page);
   await page
     .locator('[data-tab="/home"] article')
@@ -58,8 +56,7 @@ test('on a post, back closes the delete dialog first, then the page', async ({ p
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('Forward after signing in does not rebuild a sign-in page', async ({ page, fake }) => {
-  void fake;
+test('Forward after signing in does not rebuild a sign-in page', async ({ page }) => {
   await page.goto('/login');
   await page.getByRole('button', { name: 'Parolni unutdingizmi?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);

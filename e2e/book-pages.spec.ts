@@ -1,6 +1,7 @@
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -81,22 +82,22 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test(`both book pages pass axe, ${theme}`, async ({ page }, testInfo) => {
+    test(`both book pages pass axe, ${theme}`, async ({ page }) => {
       test.slow();
       await signIn(page);
       await page.goto('/book-posts/b1');
       await expect(page.locator('article[data-post-id]').first()).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`book-posts-${theme}.png`) });
+      await saveForReview(page, `book-posts-${theme}`);
       await expectNoSeriousAxeViolations(page);
       await page.getByTestId('book-posts-scroll').evaluate((node) => (node.scrollTop = 600));
       await expect(page.getByRole('button', { name: 'Orqaga' })).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`book-posts-collapsed-${theme}.png`) });
+      await saveForReview(page, `book-posts-collapsed-${theme}`);
 
       await page.getByRole('button', { name: /^\d+ Sharhlar$/ }).click();
       await page.getByRole('textbox', { name: 'Fikringizni yozing...' }).fill('Ajoyib roman');
       await page.getByRole('button', { name: 'Yuborish' }).click();
       await expect(page.getByRole('listitem').first()).toContainText('Ajoyib roman');
-      await page.screenshot({ path: testInfo.outputPath(`book-comments-${theme}.png`) });
+      await saveForReview(page, `book-comments-${theme}`);
       await expectNoSeriousAxeViolations(page);
     });
   });

@@ -5,6 +5,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -30,8 +31,7 @@ async function failChunk(page: Page, name: string, times = Infinity) {
   };
 }
 
-test('a sign-in page whose first download fails still opens', async ({ page, fake }) => {
-  void fake;
+test('a sign-in page whose first download fails still opens', async ({ page }) => {
   const chunk = await failChunk(page, 'sign-in-pages', 1);
   await page.goto('/forgot-password');
   await expect(page.getByRole('heading', { name: 'Parolni unutdingizmi?' })).toBeVisible();
@@ -40,9 +40,7 @@ test('a sign-in page whose first download fails still opens', async ({ page, fak
 
 test('the feature registrations are downloaded again when their first download fails', async ({
   page,
-  fake,
 }) => {
-  void fake;
   const chunk = await failChunk(page, 'register-features', 1);
   await signIn(page);
   await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
@@ -51,16 +49,14 @@ test('the feature registrations are downloaded again when their first download f
 
 test('a pushed page whose code cannot be downloaded shows a retry in its own layer', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page);
   const chunk = await failChunk(page, 'notification-screen');
   await page.getByRole('button', { name: 'Bildirishnomalar', exact: true }).click();
   const layer = page.locator('[data-route="/notifications"]');
   await expect(layer.getByRole('alert')).toHaveText(LOAD_FAILED);
   expect(chunk.failures()).toBe(3);
-  await page.screenshot({ path: '/tmp/shots/layer-failure.png' });
+  await saveForReview(page, 'layer-failure');
 
   chunk.release();
   await layer.getByRole('button', { name: 'Qaytadan urinish' }).click();
@@ -72,15 +68,13 @@ test('a pushed page whose code cannot be downloaded shows a retry in its own lay
 
 test('a signed-in start whose registrations cannot be downloaded shows a retry, then the feed', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page);
   const chunk = await failChunk(page, 'register-features');
   await page.reload();
   await expect(page.getByRole('alert')).toHaveText(LOAD_FAILED);
   await expect(page.getByRole('button', { name: 'Qaytadan urinish' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/shell-failure.png' });
+  await saveForReview(page, 'shell-failure');
 
   chunk.release();
   await page.getByRole('button', { name: 'Qaytadan urinish' }).click();
@@ -92,9 +86,7 @@ test.describe('on a fresh device', () => {
 
   test('the splash, the introduction and sign-in show before the feature registrations arrive', async ({
     page,
-    fake,
   }) => {
-    void fake;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;

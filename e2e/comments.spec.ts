@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -189,14 +190,14 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('the comments page passes axe, with a thread open and a reply on the way', async ({
       page,
-    }, testInfo) => {
+    }) => {
       await openComments(page, 'p11');
       await page.getByRole('button', { name: '2 ta javob' }).click();
       await tile(page, "Rahmat, albatta o'qiyman!")
         .getByRole('button', { name: 'Javob berish' })
         .click();
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: testInfo.outputPath(`comments-${theme}.png`) });
+      await saveForReview(page, `comments-${theme}`);
     });
   });
 }

@@ -7,11 +7,7 @@ import { signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
-test('the app runs under its content security policy without a violation', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('the app runs under its content security policy without a violation', async ({ page }) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { cspViolations: string[] }).cspViolations = seen;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -201,21 +202,21 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test(`the editor and its toolbar pass axe, ${theme}`, async ({ page }, testInfo) => {
+    test(`the editor and its toolbar pass axe, ${theme}`, async ({ page }) => {
       test.slow();
       await openEditor(page);
       await editor(page).click();
       await page.keyboard.type('Bir jumla');
       await page.keyboard.press('Shift+Home');
       await tool(page, 'Kursiv').click();
-      await page.screenshot({ path: testInfo.outputPath(`create-post-${theme}.png`) });
+      await saveForReview(page, `create-post-${theme}`);
       await expectNoSeriousAxeViolations(page);
       await tool(page, 'Fon rangi').click();
-      await page.screenshot({ path: testInfo.outputPath(`create-post-colours-${theme}.png`) });
+      await saveForReview(page, `create-post-colours-${theme}`);
       await expectNoSeriousAxeViolations(page);
       await page.keyboard.press('Escape');
       await tool(page, 'Havola').click();
-      await page.screenshot({ path: testInfo.outputPath(`create-post-link-${theme}.png`) });
+      await saveForReview(page, `create-post-link-${theme}`);
       await expectNoSeriousAxeViolations(page);
     });
   });

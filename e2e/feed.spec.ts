@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { FakeControl } from './support/fake-control';
-import { scrollTo, scrollTop } from './support/scroll';
+import { scrollTo, scrollTop, settledScrollTop } from './support/scroll';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -73,15 +74,21 @@ test('the feed shows the seeded posts and pages to its end', async ({ page, fake
   expect(await cards(page).count()).toBeLessThan(12);
 });
 
-test('pull-to-refresh reloads the first page', async ({ page, fake }) => {
+test('pull-to-refresh reloads the first page', async ({ page }) => {
   await signIn(page);
   await expect(card(page, NEWEST)).toBeVisible();
-  await page.waitForTimeout(500);
-  const before = (await feedRequests(fake, 1)).length;
+  // Counted in the browser from here on: the sign-in's own first-page requests are out already.
+  const refreshes: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/posts' && url.searchParams.get('page') === '1') {
+      refreshes.push(url.search);
+    }
+  });
 
   await pullDown(page);
   await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveAttribute('data-state', 'idle');
-  expect((await feedRequests(fake, 1)).length).toBe(before + 1);
+  expect(refreshes).toHaveLength(1);
   await expect(card(page, NEWEST)).toBeVisible();
 });
 
@@ -115,24 +122,21 @@ test('reactions, saves and shares change the card at once', async ({ page, fake,
     .getByRole('dialog', { name: 'Reaksiya tanlang' })
     .getByRole('button', { name: '😂' })
     .click();
-  const laugh = reactions(first).getByRole('button', { name: /^😂 \d+$/ });
+  // The newest seeded post starts with no reactions, saves or shares.
+  const laugh = reactions(first).getByRole('button', { name: '😂 1' });
   await expect(laugh).toHaveAttribute('aria-pressed', 'true');
-  const laughs = Number((await laugh.getAttribute('aria-label'))!.split(' ')[1]);
 
   await laugh.click();
-  if (laughs === 1) await expect(laugh).toHaveCount(0);
-  else
-    await expect(reactions(first).getByRole('button', { name: `😂 ${laughs - 1}` })).toBeVisible();
+  await expect(reactions(first).getByRole('button', { name: /😂/ })).toHaveCount(0);
 
   const save = first.getByRole('button', { name: 'Saqlash' });
-  const saved = await save.getAttribute('aria-pressed');
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
   await save.click();
-  await expect(save).toHaveAttribute('aria-pressed', saved === 'true' ? 'false' : 'true');
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
 
   const share = first.getByRole('button', { name: /^Ulashish/ });
-  const sharesBefore = Number((await share.getAttribute('aria-label'))!.split(': ')[1] ?? 0);
   await share.click();
-  await expect(share).toHaveAccessibleName(`Ulashish: ${sharesBefore + 1}`);
+  await expect(share).toHaveAccessibleName('Ulashish: 1');
   await expect(page).toHaveURL(/\/home$/);
 
   const likes = (await fake.requests()).filter((request) => request.path.endsWith('/like'));
@@ -161,10 +165,13 @@ test('a card that stays on screen for a second sends exactly one view', async ({
   await expect(card(page, NEWEST)).toBeVisible();
   await expect.poll(async () => (await viewRequests(fake, NEWEST)).length).toBe(1);
 
+  // Time moves only when the test says so; each step gives the browser a frame to see the card.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await scrollTo(feed(page), 3000);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await scrollTo(feed(page), 0);
-  await page.waitForTimeout(1500);
+  for (let step = 0; step < 15; step += 1) await page.clock.runFor(100);
   expect(await viewRequests(fake, NEWEST)).toHaveLength(1);
 });
 
@@ -176,8 +183,7 @@ test('a card opens its post at once and back returns to the same place', async (
   const id = (await target.getAttribute('data-post-id'))!;
   const body = target.getByTestId('post-card-body');
   await body.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  const offset = await scrollTop(feed(page));
+  const offset = await settledScrollTop(feed(page));
   expect(offset).toBeGreaterThan(0);
   const opening = (await body.innerText()).trim().slice(0, 24);
 
@@ -282,15 +288,13 @@ test('a save refused on the post page is told there, and put back', async ({ pag
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`screenshots of the feed and a card with a picture, ${colorScheme}`, async ({
-    page,
-  }, testInfo) => {
+  test(`screenshots of the feed and a card with a picture, ${colorScheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme });
     await signIn(page);
     await expect(card(page, NEWEST)).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await expectNoSeriousAxeViolations(page);
-    await page.screenshot({ path: testInfo.outputPath(`feed-${colorScheme}.png`) });
+    await saveForReview(page, `feed-${colorScheme}`);
 
     // Every card keeps its view count on the first row of its actions.
     for (const shown of await cards(page).all()) {
@@ -305,7 +309,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       'complete',
       true,
     );
-    await pictured.first().screenshot({ path: testInfo.outputPath(`card-${colorScheme}.png`) });
+    await saveForReview(pictured.first(), `card-${colorScheme}`);
   });
 }
 

@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openSocketOf } from './support/realtime';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 const UNREAD = "O'qilmagan";
 
@@ -201,20 +202,20 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test('the notification screen passes axe', async ({ page }, testInfo) => {
+    test('the notification screen passes axe', async ({ page }) => {
       await signIn(page);
       await openNotifications(page);
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: testInfo.outputPath(`notifications-${theme}.png`) });
+      await saveForReview(page, `notifications-${theme}`);
     });
 
-    test('a failed notifications load passes axe', async ({ page, fake }, testInfo) => {
+    test('a failed notifications load passes axe', async ({ page, fake }) => {
       await signIn(page);
       await fake.fault({ method: 'GET', path: '/api/notifications', status: 500, count: 2 });
       await bell(page).click();
       await expect(page.getByRole('button', { name: 'Qaytadan urinish' })).toBeVisible();
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: testInfo.outputPath(`notifications-failed-${theme}.png`) });
+      await saveForReview(page, `notifications-failed-${theme}`);
     });
   });
 }

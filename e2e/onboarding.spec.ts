@@ -49,8 +49,7 @@ test.describe('with the introduction seen', () => {
   });
 });
 
-test('two taps on "Next" 60 ms apart turn to the third page, in step', async ({ page, fake }) => {
-  void fake;
+test('two taps on "Next" 60 ms apart turn to the third page, in step', async ({ page }) => {
   await page.clock.install();
   await page.goto('/onboarding');
   const next = page.getByRole('button', { name: 'Next' });
@@ -69,8 +68,7 @@ test('two taps on "Next" 60 ms apart turn to the third page, in step', async ({ 
   await expect(page.getByRole('heading', { name: 'Share Reflections' })).toBeInViewport();
 });
 
-test('a device that cannot store the flag still reaches sign-in', async ({ page, fake }) => {
-  void fake;
+test('a device that cannot store the flag still reaches sign-in', async ({ page }) => {
   await page.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {

@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { scrollTop } from './support/scroll';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -134,13 +135,13 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test('the post page and its comments page pass axe', async ({ page }, testInfo) => {
+    test('the post page and its comments page pass axe', async ({ page }) => {
       await signIn(page);
       await page.goto('/post/p16');
       await expect(page.getByRole('button', { name: '1 ta javob' })).toBeVisible();
       await page.getByRole('button', { name: '1 ta javob' }).click();
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: testInfo.outputPath(`post-detail-${theme}.png`) });
+      await saveForReview(page, `post-detail-${theme}`);
 
       await page.goto('/post/p16/comments');
       // The header comes from the feed's copy of the post.
@@ -152,7 +153,7 @@ for (const theme of ['light', 'dark'] as const) {
         .getByRole('button', { name: 'Javob berish' })
         .click();
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: testInfo.outputPath(`post-comments-${theme}.png`) });
+      await saveForReview(page, `post-comments-${theme}`);
     });
   });
 }

@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { dragCard, expectPosition, readingPosition, shownCard } from './support/reading';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -320,7 +321,7 @@ for (const theme of ['light', 'dark'] as const) {
       await signIn(page);
       await openReader(page, 'b6');
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: `test-results/reading-card-${theme}.png` });
+      await saveForReview(page, `reading-card-${theme}`);
       await shownCard(page).getByRole('button', { name: "Tarjimasini ko'rish" }).click();
       await expect(shownCard(page).getByRole('heading')).toHaveText('Tarjima · UZ');
       await page.waitForFunction(() =>
@@ -329,17 +330,17 @@ for (const theme of ['light', 'dark'] as const) {
         ),
       );
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: `test-results/reading-turned-${theme}.png` });
+      await saveForReview(page, `reading-turned-${theme}`);
       await page.getByRole('button', { name: 'Boblar' }).click();
       await expect(page.getByRole('dialog', { name: 'Boblar' })).toBeVisible();
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: `test-results/reading-chapters-${theme}.png` });
+      await saveForReview(page, `reading-chapters-${theme}`);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: 'Boblar' })).toBeHidden();
       await dragCard(page, 0, 120);
       await expect(page.getByRole('dialog', { name: 'Iqtibosni saqlash' })).toBeVisible();
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: `test-results/reading-dialog-${theme}.png` });
+      await saveForReview(page, `reading-dialog-${theme}`);
     });
   });
 }

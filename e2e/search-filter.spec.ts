@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -89,23 +90,23 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
 
-    test(`search and filter pass axe, ${theme}`, async ({ page }, testInfo) => {
+    test(`search and filter pass axe, ${theme}`, async ({ page }) => {
       test.slow();
       await signIn(page);
       await page.getByText('Kitoblar yoki mualliflar...').click();
       await expect(page.getByText('Tavsiya etilayotgan mualliflar')).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`search-${theme}.png`) });
+      await saveForReview(page, `search-${theme}`);
       await expectNoSeriousAxeViolations(page);
       await searchbox(page).fill('kun');
       await expect(page.getByRole('button', { name: /Kecha va kunduz/ })).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`search-results-${theme}.png`) });
+      await saveForReview(page, `search-results-${theme}`);
       await expectNoSeriousAxeViolations(page);
 
       await page.getByRole('button', { name: 'Orqaga' }).click();
       await page.getByRole('button', { name: 'Filtrlar' }).click();
       await page.getByRole('button', { name: 'Badiiy' }).click();
       await page.getByRole('radio', { name: "Ko'p izohli" }).click();
-      await page.screenshot({ path: testInfo.outputPath(`filter-${theme}.png`) });
+      await saveForReview(page, `filter-${theme}`);
       await expectNoSeriousAxeViolations(page);
     });
   });

@@ -169,15 +169,13 @@ test('a session the service ends closes the reader’s real-time channel, as a s
 });
 
 test.describe('opened on a screen that needs a session, without one', () => {
-  test('goes to the sign-in page instead of a screen that cannot load', async ({ page, fake }) => {
-    void fake;
+  test('goes to the sign-in page instead of a screen that cannot load', async ({ page }) => {
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Kirish uchun tizimga kiring')).toHaveCount(0);
   });
 
-  test('a sign-in page opened directly stays', async ({ page, fake }) => {
-    void fake;
+  test('a sign-in page opened directly stays', async ({ page }) => {
     await page.goto('/forgot-password');
     await expect(page.getByRole('heading', { name: 'Parolni unutdingizmi?' })).toBeVisible();
     await expect(page).toHaveURL(/\/forgot-password$/);

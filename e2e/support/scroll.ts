@@ -2,7 +2,7 @@
  * Placeholder pages have little to scroll, so scroll tests give a page's scroll container some
  * height first. This touches only the test page's DOM, never the app's code.
  */
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 export async function makeScrollable(container: Locator, heightPx = 4000): Promise<void> {
   await container.evaluate((element, height) => {
@@ -19,4 +19,28 @@ export async function scrollTo(container: Locator, top: number): Promise<void> {
 
 export function scrollTop(container: Locator): Promise<number> {
   return container.evaluate((element) => Math.round(element.scrollTop));
+}
+
+/**
+ * The scroll position once it has come to rest: the same over two frames in a row. A windowed
+ * list may still move it while it measures the items that just mounted.
+ */
+export async function settledScrollTop(container: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await container.evaluate(
+        (element) =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(Math.round(element.scrollTop))),
+            ),
+          ),
+      );
+      const resting = now === last;
+      last = now;
+      return resting;
+    })
+    .toBe(true);
+  return last;
 }
