@@ -1,6 +1,7 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { srcAlias } from './src-alias';
+import { startPathChunkGroup } from './start-path-chunks';
 import { contentSecurityPolicy, LOOPBACK_ORIGINS, originsFor } from './deployment-headers';
 
 /** The policy the preview server (the demo, the browser tests) serves the app under. */
@@ -40,6 +41,27 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            startPathChunkGroup(import.meta.dirname, 'index.html', [
+              // Every screen but the start and sign-in pages waits for these; they load right
+              // after any first paint.
+              { name: 'register-features', roots: ['src/core/locator/register-features.ts'] },
+              // A signed-in start lands on the feed tab inside the tab shell.
+              {
+                name: 'signed-in-start',
+                roots: [
+                  'src/features/main/presentation/pages/main-layout-screen.tsx',
+                  'src/features/home/presentation/pages/home-feed-screen.tsx',
+                ],
+              },
+            ]),
+          ],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': previewPolicy() } },
   server: { host: '127.0.0.1' },

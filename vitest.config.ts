@@ -34,7 +34,7 @@ export default defineConfig({
           name: 'lint',
           globals: true,
           environment: 'node',
-          include: ['lint/**/*.test.ts'],
+          include: ['lint/**/*.test.ts', '*.test.ts'],
         },
       },
     ],

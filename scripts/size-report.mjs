@@ -8,8 +8,9 @@
  * - a signed-in start opening "/" (the splash) and reloading "/home";
  * - a fresh device opening "/" while the feature-registrations chunk is held back 2 s: the splash
  *   must paint without it.
- * Fails when the JavaScript before a first paint is over the budget, or when the splash waits for
- * the registrations. Then opening the post editor from the feed is measured (its route chunk with
+ * Fails when the JavaScript before a first paint is over the budget or comes in more files than
+ * its budget (each file beyond a few costs a request, six at a time over HTTP/1.1), or when the
+ * splash waits for the registrations. Then opening the post editor from the feed is measured (its route chunk with
  * Quill, which only that route loads), and the whole build's JavaScript is listed for reference.
  */
 import { readdirSync } from 'node:fs';
@@ -25,6 +26,8 @@ import {
 const DIST = 'dist';
 /** JavaScript before the first paint, gzip. */
 const FIRST_PAINT_BUDGET_KIB = 230;
+/** JavaScript files before the first paint: the entry, the registrations, the start screens. */
+const FIRST_PAINT_FILES_BUDGET = 4;
 const REGISTRATIONS_DELAY_MS = 2000;
 
 const probe = await startProbe(DIST);
@@ -74,6 +77,10 @@ try {
       console.error(`  over the budget of ${FIRST_PAINT_BUDGET_KIB} KiB`);
       failed = true;
     }
+    if (result.scripts.length > FIRST_PAINT_FILES_BUDGET) {
+      console.error(`  more files than the budget of ${FIRST_PAINT_FILES_BUDGET}`);
+      failed = true;
+    }
   }
   console.info(
     `opening the post editor from the feed: ${kib(editor.gzipBytes)} KiB gzip of JavaScript in ${editor.scripts.length} files, editor ready after ${editor.ms} ms`,
@@ -119,5 +126,7 @@ async function measureEditorOpening(probe, context) {
 const assets = readdirSync(join(DIST, 'assets')).filter((name) => name.endsWith('.js'));
 const totalBytes = assets.reduce((sum, name) => sum + probe.gzipBytes(`/assets/${name}`), 0);
 console.info(`Whole build JavaScript: ${kib(totalBytes)} KiB gzip (${assets.length} files)`);
-console.info(`Budget for the JavaScript before a first paint: ${FIRST_PAINT_BUDGET_KIB} KiB gzip`);
+console.info(
+  `Budget for the JavaScript before a first paint: ${FIRST_PAINT_BUDGET_KIB} KiB gzip in at most ${FIRST_PAINT_FILES_BUDGET} files`,
+);
 process.exit(failed ? 1 : 0);
