@@ -3,14 +3,14 @@
  * "/splash" unless the browser opened another address. Nothing guards a route: every path is
  * open in every session state.
  */
-import { UNSAFE_createBrowserHistory } from 'react-router';
+import { createBrowserHistory } from '#/core/platform/browser-history';
 import { appRoutes } from './app-routes';
 import { StackNavigator } from './stack-navigator';
 
 let navigator: StackNavigator | undefined;
 
 export function appRouter(): StackNavigator {
-  navigator ??= new StackNavigator(UNSAFE_createBrowserHistory(), appRoutes, {
+  navigator ??= new StackNavigator(createBrowserHistory(), appRoutes, {
     initialPath: '/splash',
     fallbackPath: '/splash',
   });

@@ -1,4 +1,4 @@
-import { UNSAFE_createMemoryHistory } from 'react-router';
+import { createMemoryHistory } from './memory-history';
 import type { RouteDefinition } from './route-definition';
 import { StackNavigator } from './stack-navigator';
 
@@ -15,7 +15,7 @@ const routes = [
 const options = { initialPath: '/splash', fallbackPath: '/splash' };
 
 function setup(initialEntries = ['/']) {
-  const history = UNSAFE_createMemoryHistory({ initialEntries });
+  const history = createMemoryHistory({ initialEntries });
   const navigator = new StackNavigator(history, routes, options);
   const paths = () => navigator.entries.map((entry) => entry.pathname);
   return { history, navigator, paths };

@@ -17,10 +17,10 @@
  *   browser's, or Android's, which walks the same history) closes it before it pops a screen.
  *   Navigating while one is open closes it first.
  */
-import { matchPath } from 'react-router';
+import { matchPathPattern } from './path-pattern';
 import type { RouteDefinition } from './route-definition';
 
-/** What the navigator needs of a browser history (react-router's browser and memory histories). */
+/** What the navigator needs of a browser history (the browser's own, or one kept in memory). */
 export interface NavigatorHistory {
   readonly location: { pathname: string; search: string; key: string; state: unknown };
   push(path: string, state: EntryState): void;
@@ -361,14 +361,14 @@ export class StackNavigator {
     const url = new URL(path, 'http://app.local');
     const pathname = url.pathname;
     for (const route of this.routes) {
-      const match = matchPath({ path: route.path, end: true }, pathname);
-      if (match) {
+      const params = matchPathPattern(route.path, pathname);
+      if (params) {
         return {
           key: `entry-${++this.nextKey}`,
           pathname,
           search: url.search,
           route,
-          params: match.params,
+          params,
           attached,
         };
       }

@@ -5,7 +5,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
+import { createMemoryHistory } from '#/core/router/memory-history';
 import { BlocProvider } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { installFakePlatform } from '#/core/platform/testing';
@@ -60,11 +60,10 @@ export function renderWithNotifications(
 
   const routes: RouteDefinition[] = ROUTE_PATHS.map((path) => ({ path, render: () => <p /> }));
   const start = options.startAt ?? '/notifications';
-  const navigator = new StackNavigator(
-    UNSAFE_createMemoryHistory({ initialEntries: [start] }),
-    routes,
-    { initialPath: start, fallbackPath: '/home' },
-  );
+  const navigator = new StackNavigator(createMemoryHistory({ initialEntries: [start] }), routes, {
+    initialPath: start,
+    fallbackPath: '/home',
+  });
   const provided = options.provide ? (
     <BlocProvider holderKey={NotificationsBloc} value={bloc}>
       {view}

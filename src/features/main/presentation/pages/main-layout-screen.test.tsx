@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UNSAFE_createMemoryHistory } from 'react-router';
+import { createMemoryHistory } from '#/core/router/memory-history';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { appLogger } from '#/core/logging/app-logger';
@@ -45,14 +45,10 @@ function ShownUnreadCount() {
 async function renderShell(startBridge: () => Promise<void> = async () => undefined) {
   const services = registerShellServices(startBridge);
   const platform = installFakePlatform();
-  const navigator = new StackNavigator(
-    UNSAFE_createMemoryHistory({ initialEntries: ['/home'] }),
-    routes,
-    {
-      initialPath: '/home',
-      fallbackPath: '/home',
-    },
-  );
+  const navigator = new StackNavigator(createMemoryHistory({ initialEntries: ['/home'] }), routes, {
+    initialPath: '/home',
+    fallbackPath: '/home',
+  });
   render(
     <NavigatorContext.Provider value={navigator}>
       <MainLayoutScreen location="/home">

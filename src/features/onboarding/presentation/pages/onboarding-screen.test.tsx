@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
+import { createMemoryHistory } from '#/core/router/memory-history';
 import { appLogger } from '#/core/logging/app-logger';
 import { installFakePlatform } from '#/core/platform/testing';
 import { NavigatorContext } from '#/core/router/navigator-context';
@@ -36,7 +36,7 @@ function givePagerLayout(pager: HTMLElement) {
 function renderOnboarding() {
   const platform = installFakePlatform();
   const navigator = new StackNavigator(
-    UNSAFE_createMemoryHistory({ initialEntries: ['/onboarding'] }),
+    createMemoryHistory({ initialEntries: ['/onboarding'] }),
     routes,
     { initialPath: '/onboarding', fallbackPath: '/onboarding' },
   );

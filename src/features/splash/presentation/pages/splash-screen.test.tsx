@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
+import { createMemoryHistory } from '#/core/router/memory-history';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import { BlocProvider } from '#/core/bloc/react';
 import { installFakePlatform } from '#/core/platform/testing';
@@ -31,7 +31,7 @@ function renderSplash(check: () => Promise<boolean>, seen?: boolean) {
   const platform = installFakePlatform();
   if (seen !== undefined) platform.preferences.values.set('onboarding_seen', String(seen));
   const navigator = new StackNavigator(
-    UNSAFE_createMemoryHistory({ initialEntries: ['/splash'] }),
+    createMemoryHistory({ initialEntries: ['/splash'] }),
     routes,
     {
       initialPath: '/splash',

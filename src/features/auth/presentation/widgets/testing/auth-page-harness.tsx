@@ -6,7 +6,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
+import { createMemoryHistory } from '#/core/router/memory-history';
 import { BlocProvider } from '#/core/bloc/react';
 import { installFakePlatform, type FakePlatform } from '#/core/platform/testing';
 import { NavigatorContext } from '#/core/router/navigator-context';
@@ -43,7 +43,7 @@ export function renderAuthPage(
   const platform = installFakePlatform();
   const routes: RouteDefinition[] = PATHS.map((path) => ({ path, render: () => <p /> }));
   const navigator = new StackNavigator(
-    UNSAFE_createMemoryHistory({ initialEntries: [options.path] }),
+    createMemoryHistory({ initialEntries: [options.path] }),
     routes,
     { initialPath: options.path, fallbackPath: options.path },
   );

@@ -7,7 +7,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
+import { createMemoryHistory } from '#/core/router/memory-history';
 import { BlocProvider } from '#/core/bloc/react';
 import { UserEntity } from '#/core/entities/user-entity';
 import { locator } from '#/core/locator/service-locator';
@@ -66,11 +66,10 @@ export function renderFeed(view: ReactElement, seed: HomeStateChanges = {}) {
   onTestFinished(() => locator.resetForTests());
 
   const routes: RouteDefinition[] = ROUTE_PATHS.map((path) => ({ path, render: () => <p /> }));
-  const navigator = new StackNavigator(
-    UNSAFE_createMemoryHistory({ initialEntries: ['/home'] }),
-    routes,
-    { initialPath: '/home', fallbackPath: '/home' },
-  );
+  const navigator = new StackNavigator(createMemoryHistory({ initialEntries: ['/home'] }), routes, {
+    initialPath: '/home',
+    fallbackPath: '/home',
+  });
   const result = render(
     <ThemeProvider theme={AppTheme.lightTheme}>
       <NavigatorContext.Provider value={navigator}>

@@ -6,7 +6,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
+import { createMemoryHistory } from '#/core/router/memory-history';
 import { BlocProvider } from '#/core/bloc/react';
 import { UserEntity } from '#/core/entities/user-entity';
 import { locator } from '#/core/locator/service-locator';
@@ -48,11 +48,10 @@ export function renderPostScreen(view: ReactElement, options: RenderPostScreenOp
 
   const routes: RouteDefinition[] = ROUTE_PATHS.map((path) => ({ path, render: () => <p /> }));
   const start = options.startAt ?? '/home';
-  const navigator = new StackNavigator(
-    UNSAFE_createMemoryHistory({ initialEntries: [start] }),
-    routes,
-    { initialPath: start, fallbackPath: '/home' },
-  );
+  const navigator = new StackNavigator(createMemoryHistory({ initialEntries: [start] }), routes, {
+    initialPath: start,
+    fallbackPath: '/home',
+  });
   const result = render(
     <ThemeProvider theme={AppTheme.lightTheme}>
       <NavigatorContext.Provider value={navigator}>
