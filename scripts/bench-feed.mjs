@@ -17,72 +17,33 @@
  * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
  */
 // The functions handed to the page run in the browser, where these exist.
-/* global document, requestAnimationFrame, window */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createFakeService } from '../fake-service/src/create-fake-service.ts';
+/* global document, requestAnimationFrame */
+import {
+  buildIntoTemp,
+  heapMB,
+  LONG_FRAME_MS,
+  newPhoneContext,
+  signInOnPage,
+  startBench,
+} from './support/bench-harness.mjs';
 import { seedManyPosts } from '../fake-service/src/routes/post-seed-control-routes.ts';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
 const HEAVY = process.env.BENCH_LIGHT !== '1';
-const READER = { email: 'aziza@parvella.uz', password: 'kitob2026' };
-const LONG_FRAME_MS = 50;
 const SCROLL_STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
 const SCROLL_LIMIT_MS = 240_000;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
+const bench = await startBench(await buildIntoTemp('parvella-bench-'), { removeOutDir: true });
+const { appUrl, service, browser } = bench;
 
-const outDir = mkdtempSync(join(tmpdir(), 'parvella-bench-'));
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-});
-const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
-
-const service = await createFakeService({ port: 0 });
 seedManyPosts(service.state.store, POSTS, { heavy: HEAVY });
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() =>
-    window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'),
-  );
-  await context.route('**/.env', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/plain',
-      body: `API_BASE_URL_RELEASE=${service.apiBaseUrl}\n`,
-    }),
-  );
+  const context = await newPhoneContext(browser, { introductionSeen: true });
   const page = await context.newPage();
   const firstCard = page.locator('[data-tab="/home"] article').first();
 
-  await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Email').fill(READER.email);
-  await page.getByLabel('Parol', { exact: true }).fill(READER.password);
-  await page.getByRole('button', { name: 'Kirish', exact: true }).click();
-  await firstCard.waitFor();
+  await signInOnPage(page, appUrl);
 
   // A cold start of the signed-in app: nothing cached, then splash, session check, first feed
   // page, first card.
@@ -147,11 +108,7 @@ try {
     { step: SCROLL_STEP_PX, limit: SCROLL_LIMIT_MS },
   );
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  const jsHeapMB = await heapMB(context, page);
   const mountedCards = await page.locator('[data-tab="/home"] article').count();
   const postsLoaded = (
     await fetch(`${service.url}/__control/requests`).then((answer) => answer.json())
@@ -181,12 +138,9 @@ try {
     ),
     mostPostCardsMountedWhileScrolling: scroll.mostMounted,
     postCardsMountedAtEnd: mountedCards,
-    jsHeapMB: Math.round((heapBytes / 1024 / 1024) * 10) / 10,
+    jsHeapMB,
   };
   console.info(JSON.stringify(report, null, 2));
 } finally {
-  await browser.close();
-  await service.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  rmSync(outDir, { recursive: true, force: true });
+  await bench.close();
 }

@@ -18,25 +18,18 @@
  */
 // The functions handed to the page run in the browser, where these exist.
 /* global document, getComputedStyle, requestAnimationFrame, window */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createFakeService } from '../fake-service/src/create-fake-service.ts';
+import {
+  buildIntoTemp,
+  heapMB,
+  LONG_FRAME_MS,
+  newPhoneContext,
+  READER,
+  signInOnPage,
+  startBench,
+} from './support/bench-harness.mjs';
 import { toCommentJson } from '../fake-service/src/json/comment-json.ts';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
-const READER = { email: 'aziza@parvella.uz', password: 'kitob2026', id: 'u1' };
-const LONG_FRAME_MS = 50;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 function seedNotifications(store, count) {
   const kinds = ['LIKE', 'COMMENT', 'NEW_FOLLOWER', 'SYSTEM'];
@@ -121,54 +114,16 @@ async function scrollToEnd(page, selector) {
   );
 }
 
-async function heapMB(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const bytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-  return Math.round((bytes / 1024 / 1024) * 10) / 10;
-}
-
-const outDir = mkdtempSync(join(tmpdir(), 'parvella-bench-lists-'));
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
+const bench = await startBench(await buildIntoTemp('parvella-bench-lists-'), {
+  removeOutDir: true,
 });
-const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
-const service = await createFakeService({ port: 0 });
+const { appUrl, service, browser } = bench;
 seedNotifications(service.state.store, ITEMS);
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() =>
-    window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'),
-  );
-  await context.route('**/.env', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/plain',
-      body: `API_BASE_URL_RELEASE=${service.apiBaseUrl}\n`,
-    }),
-  );
+  const context = await newPhoneContext(browser, { introductionSeen: true });
   const page = await context.newPage();
-  await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Email').fill(READER.email);
-  await page.getByLabel('Parol', { exact: true }).fill(READER.password);
-  await page.getByRole('button', { name: 'Kirish', exact: true }).click();
-  await page.locator('[data-tab="/home"] article').first().waitFor();
+  await signInOnPage(page, appUrl);
 
   // The longest gap between two frames while the list opens: how long the page was frozen.
   await page.evaluate(() => {
@@ -275,8 +230,5 @@ try {
     JSON.stringify({ notifications: notificationReport, comments: commentReport }, null, 2),
   );
 } finally {
-  await browser.close();
-  await service.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  rmSync(outDir, { recursive: true, force: true });
+  await bench.close();
 }

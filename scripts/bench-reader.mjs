@@ -15,56 +15,30 @@
  */
 // The functions handed to the page run in the browser, where these exist.
 /* global document, requestAnimationFrame, window, MutationObserver */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createFakeService } from '../fake-service/src/create-fake-service.ts';
+import {
+  buildIntoTemp,
+  heapMB,
+  LONG_FRAME_MS,
+  newPhoneContext,
+  signInOnPage,
+  startBench,
+} from './support/bench-harness.mjs';
 import { seedLongBook } from '../fake-service/src/routes/reading-seed-control-routes.ts';
 
 const BOOK_CHARS = Number(process.env.BENCH_BOOK_CHARS ?? 200_000);
 const SWIPES = 20;
-const READER = { email: 'aziza@parvella.uz', password: 'kitob2026' };
-const LONG_FRAME_MS = 50;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
+const bench = await startBench(await buildIntoTemp('parvella-bench-'), { removeOutDir: true });
+const { appUrl, service, browser } = bench;
 
-const outDir = mkdtempSync(join(tmpdir(), 'parvella-bench-'));
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-});
-const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
-
-const service = await createFakeService({ port: 0 });
 const book = seedLongBook(service.state.store, BOOK_CHARS);
 const bookChars = [...service.state.store.chapters.values()]
   .filter((chapter) => chapter.bookId === book.id)
   .reduce((sum, chapter) => sum + chapter.content.length, 0);
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser, { introductionSeen: true });
   await context.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true');
     // Marks the moment the first card is in the page.
     new MutationObserver((_records, observer) => {
       if (document.querySelector('[data-card-index="0"]')) {
@@ -73,19 +47,8 @@ try {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await context.route('**/.env', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/plain',
-      body: `API_BASE_URL_RELEASE=${service.apiBaseUrl}\n`,
-    }),
-  );
   const page = await context.newPage();
-  await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Email').fill(READER.email);
-  await page.getByLabel('Parol', { exact: true }).fill(READER.password);
-  await page.getByRole('button', { name: 'Kirish', exact: true }).click();
-  await page.waitForURL(/\/home$/);
+  await signInOnPage(page, appUrl);
 
   await page.goto(`${appUrl}/reading/${book.id}`);
   await page.locator('[data-card-index="0"]').waitFor();
@@ -130,11 +93,7 @@ try {
   });
   const position = await page.getByTestId('reading-position').textContent();
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  const jsHeapMB = await heapMB(context, page);
 
   const gaps = frames.gaps.slice(1);
   const sorted = [...gaps].sort((a, b) => a - b);
@@ -150,12 +109,9 @@ try {
     p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
     mostCardsMountedWhileSwiping: frames.mostMounted,
     cardsMountedAtEnd: await page.locator('[data-card-index]').count(),
-    jsHeapMB: Math.round((heapBytes / 1024 / 1024) * 10) / 10,
+    jsHeapMB,
   };
   console.info(JSON.stringify(report, null, 2));
 } finally {
-  await browser.close();
-  await service.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  rmSync(outDir, { recursive: true, force: true });
+  await bench.close();
 }

@@ -12,10 +12,7 @@
  * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
  */
 /* global document, requestAnimationFrame, window, MutationObserver */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
+import { buildIntoTemp } from './support/bench-harness.mjs';
 import {
   kib,
   median,
@@ -66,9 +63,8 @@ const withLatency = (cdp) =>
     uploadThroughput: -1,
   });
 
-const outDir = mkdtempSync(join(tmpdir(), 'parvella-bench-start-'));
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const probe = await startProbe(outDir);
+const outDir = await buildIntoTemp('parvella-bench-start-');
+const probe = await startProbe(outDir, { removeOutDir: true });
 const rows = [];
 const record = (label, unit, values) => rows.push({ label, unit, values, median: median(values) });
 
@@ -108,7 +104,6 @@ try {
   await signedIn.close();
 } finally {
   await probe.close();
-  rmSync(outDir, { recursive: true, force: true });
 }
 
 for (const row of rows) {

@@ -1,43 +1,22 @@
 /**
- * Shared by the size report and the start benchmark: serves a build, starts the fake service, and
- * opens the app in headless Chromium while recording, from the DevTools protocol's network log,
- * every request made before the page's first contentful paint.
+ * Shared by the size report and the start benchmark: opens the app in headless Chromium while
+ * recording, from the DevTools protocol's network log, every request made before the page's first
+ * contentful paint, and sizes the scripts among them as a compressing server sends them.
  */
-import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { preview } from 'vite';
-import { createFakeService } from '../../fake-service/src/create-fake-service.ts';
+import {
+  newPhoneContext as newBrowserPhoneContext,
+  signInOnPage,
+  startBench,
+} from './bench-harness.mjs';
 
-export const READER = { email: 'aziza@parvella.uz', password: 'kitob2026' };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
+export { READER } from './bench-harness.mjs';
 
 /** Serves `outDir` and a fake service, and launches Chromium. `close()` stops all three. */
-export async function startProbe(outDir) {
-  if (!existsSync(join(outDir, 'index.html'))) {
-    throw new Error(`No build in ${outDir}: run \`npm run build\` first.`);
-  }
-  const service = await createFakeService({ port: 0 });
-  // The preview server answers "/.env" with this address, as a deployment would serve the file.
-  process.env.PARVELLA_API_BASE_URL = service.apiBaseUrl;
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const appUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+export async function startProbe(outDir, options) {
+  const bench = await startBench(outDir, options);
   const gzipCache = new Map();
   /** The gzip size of a built file, as a server compressing it would send it. */
   const gzipBytes = (pathname) => {
@@ -50,44 +29,18 @@ export async function startProbe(outDir) {
     }
     return gzipCache.get(pathname);
   };
-  return {
-    appUrl,
-    service,
-    browser,
-    gzipBytes,
-    async close() {
-      await browser.close();
-      await service.close();
-      await new Promise((resolve) => server.httpServer.close(resolve));
-    },
-  };
+  return { ...bench, gzipBytes };
 }
 
 /** A phone-sized browser context (the preview server points the app at the fake service). */
-export async function newPhoneContext(probe, { introductionSeen = false } = {}) {
-  const context = await probe.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  if (introductionSeen) {
-    await context.addInitScript(() =>
-      // eslint-disable-next-line no-undef -- runs in the page
-      window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'),
-    );
-  }
-  return context;
+export function newPhoneContext(probe, options) {
+  return newBrowserPhoneContext(probe.browser, options);
 }
 
 /** Signs in through the sign-in page, so the context holds a stored session. */
 export async function signIn(probe, context) {
   const page = await context.newPage();
-  await page.goto(`${probe.appUrl}/login`);
-  await page.getByLabel('Email').fill(READER.email);
-  await page.getByLabel('Parol', { exact: true }).fill(READER.password);
-  await page.getByRole('button', { name: 'Kirish', exact: true }).click();
-  await page.locator('[data-tab="/home"] article').first().waitFor();
+  await signInOnPage(page, probe.appUrl);
   await page.close();
 }
 
