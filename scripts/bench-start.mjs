@@ -8,7 +8,7 @@
  *   figure counts round trips rather than this machine's speed (paint time / 400 ms);
  * - the JavaScript (gzip) requested before that paint, fresh device and signed in;
  * - a signed-in cold start on loopback, from navigation to the first post card painted, at CPU
- *   x1 and x4 (DevTools CPU throttling), and a reload of "/home" at CPU x1.
+ *   x1 and x4 (DevTools CPU throttling), and a reload of "/home" at CPU x1 and x4.
  * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
  */
 /* global document, requestAnimationFrame, window, MutationObserver */
@@ -97,10 +97,12 @@ try {
       times.push(await firstCardMs(probe, signedIn, '/', cpu));
     record(`signed-in cold start to first post card, CPU x${cpu}`, 'ms', times);
   }
-  const reloads = [];
-  for (let run = 0; run < RUNS; run += 1)
-    reloads.push(await firstCardMs(probe, signedIn, '/home', 1));
-  record('reload of "/home" to first post card, CPU x1', 'ms', reloads);
+  for (const cpu of [1, 4]) {
+    const reloads = [];
+    for (let run = 0; run < RUNS; run += 1)
+      reloads.push(await firstCardMs(probe, signedIn, '/home', cpu));
+    record(`reload of "/home" to first post card, CPU x${cpu}`, 'ms', reloads);
+  }
   await signedIn.close();
 } finally {
   await probe.close();
