@@ -116,3 +116,10 @@ export async function heapMB(context, page) {
   const bytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
   return Math.round((bytes / 1024 / 1024) * 10) / 10;
 }
+
+/** The middle value (the mean of the two middle ones for an even count). */
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};

@@ -12,7 +12,7 @@ import {
   startBench,
 } from './bench-harness.mjs';
 
-export { READER } from './bench-harness.mjs';
+export { median, READER } from './bench-harness.mjs';
 
 /** Serves `outDir` and a fake service, and launches Chromium. `close()` stops all three. */
 export async function startProbe(outDir, options) {
@@ -105,8 +105,3 @@ export async function probeFirstPaint(probe, context, path, { prepare, waitFor }
 }
 
 export const kib = (bytes) => (bytes / 1024).toFixed(1);
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
