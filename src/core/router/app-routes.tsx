@@ -66,6 +66,11 @@ const NotificationScreen = lazyScreen(
   'NotificationScreen',
 );
 
+const NetworkScreen = lazyScreen(
+  () => import('#/features/network/presentation/pages/network-screen'),
+  'NetworkScreen',
+);
+
 function screen(path: string, Screen: ComponentType | LazyScreen<object>): RouteDefinition {
   return {
     path,
@@ -167,7 +172,13 @@ export const appRoutes: readonly RouteDefinition[] = [
   },
   tab('/discover', 'Discover'),
   tab('/books', 'Books'),
-  tab('/network', 'Network'),
+  {
+    path: '/network',
+    title: 'Network',
+    tab: true,
+    render: () => <NetworkScreen />,
+    preload: NetworkScreen.preload,
+  },
   tab('/profile', 'Profile'),
 ];
 

@@ -1,0 +1,201 @@
+import type { Browser, Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import type { FakeControl } from './support/fake-control';
+import { expect, test } from './support/fixtures';
+import { openSocketOf } from './support/realtime';
+import { signIn } from './support/session';
+
+const JASUR = { email: 'jasur@parvella.uz', password: 'kitob2026', id: 'u2' };
+const SARDOR = { email: 'sardor@parvella.uz', password: 'kitob2026', id: 'u4' };
+const SERVER_FAILURE = "Server xatosi. Iltimos qayta urinib ko'ring";
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
+const panel = (page: Page) => page.getByRole('tabpanel').and(page.locator(':not([inert])'));
+const snackbar = (page: Page) => page.getByRole('alert').or(page.getByRole('status'));
+
+async function openNetwork(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Network' }).click();
+  await expect(page.getByRole('heading', { name: 'Network', level: 1 })).toBeVisible();
+}
+
+/** A second reader on their own device: a fresh browser context against the same service. */
+async function secondReader(browser: Browser, fake: FakeControl, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'uz-UZ',
+  });
+  const page = await context.newPage();
+  await page.route('**/.env', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/plain',
+      body: `API_BASE_URL_RELEASE=${fake.apiBaseUrl}\nAPI_RETRY_COUNT=1\n`,
+    }),
+  );
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true');
+  });
+  return page;
+}
+
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+test('a request asked from the suggestions reaches the other reader, whose accept comes back', async ({
+  page,
+  fake,
+  browser,
+  baseURL,
+}) => {
+  const sardor = await secondReader(browser, fake, baseURL!);
+  await signIn(sardor, SARDOR);
+  await openNetwork(sardor);
+  await expect(tab(sardor, "So'rovlar")).toHaveAccessibleName("So'rovlar");
+  await openSocketOf(fake, SARDOR.id);
+
+  await signIn(page, JASUR);
+  await openNetwork(page);
+  await openSocketOf(fake, JASUR.id);
+  await expect(panel(page).getByRole('heading', { name: 'TAVSIYALAR' })).toBeVisible();
+  await page.getByRole('button', { name: "Bog'lanish: Sardor Rahimov" }).click();
+  await expect(snackbar(page)).toHaveText("Bog'lanish so'rovi yuborildi");
+  await expect(panel(page).getByRole('heading', { name: 'KUTILMOQDA' })).toBeVisible();
+
+  // The service announces the request: the badge rises without a reload.
+  await expect(sardor.getByTestId('network-badge-1')).toHaveText('1');
+  await tab(sardor, "So'rovlar").click();
+  await sardor.getByRole('button', { name: 'Qabul: Jasur Toshmatov' }).click();
+  await expect(sardor.getByTestId('network-badge-1')).toHaveCount(0);
+  await expect(sardor.getByRole('heading', { name: "Yangi so'rovlar yo'q" })).toBeVisible();
+
+  await expect(panel(page).getByRole('heading', { name: 'KUTILMOQDA' })).toHaveCount(0);
+  await expect(
+    panel(page).getByRole('button', { name: 'Xabar yozish: Sardor Rahimov' }),
+  ).toBeVisible();
+  await sardor.context().close();
+});
+
+test('a decline the service refuses comes back with the failure', async ({ page, fake }) => {
+  await fake.fault({ method: 'POST', path: '/api/network/respond/:id', status: 500, count: 0 });
+  await signIn(page);
+  await openNetwork(page);
+  await expect(page.getByTestId('network-badge-1')).toHaveText('1');
+  await tab(page, "So'rovlar").click();
+  await page.getByRole('button', { name: 'Rad etish: Bekzod Ergashev' }).click();
+  await expect(snackbar(page)).toHaveText(SERVER_FAILURE);
+  await expect(page.getByRole('button', { name: 'Qabul: Bekzod Ergashev' })).toBeVisible();
+  await expect(page.getByTestId('network-badge-1')).toHaveText('1');
+});
+
+test('a withdrawal the service refuses comes back, and only a real one is confirmed', async ({
+  page,
+  fake,
+}) => {
+  // A refused DELETE is sent once more before the failure stands.
+  await fake.fault({ method: 'DELETE', path: '/api/network/connect/u5', status: 500, count: 2 });
+  await signIn(page);
+  await openNetwork(page);
+  const withdraw = page.getByRole('button', { name: "So'rovni bekor qilish: Nodira Aliyeva" });
+  await withdraw.click();
+  await expect(snackbar(page)).toHaveText(SERVER_FAILURE);
+  await expect(withdraw).toBeVisible();
+
+  await withdraw.click();
+  await expect(snackbar(page)).toHaveText("Nodira Aliyeva ga yuborilgan so'rov bekor qilindi");
+  await expect(withdraw).toHaveCount(0);
+});
+
+test('failed suggestions leave the other lists, with a retry in their place', async ({
+  page,
+  fake,
+}) => {
+  await fake.fault({ method: 'GET', path: '/api/network/suggestions', status: 500, count: 0 });
+  await signIn(page);
+  await openNetwork(page);
+  const shown = panel(page);
+  await expect(shown.getByRole('button', { name: 'Xabar yozish: Jasur Toshmatov' })).toBeVisible();
+  await expect(shown.getByRole('heading', { name: 'KUTILMOQDA' })).toBeVisible();
+  await expect(shown.getByRole('alert')).toContainText(SERVER_FAILURE);
+  await expect(shown.getByRole('button', { name: 'Qaytadan urinish' })).toBeVisible();
+  await expect(page.getByTestId('network-badge-1')).toHaveText('1');
+});
+
+test('every list failing shows the failure with a retry, never an empty tab', async ({
+  page,
+  fake,
+}) => {
+  await fake.fault({ method: 'GET', path: '/api/network/*', status: 500, count: 0 });
+  await signIn(page);
+  await openNetwork(page);
+  await expect(page.getByRole('heading', { name: "Hozircha ulanishlar yo'q" })).toHaveCount(0);
+  await expect(panel(page).getByRole('button', { name: 'Qaytadan urinish' })).toBeVisible();
+  await tab(page, "So'rovlar").click();
+  await expect(panel(page).getByText(SERVER_FAILURE)).toBeVisible();
+});
+
+test('the message button of a connection goes to the conversations', async ({ page }) => {
+  await signIn(page);
+  await openNetwork(page);
+  await page.getByRole('button', { name: 'Xabar yozish: Jasur Toshmatov' }).click();
+  await expect(tab(page, 'Chatlar')).toHaveAttribute('aria-selected', 'true');
+  await expect(panel(page).getByRole('heading', { name: "Hozircha chatlar yo'q" })).toBeVisible();
+});
+
+test('the next reader on the same device never sees the previous one’s lists', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openNetwork(page);
+  await expect(page.getByTestId('network-badge-1')).toHaveText('1');
+  await expect(panel(page).getByRole('heading', { name: 'KUTILMOQDA' })).toBeVisible();
+
+  // The session ends in the app (its refresh refused), and the next reader signs in there.
+  await fake.expireTokens();
+  await fake.fault({ method: 'POST', path: '/api/auth/refresh', status: 401, count: 1 });
+  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Bildirishnomalar', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await fake.fault({ method: 'GET', path: '/api/network/*', delayMs: 1500, count: 4 });
+  await page.getByLabel('Email').fill(JASUR.email);
+  await page.getByLabel('Parol', { exact: true }).fill(JASUR.password);
+  await page.getByRole('button', { name: 'Kirish', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openNetwork(page);
+  await expect(page.getByRole('progressbar', { name: 'Yuklanmoqda' }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'KUTILMOQDA' })).toHaveCount(0);
+  await expect(page.getByTestId('network-badge-1')).toHaveCount(0);
+  await expect(
+    panel(page).getByRole('button', { name: 'Xabar yozish: Aziza Karimova' }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'KUTILMOQDA' })).toHaveCount(0);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
+
+    test('each tab passes axe', async ({ page }, testInfo) => {
+      await signIn(page);
+      await openNetwork(page);
+      await expect(panel(page).getByRole('heading', { name: 'ULANISHLAR' })).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`network-connections-${theme}.png`) });
+      await tab(page, "So'rovlar").click();
+      await expect(
+        panel(page).getByRole('button', { name: 'Qabul: Bekzod Ergashev' }),
+      ).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`network-requests-${theme}.png`) });
+      await tab(page, 'Chatlar').click();
+      await expect(
+        panel(page).getByRole('heading', { name: "Hozircha chatlar yo'q" }),
+      ).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`network-chats-${theme}.png`) });
+    });
+  });
+}

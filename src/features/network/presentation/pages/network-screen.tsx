@@ -1,0 +1,205 @@
+/**
+ * The network tab ("/network"): the reader's connections with the requests they sent and readers
+ * to ask, the requests they received, and the conversations, in three tabs that a tap or a swipe
+ * changes. The screen shows the app-wide `NetworkBloc` and `ChatBloc` and owns neither; each
+ * showing of the tab asks both for fresh lists.
+ *
+ * Every list has its placeholder, its empty view and its failure with a retry, so a failed load
+ * never passes for an empty list. Refused answers to requests are told in a snack bar, and a
+ * withdrawal is confirmed once the service agreed.
+ */
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useState } from 'react';
+import { BlocProvider, useBlocListener, useBlocState } from '#/core/bloc/react';
+import type { ChatEntity } from '#/core/entities/chat-entity';
+import type { UserEntity } from '#/core/entities/user-entity';
+import { locator } from '#/core/locator/service-locator';
+import { getPlatform } from '#/core/platform/platform-services';
+import { useNavigator } from '#/core/router/navigator-context';
+import { useNavigatorSnapshot } from '#/core/router/use-navigator-snapshot';
+import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
+import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { failureTextForReader } from '#/core/failures/failure-kind';
+import { BaseState } from '#/resources/base-state';
+import { NetworkBloc } from '../manager/network-bloc';
+import {
+  AcceptRequestRequested,
+  CancelSentRequestRequested,
+  FetchNetworkDataRequested,
+  RejectRequestRequested,
+  SendRequestRequested,
+} from '../manager/parts/network-events';
+import { NetworkNoticeKind, type NetworkBlocState } from '../manager/parts/network-state';
+import { useTabSwipe } from '../hooks/use-tab-swipe';
+import { NetworkChatsTab } from '../widgets/network/network-chats-tab';
+import { NetworkConnectionsTab } from '../widgets/network/network-connections-tab';
+import { NetworkRequestsTab } from '../widgets/network/network-requests-tab';
+import {
+  NETWORK_TAB_LABELS,
+  NetworkTabBar,
+  networkPanelId,
+  networkTabId,
+} from '../widgets/network/network-tab-bar';
+
+export const NETWORK_PATH = '/network';
+const TAB_ANIMATION_MS = 250;
+const WITHDRAWN_SNACK_MS = 2000;
+export const WITHDRAWN_TEXT = " ga yuborilgan so'rov bekor qilindi";
+export const REQUEST_SENT_TEXT = "Bog'lanish so'rovi yuborildi";
+
+/** Until the conversations join this tab, its list is an empty one. */
+const NO_CONVERSATIONS = BaseState.success<ChatEntity[]>([]);
+
+export function NetworkScreen() {
+  const bloc = useMemo(() => locator.get(NetworkBloc), []);
+  const navigator = useNavigator();
+  const { entries } = useNavigatorSnapshot(navigator);
+  const isCurrent = entries.at(-1)?.route.path === NETWORK_PATH;
+
+  // Each showing of the tab, the first one included, asks for fresh lists.
+  useEffect(() => {
+    if (isCurrent) void bloc.add(FetchNetworkDataRequested.instance);
+  }, [bloc, isCurrent]);
+
+  return (
+    <BlocProvider holderKey={NetworkBloc} value={bloc}>
+      <NetworkBody bloc={bloc} isCurrent={isCurrent} />
+      {isCurrent ? <AppSnackbarHost bottomOffset={BOTTOM_BAR_HEIGHT} /> : null}
+    </BlocProvider>
+  );
+}
+
+function noticeChanged(previous: NetworkBlocState, next: NetworkBlocState): boolean {
+  return next.notice !== undefined && next.notice.serial !== previous.notice?.serial;
+}
+
+function useNoticeSnackbars(bloc: NetworkBloc, isCurrent: boolean): void {
+  useBlocListener(
+    bloc,
+    ({ notice }) => {
+      if (!notice || !isCurrent) return;
+      if (notice.kind === NetworkNoticeKind.failure) {
+        showAppSnackbar(failureTextForReader(notice.text), { tone: 'error' });
+      } else if (notice.kind === NetworkNoticeKind.withdrawn) {
+        hideAppSnackbar();
+        showAppSnackbar(`${notice.text}${WITHDRAWN_TEXT}`, { durationMs: WITHDRAWN_SNACK_MS });
+      } else {
+        showAppSnackbar(REQUEST_SENT_TEXT);
+      }
+    },
+    noticeChanged,
+  );
+}
+
+function NetworkBody({ bloc, isCurrent }: { bloc: NetworkBloc; isCurrent: boolean }) {
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  useNoticeSnackbars(bloc, isCurrent);
+
+  const swipe = useTabSwipe(tab, setTab);
+
+  const reload = () => void bloc.add(FetchNetworkDataRequested.instance);
+  const accept = (user: UserEntity) => {
+    void getPlatform().haptics.medium();
+    void bloc.add(new AcceptRequestRequested(user.id));
+  };
+  const decline = (user: UserEntity) => {
+    void getPlatform().haptics.light();
+    void bloc.add(new RejectRequestRequested(user.id));
+  };
+  const withdraw = (user: UserEntity) => {
+    void getPlatform().haptics.light();
+    void bloc.add(new CancelSentRequestRequested(user.id));
+  };
+  const connect = (user: UserEntity) => {
+    void getPlatform().haptics.light();
+    void bloc.add(new SendRequestRequested(user.id));
+  };
+  const openChat = (chat: ChatEntity) => {
+    void getPlatform().haptics.light();
+    void navigator.push(`/chat/${encodeURIComponent(chat.id)}`);
+  };
+
+  const conversations = NO_CONVERSATIONS;
+  const unreadChats = (conversations.data ?? []).filter((chat) => chat.unreadCount >= 1).length;
+  const pages = [
+    <NetworkConnectionsTab
+      key="connections"
+      connections={state.connectionsState}
+      sent={state.sentRequestsState}
+      suggestions={state.suggestionsState}
+      sendingTo={state.sendingTo}
+      onMessage={() => setTab(2)}
+      onWithdraw={withdraw}
+      onConnect={connect}
+      onRetry={reload}
+    />,
+    <NetworkRequestsTab
+      key="requests"
+      requests={state.pendingRequestsState}
+      onAccept={accept}
+      onDecline={decline}
+      onRetry={reload}
+    />,
+    <NetworkChatsTab
+      key="chats"
+      conversations={conversations}
+      onOpen={openChat}
+      onRetry={reload}
+    />,
+  ];
+
+  return (
+    <Box
+      data-testid="network-screen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Typography component="h1" variant="pageTitle" sx={{ px: 2, pt: 2, pb: 1.5 }}>
+        Network
+      </Typography>
+      <NetworkTabBar
+        selected={tab}
+        onSelect={setTab}
+        requestCount={state.pendingRequestsState.data?.length ?? 0}
+        unreadChatCount={unreadChats}
+      />
+      <Box
+        sx={{ flex: 1, minHeight: 0, mt: 1, overflow: 'hidden', touchAction: 'pan-y' }}
+        {...swipe}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            width: `${pages.length * 100}%`,
+            height: '100%',
+            transform: `translateX(-${(tab * 100) / pages.length}%)`,
+            transition: `transform ${TAB_ANIMATION_MS}ms ease-out`,
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          }}
+        >
+          {pages.map((page, index) => (
+            <Box
+              key={NETWORK_TAB_LABELS[index]}
+              role="tabpanel"
+              id={networkPanelId(index)}
+              aria-labelledby={networkTabId(index)}
+              inert={index !== tab}
+              sx={{ flex: 1, minWidth: 0, height: '100%' }}
+            >
+              {page}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
