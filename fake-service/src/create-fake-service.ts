@@ -13,6 +13,7 @@ import { installJsonBodyParser } from './http/json-body';
 import { requestPath } from './http/path-pattern';
 import { installRequestHooks } from './http/request-hooks';
 import { chatSocket } from './realtime/chat-socket';
+import { chatRoutes } from './routes/chat-routes';
 import { authCodeRoutes } from './routes/auth-code-routes';
 import { authRoutes } from './routes/auth-routes';
 import { discoverRoutes } from './routes/discover-routes';
@@ -101,6 +102,7 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(notificationControlRoutes, { prefix: '/__control' });
   await app.register(networkRoutes, { prefix: '/api' });
   await app.register(userRoutes, { prefix: '/api' });
+  await app.register(chatRoutes, { prefix: '/api' });
   await app.register(chatSocket);
   await app.register(translateRoutes);
   return app;

@@ -43,10 +43,17 @@ async function connectAs(email: string, userId: string): Promise<WebSocket> {
   return socket;
 }
 
+/** The next frame that is not a reader's presence (those come whenever a chat peer connects). */
 function nextFrame(socket: WebSocket): Promise<unknown> {
-  return new Promise((resolve) =>
-    socket.once('message', (data) => resolve(JSON.parse(data.toString()))),
-  );
+  return new Promise((resolve) => {
+    const onMessage = (data: WebSocket.RawData) => {
+      const frame = JSON.parse(data.toString()) as { type?: string };
+      if (frame.type?.startsWith('user:')) return;
+      socket.off('message', onMessage);
+      resolve(frame);
+    };
+    socket.on('message', onMessage);
+  });
 }
 
 function closeOf(socket: WebSocket): Promise<{ code: number; reason: string }> {

@@ -6,11 +6,14 @@
  * close code is visible to the client and to tests. Every attempt is kept in the hub's history.
  *
  * The only frame a client sends is a reaction to a chat message; it is put in the request log
- * (method "WS", path "/ws/chat") so tests can see it. Anything else is ignored.
+ * (method "WS", path "/ws/chat") so tests can see it, and applied. Anything else is ignored.
+ * A reader's first socket announces them online to the readers they chat with, and the close
+ * of their last one offline.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import type { RawData } from 'ws';
 import { errorBody, statusError } from '../http/envelope';
+import { announcePresence, applyReactionFrame } from './chat-events';
 
 export const UNAUTHORIZED_CLOSE = 4401;
 export const CHAT_SOCKET_PATH = '/ws/chat';
@@ -53,6 +56,11 @@ export const chatSocket: FastifyPluginAsync = async (app) => {
         return;
       }
       sockets.add(userId, socket, token);
+      if (sockets.countOf(userId) === 1) announcePresence(app.fake, userId, true);
+      // The hub forgets the socket on its own close listener, registered before this one.
+      socket.once('close', () => {
+        if (sockets.countOf(userId) === 0) announcePresence(app.fake, userId, false);
+      });
       socket.on('message', (data, isBinary) => {
         const frame = parseFrame(data, isBinary);
         if (frame?.type !== 'message:reaction') return;
@@ -64,6 +72,7 @@ export const chatSocket: FastifyPluginAsync = async (app) => {
           authorization: `Bearer ${token}`,
           at: new Date().toISOString(),
         });
+        applyReactionFrame(app.fake, userId, frame);
       });
     },
   );

@@ -5,6 +5,8 @@
  */
 import type {
   AuthorRecord,
+  ChatMessageRecord,
+  ConversationRecord,
   BookCommentRecord,
   BookRecord,
   ChapterRecord,
@@ -19,6 +21,7 @@ import type {
 } from './records';
 import { NetworkGraph } from './network-graph';
 import { buildSeed } from './seed/build-seed';
+import { seedChatMessages, seedConversations } from './seed/seed-chat';
 import { seedClock } from './seed/seed-clock';
 
 function byId<T extends { id: string }>(records: readonly T[]): Map<string, T> {
@@ -48,6 +51,9 @@ export class FakeStore {
   verificationCodes = new Map<string, string>();
   /** Lower-cased e-mail address to the code that lets its owner set a new password. */
   resetCodes = new Map<string, string>();
+  conversations = new Map<string, ConversationRecord>();
+  /** Chat messages by id, in the order they were written. */
+  chatMessages = new Map<string, ChatMessageRecord>();
   /** Follows, connection requests and blocks between readers. */
   readonly network = new NetworkGraph(() => this.users);
   private lastIds = new Map<string, number>();
@@ -74,7 +80,12 @@ export class FakeStore {
     this.uploads = new Map();
     this.verificationCodes = seed.verificationCodes;
     this.resetCodes = new Map();
-    this.network.reset(seedClock(now));
+    const at = seedClock(now);
+    this.network.reset(at);
+    this.conversations = byId(seedConversations(at));
+    this.chatMessages = byId(
+      seedChatMessages(at).sort((a, b) => a.createdAt.localeCompare(b.createdAt)),
+    );
     this.lastIds = new Map();
   }
 
@@ -88,7 +99,9 @@ export class FakeStore {
    * A fresh id in the seed's style ("u7", "p25", "ch21"): one past the highest number any
    * record with that prefix has had since the last reset.
    */
-  nextId(prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h' | 'f' | 'r'): string {
+  nextId(
+    prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h' | 'f' | 'r' | 'cv' | 'cm',
+  ): string {
     const last = this.lastIds.get(prefix) ?? this.highestSeededNumber(prefix);
     this.lastIds.set(prefix, last + 1);
     return `${prefix}${last + 1}`;
@@ -105,6 +118,8 @@ export class FakeStore {
       this.comments,
       this.notifications,
       this.network.requests,
+      this.conversations,
+      this.chatMessages,
     ];
     let highest = 0;
     for (const collection of collections) {

@@ -178,3 +178,25 @@ export interface ConnectionRequestRecord {
   status: 'PENDING' | 'ACCEPTED' | 'REJECTED';
   createdAt: string;
 }
+
+/** A conversation between two readers. */
+export interface ConversationRecord {
+  id: string;
+  memberIds: [string, string];
+  createdAt: string;
+  /** Reader id to the moment up to which that reader has read the conversation. */
+  readUpTo: Record<string, string>;
+}
+
+/** One chat message; its content keeps the chat markup as it was written. */
+export interface ChatMessageRecord {
+  id: string;
+  conversationId: string;
+  senderId: string;
+  content: string;
+  createdAt: string;
+  /** Emoji to the readers who chose it, in the order they did. */
+  reactions: Record<string, string[]>;
+  isEdited: boolean;
+  replyToId: string | null;
+}
