@@ -1,0 +1,84 @@
+/**
+ * The /chat calls through the shared API client. Every id becomes exactly one path segment. A
+ * failure of the HTTP client becomes an `ApiException`; an answer of the wrong shape fails with
+ * its shape error.
+ */
+import {
+  asJsonObject,
+  isJsonObject,
+  JsonShapeError,
+  type JsonObject,
+} from '#/core/json/json-reader';
+import type { ApiClient } from '#/core/network/api-client';
+import { apiPath } from '#/core/network/api-path';
+import { runRemote } from '#/core/network/remote-call';
+import type { IChatRemoteDataSource } from './i-chat-remote-data-source';
+
+export const MESSAGES_PAGE_SIZE = 50;
+
+function dataOf(answer: unknown): unknown {
+  return isJsonObject(answer) ? answer.data : undefined;
+}
+
+function readList(answer: unknown): JsonObject[] {
+  const data = dataOf(answer);
+  if (!Array.isArray(data)) throw new JsonShapeError('data is not a list');
+  return data.map((item: unknown, index) => asJsonObject(item, `data[${index}]`));
+}
+
+function readObject(answer: unknown): JsonObject {
+  return asJsonObject(dataOf(answer), 'data');
+}
+
+export class ChatRemoteDataSource implements IChatRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  async getConversations(): Promise<JsonObject[]> {
+    return readList(await this._request(() => this.client.get(apiPath`/chat/conversations`)));
+  }
+
+  async getConversation(conversationId: string): Promise<JsonObject> {
+    return readObject(
+      await this._request(() => this.client.get(apiPath`/chat/conversations/${conversationId}`)),
+    );
+  }
+
+  async getMessages(conversationId: string): Promise<JsonObject[]> {
+    return readList(
+      await this._request(() =>
+        this.client.get(apiPath`/chat/conversations/${conversationId}/messages`, {
+          query: { limit: MESSAGES_PAGE_SIZE },
+        }),
+      ),
+    );
+  }
+
+  async sendMessage(
+    conversationId: string,
+    content: string,
+    replyToId?: string,
+  ): Promise<JsonObject> {
+    const body = replyToId === undefined ? { content } : { content, replyToId };
+    return readObject(
+      await this._request(() =>
+        this.client.post(apiPath`/chat/conversations/${conversationId}/messages`, { body }),
+      ),
+    );
+  }
+
+  async editMessage(messageId: string, content: string): Promise<JsonObject> {
+    return readObject(
+      await this._request(() =>
+        this.client.patch(apiPath`/chat/messages/${messageId}`, { body: { content } }),
+      ),
+    );
+  }
+
+  async deleteMessage(messageId: string): Promise<void> {
+    await this._request(() => this.client.delete(apiPath`/chat/messages/${messageId}`));
+  }
+
+  private _request<T>(run: () => Promise<T>): Promise<T> {
+    return runRemote(run);
+  }
+}
