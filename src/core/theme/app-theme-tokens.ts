@@ -15,6 +15,10 @@ export interface AppTypographyVariants {
   stepTitle: CSSProperties;
   /** The title in a top bar. */
   barTitle: CSSProperties;
+  /** The app's name in the feed's bar. */
+  brandTitle: CSSProperties;
+  /** The heading of an empty or failed view and of a small section. */
+  titleSmall: CSSProperties;
   /** Prominent body text: field values, main button labels. */
   bodyLarge: CSSProperties;
   /** The reading size of running text and secondary buttons. */
@@ -25,6 +29,10 @@ export interface AppTypographyVariants {
   note: CSSProperties;
   /** Small captions, times and counters. */
   smallCaption: CSSProperties;
+  /** The smallest text: a comment's age, a stat's label, an initial on a tiny avatar. */
+  microCaption: CSSProperties;
+  /** The number on a badge. */
+  badgeCount: CSSProperties;
   /** A single large number that is the point of its view (the reading goal). */
   figure: CSSProperties;
   /** A book's running text in the reader (its family, a serif, is the reader's own). */
@@ -35,11 +43,15 @@ export const appTypographyVariants: AppTypographyVariants = {
   pageTitle: { fontSize: 28, fontWeight: 700, lineHeight: 1.25 },
   stepTitle: { fontSize: 26, fontWeight: 700, lineHeight: 1.25 },
   barTitle: { fontSize: 18, fontWeight: 600, lineHeight: 1.4 },
+  brandTitle: { fontSize: 22, fontWeight: 800, lineHeight: 1.3 },
+  titleSmall: { fontSize: 18, fontWeight: 700, lineHeight: 1.35 },
   bodyLarge: { fontSize: 16, lineHeight: 1.5 },
   bodyMedium: { fontSize: 15, lineHeight: 1.5 },
   bodySmall: { fontSize: 14, lineHeight: 1.45 },
   note: { fontSize: 13, lineHeight: 1.5 },
   smallCaption: { fontSize: 12, lineHeight: 1.4 },
+  microCaption: { fontSize: 11, lineHeight: 1.35 },
+  badgeCount: { fontSize: 10, fontWeight: 700, lineHeight: 1 },
   figure: { fontSize: 64, fontWeight: 800, lineHeight: 1 },
   readerBody: { fontSize: 17, lineHeight: 1.55 },
 };
@@ -67,6 +79,12 @@ export interface AppPalette {
   shimmerHighlight: string;
   /** Text drawn on a reader-chosen highlight colour, which is always light. */
   textOnHighlight: string;
+  /** The unread-count badge and its number. */
+  badge: string;
+  onBadge: string;
+  /** Text and icons over a picture (under a dark scrim), and the backdrop a picture loads on. */
+  onPicture: string;
+  pictureBackdrop: string;
   /** The reader: its page, the paper of a card's two sides, their text and a saved quote's mark. */
   readerPage: string;
   readerCardFront: string;
@@ -91,6 +109,10 @@ export const lightAppPalette: AppPalette = {
   shimmerBase: '#E5E7EB',
   shimmerHighlight: '#F3F4F6',
   textOnHighlight: '#1F2328',
+  badge: '#FF5252',
+  onBadge: '#FFFFFF',
+  onPicture: '#FFFFFF',
+  pictureBackdrop: '#111827',
   readerPage: '#FAF8F5',
   readerCardFront: '#FFFCF6',
   readerCardBack: '#EFF6FF',
@@ -114,6 +136,10 @@ export const darkAppPalette: AppPalette = {
   shimmerBase: '#1F2937',
   shimmerHighlight: '#374151',
   textOnHighlight: '#1F2328',
+  badge: '#FF5252',
+  onBadge: '#FFFFFF',
+  onPicture: '#FFFFFF',
+  pictureBackdrop: '#111827',
   // Warm dark paper, so a long read at night does not glare; the mark keeps its yellow and takes
   // the dark highlight text.
   readerPage: '#171512',
@@ -142,11 +168,15 @@ declare module '@mui/material/Typography' {
     pageTitle: true;
     stepTitle: true;
     barTitle: true;
+    brandTitle: true;
+    titleSmall: true;
     bodyLarge: true;
     bodyMedium: true;
     bodySmall: true;
     note: true;
     smallCaption: true;
+    microCaption: true;
+    badgeCount: true;
     figure: true;
     readerBody: true;
   }

@@ -178,7 +178,7 @@ export function AppSnackbarHost({ bottomOffset = 0 }: AppSnackbarHostProps) {
         sx={{
           width: '100%',
           borderRadius: '10px',
-          fontSize: 14,
+          typography: 'bodySmall',
           ...(error ? { bgcolor: error.background, color: error.text, fontWeight: 500 } : {}),
         }}
       />

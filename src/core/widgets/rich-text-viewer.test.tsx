@@ -1,10 +1,17 @@
-import { render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { render as renderBare, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/testing';
+import { AppTheme } from '../theme/app-theme';
 import { RichTextViewer } from './rich-text-viewer';
 
 const doc = (...ops: unknown[]) => JSON.stringify(ops);
+
+/** The viewer always sits inside the app's theme, which names the text colour on a highlight. */
+const render = (view: ReactElement) =>
+  renderBare(<ThemeProvider theme={AppTheme.lightTheme}>{view}</ThemeProvider>);
 
 describe('RichTextViewer', () => {
   it.each([

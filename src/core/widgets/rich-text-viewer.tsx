@@ -11,7 +11,7 @@
  */
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { openExternalLink } from '../utils/open-external-link';
 import {
@@ -28,11 +28,9 @@ export interface RichTextViewerProps {
   sx?: SxProps<Theme>;
 }
 
-// Pastel highlights are picked against a light page; on them the dark theme's light text vanishes.
-const TEXT_ON_HIGHLIGHT = '#1f2328';
-
 function RunView({ run, interactive }: { run: RichTextRun; interactive: boolean }) {
   const { marks } = run;
+  const theme = useTheme();
   let node: ReactNode = run.text;
   if (marks.code) node = <code className="rt-code">{node}</code>;
   if (marks.strike) node = <s>{node}</s>;
@@ -43,7 +41,9 @@ function RunView({ run, interactive }: { run: RichTextRun; interactive: boolean 
     const style: CSSProperties = {};
     if (marks.background !== undefined) {
       style.backgroundColor = marks.background;
-      style.color = TEXT_ON_HIGHLIGHT;
+      // Pastel highlights are picked against a light page; on them the dark theme's light text
+      // would vanish.
+      style.color = theme.palette.app.textOnHighlight;
     }
     if (marks.color !== undefined) style.color = marks.color;
     node = <span style={style}>{node}</span>;
@@ -103,8 +103,7 @@ function groupQuotes(lines: readonly RichTextLine[]): LineGroup[] {
 export function RichTextViewer({ content, interactive = false, sx }: RichTextViewerProps) {
   const document = useMemo(() => readRichTextDocument(content), [content]);
   const base: SxProps<Theme> = {
-    typography: 'body2',
-    fontSize: 15,
+    typography: 'bodyMedium',
     lineHeight: 1.5,
     color: 'text.primary',
     overflowWrap: 'anywhere',

@@ -72,7 +72,7 @@ export function ServerMaintenanceOverlay({ onRetry }: { onRetry: () => void }) {
             onClick={() => void openExternalLink(AppDefaults.channelUrl)}
             // One line on a phone: the handle and its label read as one action.
             sx={(theme) => ({
-              fontSize: 14,
+              typography: 'bodySmall',
               letterSpacing: 0,
               whiteSpace: 'nowrap',
               bgcolor: alpha(theme.palette.primary.main, 0.12),

@@ -52,7 +52,12 @@ export function NotificationTile({ notification, onTap, now }: NotificationTileP
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography
             component="span"
-            sx={{ flex: 1, fontSize: 15, fontWeight: unread ? 700 : 500, color: 'text.primary' }}
+            sx={{
+              flex: 1,
+              typography: 'bodyMedium',
+              fontWeight: unread ? 700 : 500,
+              color: 'text.primary',
+            }}
           >
             {notification.title}
           </Typography>
@@ -69,7 +74,7 @@ export function NotificationTile({ notification, onTap, now }: NotificationTileP
           sx={{
             display: 'block',
             mt: 0.5,
-            fontSize: 14,
+            typography: 'bodySmall',
             color: theme.palette.mode === 'dark' ? 'grey.300' : 'grey.800',
           }}
         >
@@ -78,7 +83,7 @@ export function NotificationTile({ notification, onTap, now }: NotificationTileP
         <Typography
           component="span"
           // The theme's secondary text: the palette's light grey reads at 2.5:1 on the tiles.
-          sx={{ display: 'block', mt: 0.5, fontSize: 12, color: 'text.secondary' }}
+          sx={{ display: 'block', mt: 0.5, typography: 'smallCaption', color: 'text.secondary' }}
         >
           {relativeTime(notification.createdAt, now)}
         </Typography>

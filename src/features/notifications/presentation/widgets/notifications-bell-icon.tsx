@@ -12,7 +12,6 @@ import { useNavigator } from '#/core/router/navigator-context';
 import { NotificationsBloc } from '../manager/notifications-bloc';
 
 export const NOTIFICATIONS_LABEL = 'Bildirishnomalar';
-const BADGE_RED_ACCENT = '#FF5252';
 
 export function unreadBadgeText(count: number): string | undefined {
   if (count <= 0) return undefined;
@@ -51,12 +50,12 @@ export function NotificationsBellIcon({ size = 28 }: { size?: number }) {
             height: 18,
             px: 0.5,
             borderRadius: '9px',
-            bgcolor: BADGE_RED_ACCENT,
+            bgcolor: 'app.badge',
             border: '2px solid',
             borderColor: 'background.default',
             boxSizing: 'content-box',
-            color: '#FFFFFF',
-            fontSize: 10,
+            color: 'app.onBadge',
+            typography: 'badgeCount',
             fontWeight: 700,
             lineHeight: '18px',
             textAlign: 'center',

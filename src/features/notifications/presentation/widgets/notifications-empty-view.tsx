@@ -9,7 +9,7 @@ export function NotificationsEmptyView() {
   return (
     <Stack spacing={2} sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', p: 3 }}>
       <NotificationsNoneOutlined sx={{ fontSize: 88, color: 'grey.400' }} aria-hidden />
-      <Typography sx={{ color: 'grey.600', fontSize: 16, textAlign: 'center' }}>
+      <Typography sx={{ color: 'grey.600', typography: 'bodyLarge', textAlign: 'center' }}>
         {NO_NOTIFICATIONS_TEXT}
       </Typography>
     </Stack>

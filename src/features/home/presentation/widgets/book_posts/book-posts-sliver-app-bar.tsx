@@ -20,7 +20,7 @@ export const BOOK_BAR_HEIGHT = 56;
 export const SAVE_TO_LIBRARY_LABEL = 'Kutubxonaga saqlash';
 
 const circleButtonSx = {
-  color: '#fff',
+  color: 'app.onPicture',
   bgcolor: 'rgba(0, 0, 0, 0.38)',
   '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
 } as const;
@@ -58,7 +58,7 @@ export function BookPostsSliverAppBar({ book }: { book: BookEntity }) {
         height: BOOK_HEADER_HEIGHT,
         zIndex: 2,
         overflow: 'hidden',
-        bgcolor: '#111827',
+        bgcolor: 'app.pictureBackdrop',
       }}
     >
       <HeaderCover coverUrl={book.coverUrl} />
@@ -88,7 +88,7 @@ export function BookPostsSliverAppBar({ book }: { book: BookEntity }) {
         >
           KITOBLAR
         </Box>
-        <Typography component="h1" variant="pageTitle" sx={{ color: '#fff' }}>
+        <Typography component="h1" variant="pageTitle" sx={{ color: 'app.onPicture' }}>
           {book.title}
         </Typography>
         <Typography variant="bodyMedium" component="p" sx={{ color: 'rgba(255,255,255,0.85)' }}>

@@ -70,7 +70,13 @@ export function PostCommentGroup({
               <Button
                 size="small"
                 onClick={() => setRepliesShown(false)}
-                sx={{ ml: 0.5, minWidth: 0, px: 1, color: 'text.secondary', fontSize: 12 }}
+                sx={{
+                  ml: 0.5,
+                  minWidth: 0,
+                  px: 1,
+                  color: 'text.secondary',
+                  typography: 'smallCaption',
+                }}
               >
                 {HIDE_REPLIES_TEXT}
               </Button>
@@ -91,7 +97,7 @@ function ShowRepliesButton({ count, onTap }: { count: number; onTap: () => void 
       onClick={onTap}
       endIcon={<KeyboardArrowDown />}
       aria-expanded={false}
-      sx={{ ml: 0.5, minWidth: 0, px: 1, fontSize: 12, color: 'primary.main' }}
+      sx={{ ml: 0.5, minWidth: 0, px: 1, typography: 'smallCaption', color: 'primary.main' }}
     >
       {`${count} ta javob`}
     </Button>

@@ -56,7 +56,7 @@ export function PostCommentInput({
         bgcolor: 'background.paper',
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
-        boxShadow: `0 -2px 10px ${alpha('#000000', theme.palette.mode === 'dark' ? 0.3 : 0.06)}`,
+        boxShadow: `0 -2px 10px ${alpha(theme.palette.common.black, theme.palette.mode === 'dark' ? 0.3 : 0.06)}`,
       }}
     >
       {repliedTo ? (
@@ -88,7 +88,7 @@ export function PostCommentInput({
             flex: 1,
             px: 2,
             py: 1,
-            fontSize: 14,
+            typography: 'bodySmall',
             borderRadius: '22px',
             bgcolor: alpha(theme.palette.text.primary, 0.06),
             color: sending ? 'text.secondary' : 'text.primary',
@@ -128,7 +128,7 @@ function ActiveIndicator({ isReply, text, onClose }: ActiveIndicatorProps) {
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 18 }} />
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, color: 'inherit' }}>
+      <Typography noWrap sx={{ flex: 1, minWidth: 0, typography: 'note', color: 'inherit' }}>
         {text}
       </Typography>
       {onClose ? (

@@ -63,13 +63,19 @@ export function PostCommentTile({
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
           <Typography
             noWrap
-            sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, color: 'primary.main' }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              typography: 'note',
+              fontWeight: 700,
+              color: 'primary.main',
+            }}
           >
             {comment.author.name}
           </Typography>
           <Typography
             component="span"
-            sx={{ flexShrink: 0, fontSize: 11, color: 'text.secondary' }}
+            sx={{ flexShrink: 0, typography: 'microCaption', color: 'text.secondary' }}
           >
             {isCommentEdited(comment) ? (
               <Box component="span" sx={{ fontStyle: 'italic' }}>
@@ -86,7 +92,7 @@ export function PostCommentTile({
               mt: 0.5,
               pl: 1,
               borderLeft: `2px solid ${primary}`,
-              fontSize: 12,
+              typography: 'smallCaption',
               color: 'primary.main',
             }}
           >
@@ -94,7 +100,12 @@ export function PostCommentTile({
           </Typography>
         ) : null}
         <Typography
-          sx={{ mt: 0.5, fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          sx={{
+            mt: 0.5,
+            typography: 'bodySmall',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
         >
           {comment.content}
         </Typography>

@@ -9,7 +9,7 @@ export function PostCommentsEmptyState() {
   return (
     <Stack spacing={1} sx={{ py: 5, alignItems: 'center', color: 'text.secondary' }}>
       <ChatBubbleOutline aria-hidden sx={{ fontSize: 44, opacity: 0.5 }} />
-      <Typography sx={{ fontSize: 14, color: 'inherit' }}>{NO_COMMENTS_TEXT}</Typography>
+      <Typography sx={{ typography: 'bodySmall', color: 'inherit' }}>{NO_COMMENTS_TEXT}</Typography>
     </Stack>
   );
 }

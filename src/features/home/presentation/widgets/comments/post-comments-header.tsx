@@ -46,7 +46,7 @@ export function PostCommentsHeader({ post }: { post: PostEntity }) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 11,
+              typography: 'microCaption',
               fontWeight: 700,
               bgcolor: 'primary.main',
               color: 'primary.contrastText',
@@ -54,17 +54,20 @@ export function PostCommentsHeader({ post }: { post: PostEntity }) {
           >
             {name === '' ? '?' : name.charAt(0)}
           </Box>
-          <Typography noWrap sx={{ fontSize: 13, fontWeight: 600 }}>
+          <Typography noWrap sx={{ typography: 'note', fontWeight: 600 }}>
             {name}
           </Typography>
         </Box>
-        <Typography noWrap sx={{ mt: 0.5, fontSize: 13, whiteSpace: 'pre', color: 'primary.main' }}>
+        <Typography
+          noWrap
+          sx={{ mt: 0.5, typography: 'note', whiteSpace: 'pre', color: 'primary.main' }}
+        >
           {`📖  ${post.book.title}`}
         </Typography>
         <Typography
           sx={{
             mt: 0.5,
-            fontSize: 13,
+            typography: 'note',
             color: 'text.secondary',
             display: '-webkit-box',
             WebkitLineClamp: 3,

@@ -18,7 +18,7 @@ export function PostCommentsLoadError({ onRetry }: { onRetry: () => void }) {
   };
   return (
     <Stack spacing={1} sx={{ py: 4, alignItems: 'center' }}>
-      <Typography role="alert" sx={{ fontSize: 14, color: 'text.secondary' }}>
+      <Typography role="alert" sx={{ typography: 'bodySmall', color: 'text.secondary' }}>
         {COMMENTS_LOAD_FAILED_TEXT}
       </Typography>
       <Button size="small" variant="outlined" startIcon={<Refresh />} onClick={retry}>

@@ -49,7 +49,7 @@ export function CreatePostPicture({ picture, onPick, onRemove }: CreatePostPictu
             bgcolor: 'rgba(0, 0, 0, 0.45)',
           }}
         >
-          <CircularProgress aria-label="Rasm yuklanmoqda" sx={{ color: '#fff' }} />
+          <CircularProgress aria-label="Rasm yuklanmoqda" sx={{ color: 'app.onPicture' }} />
         </Box>
       ) : null}
       <IconButton
@@ -59,7 +59,7 @@ export function CreatePostPicture({ picture, onPick, onRemove }: CreatePostPictu
           position: 'absolute',
           top: 8,
           right: 8,
-          color: '#fff',
+          color: 'app.onPicture',
           bgcolor: 'rgba(0, 0, 0, 0.55)',
           '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.7)' },
         }}

@@ -21,10 +21,10 @@ export function FeedEmptyState({ onCreatePost }: { onCreatePost: () => void }) {
       }}
     >
       <MenuBookOutlined aria-hidden sx={{ fontSize: 80, color: 'text.disabled' }} />
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ typography: 'titleSmall', fontWeight: 700 }}>
         {FEED_EMPTY_TITLE}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary', whiteSpace: 'pre-line' }}>
+      <Typography sx={{ typography: 'bodySmall', color: 'text.secondary', whiteSpace: 'pre-line' }}>
         {"Birinchi bo'lib o'qish taassurotlaringizni\nulashing!"}
       </Typography>
       <Button

@@ -35,7 +35,7 @@ export const FeedFooter = memo(function FeedFooter({
   if (postCount === 0) return null;
   if (!hasMore) {
     return (
-      <Typography align="center" sx={{ py: 3, fontSize: 14, color: 'text.secondary' }}>
+      <Typography align="center" sx={{ py: 3, typography: 'bodySmall', color: 'text.secondary' }}>
         {FEED_END_TEXT}
       </Typography>
     );

@@ -39,7 +39,7 @@ export function FeedGenreChips({ selected, onSelect }: FeedGenreChipsProps) {
               height: 34,
               px: 2,
               borderRadius: 17,
-              fontSize: 14,
+              typography: 'bodySmall',
               fontWeight: active ? 600 : 500,
               border: '1px solid',
               borderColor: active ? theme.palette.primary.main : theme.palette.divider,

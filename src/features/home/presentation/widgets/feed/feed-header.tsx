@@ -69,7 +69,13 @@ export const FeedHeader = memo(function FeedHeader({
         </IconButton>
         <Typography
           component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 800, letterSpacing: 0.3 }}
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            typography: 'brandTitle',
+            fontWeight: 800,
+            letterSpacing: 0.3,
+          }}
         >
           {PRODUCT_NAME}
         </Typography>
@@ -100,7 +106,7 @@ export const FeedHeader = memo(function FeedHeader({
             }}
           >
             <Search aria-hidden sx={{ color: 'text.secondary' }} />
-            <Typography component="span" sx={{ fontSize: 15, color: 'text.secondary' }}>
+            <Typography component="span" sx={{ typography: 'bodyMedium', color: 'text.secondary' }}>
               {SEARCH_HINT}
             </Typography>
           </ButtonBase>

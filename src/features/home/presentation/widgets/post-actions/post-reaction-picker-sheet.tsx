@@ -55,7 +55,11 @@ export function PostReactionPickerSheet({
           boxShadow: 6,
         }}
       >
-        <Typography id={titleId} align="center" sx={{ fontWeight: 600, fontSize: 16, mb: 2.5 }}>
+        <Typography
+          id={titleId}
+          align="center"
+          sx={{ fontWeight: 600, typography: 'bodyLarge', mb: 2.5 }}
+        >
           {REACTION_PICKER_TITLE}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>

@@ -29,7 +29,7 @@ function ReactionChip({ post, emoji, count, onToggle }: ReactionChipProps) {
         px: 0.75,
         gap: 0.5,
         borderRadius: 13,
-        fontSize: 13,
+        typography: 'note',
         bgcolor: selected ? alpha(theme.palette.primary.main, 0.16) : 'transparent',
         color: selected ? theme.palette.primary.main : theme.palette.text.secondary,
         fontWeight: selected ? 700 : 500,

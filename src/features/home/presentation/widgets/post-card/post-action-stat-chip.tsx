@@ -21,7 +21,7 @@ export const statChipSx = (active: boolean) => (theme: Theme) => ({
   height: 32,
   px: 1.25,
   borderRadius: 16,
-  fontSize: 13,
+  typography: 'note',
   fontWeight: 500,
   color: active ? theme.palette.primary.main : theme.palette.text.secondary,
   bgcolor: active ? alpha(theme.palette.primary.main, 0.12) : 'transparent',

@@ -28,10 +28,13 @@ export function PostBookBadge({ book, onOpen }: { book: BookEntity; onOpen: () =
         <SafeBookCoverImage coverUrl={book.coverUrl} width={34} height={48} />
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, lineHeight: 1.35 }}>
+        <Typography noWrap sx={{ typography: 'bodySmall', fontWeight: 600, lineHeight: 1.35 }}>
           {book.title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.4 }}>
+        <Typography
+          noWrap
+          sx={{ typography: 'smallCaption', color: 'text.secondary', lineHeight: 1.4 }}
+        >
           {book.author.name}
         </Typography>
       </Box>

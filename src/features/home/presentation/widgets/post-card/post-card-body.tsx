@@ -20,14 +20,25 @@ function ShortenedText({ text }: { text: string }) {
   return (
     <Box>
       <Typography
-        sx={{ fontSize: 15, lineHeight: 1.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+        sx={{
+          typography: 'bodyMedium',
+          lineHeight: 1.5,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
       >
         {shown.text}
       </Typography>
       {shown.long ? (
         <ButtonBase
           onClick={() => setExpanded(!expanded)}
-          sx={{ mt: 0.5, fontSize: 14, fontWeight: 600, color: 'primary.main', borderRadius: 1 }}
+          sx={{
+            mt: 0.5,
+            typography: 'bodySmall',
+            fontWeight: 600,
+            color: 'primary.main',
+            borderRadius: 1,
+          }}
         >
           {expanded ? SHOW_LESS_TEXT : SHOW_MORE_TEXT}
         </ButtonBase>

@@ -34,11 +34,11 @@ export function PostCardHeader({ post, onOpenAuthor, onToggleSave }: PostCardHea
           onClick={onOpenAuthor}
           sx={{ display: 'block', maxWidth: '100%', textAlign: 'left', borderRadius: 1 }}
         >
-          <Typography noWrap sx={{ fontWeight: 600, fontSize: 15, lineHeight: 1.3 }}>
+          <Typography noWrap sx={{ fontWeight: 600, typography: 'bodyMedium', lineHeight: 1.3 }}>
             {post.author.name}
           </Typography>
         </ButtonBase>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.4 }}>
+        <Typography sx={{ typography: 'smallCaption', color: 'text.secondary', lineHeight: 1.4 }}>
           {relativeTime(post.createdAt)}
         </Typography>
       </Box>

@@ -31,11 +31,11 @@ export function PostAuthorRow({ post, currentUserId }: PostAuthorRowProps) {
           onClick={openProfile}
           sx={{ display: 'block', maxWidth: '100%', textAlign: 'left', borderRadius: '4px' }}
         >
-          <Typography noWrap sx={{ fontSize: 15, fontWeight: 700 }}>
+          <Typography noWrap sx={{ typography: 'bodyMedium', fontWeight: 700 }}>
             {post.author.name}
           </Typography>
         </ButtonBase>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+        <Typography sx={{ typography: 'smallCaption', color: 'text.secondary' }}>
           {relativeTime(post.createdAt)}
         </Typography>
       </Box>
@@ -46,7 +46,7 @@ export function PostAuthorRow({ post, currentUserId }: PostAuthorRowProps) {
             flexShrink: 0,
             px: 1,
             py: 0.25,
-            fontSize: 11,
+            typography: 'microCaption',
             fontWeight: 600,
             borderRadius: '6px',
             color: 'text.secondary',

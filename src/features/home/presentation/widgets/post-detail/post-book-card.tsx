@@ -45,10 +45,10 @@ export function PostBookCard({ post }: { post: PostEntity }) {
         })}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 15, fontWeight: 700 }}>
+        <Typography noWrap sx={{ typography: 'bodyMedium', fontWeight: 700 }}>
           {book.title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
+        <Typography noWrap sx={{ typography: 'note', color: 'text.secondary' }}>
           {book.author.name}
         </Typography>
       </Box>

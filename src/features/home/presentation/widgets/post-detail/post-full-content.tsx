@@ -11,7 +11,7 @@ export function PostFullContent({ post }: { post: PostEntity }) {
   return (
     <Box>
       {/* The viewer shows a body that is not a document as plain text, line breaks kept. */}
-      <RichTextViewer content={post.content} sx={{ fontSize: 16, lineHeight: 1.6 }} />
+      <RichTextViewer content={post.content} sx={{ typography: 'bodyLarge', lineHeight: 1.6 }} />
       <PostPicture imageUrl={post.imageUrl} variant="page" />
     </Box>
   );

@@ -83,10 +83,10 @@ function PostStatItem({ icon, value, label, onTap }: PostStatItemProps) {
       <Box aria-hidden sx={{ display: 'flex', height: 24, color: 'text.secondary' }}>
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, lineHeight: 1.3 }}>
+      <Typography sx={{ typography: 'bodyMedium', fontWeight: 700, lineHeight: 1.3 }}>
         {String(value)}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{label}</Typography>
+      <Typography sx={{ typography: 'microCaption', color: 'text.secondary' }}>{label}</Typography>
     </>
   );
   const layout = {

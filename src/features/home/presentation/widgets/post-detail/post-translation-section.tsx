@@ -11,7 +11,9 @@ export function PostTranslationSection({ post }: { post: PostEntity }) {
     <Box component="section" aria-label="Tarjima">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'primary.main', mb: 1 }}>
         <Translate aria-hidden sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'inherit' }}>Tarjima</Typography>
+        <Typography sx={{ typography: 'bodySmall', fontWeight: 600, color: 'inherit' }}>
+          Tarjima
+        </Typography>
       </Box>
       <Box
         sx={{
@@ -21,7 +23,12 @@ export function PostTranslationSection({ post }: { post: PostEntity }) {
         }}
       >
         <Typography
-          sx={{ fontSize: 15, lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          sx={{
+            typography: 'bodyMedium',
+            lineHeight: 1.6,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
         >
           {post.translatedContent}
         </Typography>
