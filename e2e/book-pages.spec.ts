@@ -2,6 +2,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 import { saveForReview } from './support/review-shot';
+import { pullDown } from './support/touch';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -120,4 +121,29 @@ test("a save refused on a book's posts page is told there once, and put back", a
   await expect(page.getByRole('alert')).toHaveText("Server xatosi. Iltimos qayta urinib ko'ring");
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(save).toHaveAttribute('aria-pressed', 'false');
+});
+
+test("pulled down at its top, the book's header stretches and zooms its cover, then eases back", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/book-posts/b1');
+  const header = page.getByTestId('book-posts-header');
+  await expect(page.getByRole('heading', { name: "O'tkan kunlar", level: 1 })).toBeVisible();
+  const rest = (await header.boundingBox())!.height;
+
+  const lift = await pullDown(page, page.getByTestId('book-posts-scroll'), {
+    fromTopPx: 300,
+    distancePx: 160,
+    hold: true,
+  });
+  // Half the finger's travel.
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(rest + 80);
+  const zoom = await header
+    .locator('img')
+    .evaluate((image) => new DOMMatrix(getComputedStyle(image).transform).a);
+  expect(zoom).toBeCloseTo((rest + 80) / rest, 2);
+
+  await lift();
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(rest);
 });

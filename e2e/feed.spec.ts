@@ -5,6 +5,7 @@ import type { FakeControl } from './support/fake-control';
 import { scrollTo, scrollTop, settledScrollTop } from './support/scroll';
 import { signIn } from './support/session';
 import { saveForReview } from './support/review-shot';
+import { pullDown } from './support/touch';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -28,23 +29,6 @@ async function viewRequests(fake: FakeControl, id: string) {
   return (await fake.requests()).filter(
     (request) => request.method === 'POST' && request.path === `/api/posts/${id}/view`,
   );
-}
-
-/** A finger pulling the feed down from its top, through the browser's own touch input. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await feed(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 200;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -86,7 +70,7 @@ test('pull-to-refresh reloads the first page', async ({ page }) => {
     }
   });
 
-  await pullDown(page);
+  await pullDown(page, feed(page), { fromTopPx: 200 });
   await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveAttribute('data-state', 'idle');
   expect(refreshes).toHaveLength(1);
   await expect(card(page, NEWEST)).toBeVisible();
@@ -240,7 +224,7 @@ test('offline, a pull to refresh keeps the posts on screen and says so', async (
   await signIn(page);
   await expect(card(page, NEWEST)).toBeVisible();
   await context.setOffline(true);
-  await pullDown(page);
+  await pullDown(page, feed(page), { fromTopPx: 200 });
   await expect(page.getByRole('alert')).toHaveText(
     "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
   );

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openSocketOf } from './support/realtime';
 import { signIn } from './support/session';
 import { saveForReview } from './support/review-shot';
+import { pullDown } from './support/touch';
 
 const UNREAD = "O'qilmagan";
 
@@ -16,23 +17,6 @@ async function openNotifications(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(6);
-}
-
-/** A finger pulling the list down from its top, through the browser's own touch input. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -125,7 +109,7 @@ test('pulling the list down reloads it', async ({ page, fake }) => {
       (request) => request.method === 'GET' && request.path === '/api/notifications',
     ).length;
   const before = await loads();
-  await pullDown(page);
+  await pullDown(page, page.getByTestId('pull-to-refresh'));
   await expect.poll(loads).toBe(before + 1);
   await expect(page.getByRole('listitem')).toHaveCount(6);
 });

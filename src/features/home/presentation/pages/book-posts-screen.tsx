@@ -34,10 +34,13 @@ import { bookCommentsPath, bookDetailPath, readingPath } from '../logic/book-pat
 import { bookPostsPath } from '../logic/post-paths';
 import { PostCard } from '../widgets/post-card/post-card';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
+import { useTopStretch } from '#/core/hooks/use-top-stretch';
 
 export const NEW_POST_LABEL = 'Post yozish';
 const SKELETON_CARDS = 3;
 const END_SPACE_PX = 100;
+/** How far the header grows under a pull at the top. */
+const HEADER_STRETCH_MAX_PX = 120;
 
 export function BookPostsScreen({ bookId }: { bookId: string }) {
   return (
@@ -81,6 +84,8 @@ function BookPostsView({ bookId }: { bookId: string }) {
   const { load, retry } = useBookLoad(bloc, bookId);
   const { saved, toggle } = useLibraryToggle(bookId);
   const [collapsed, setCollapsed] = useState(false);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const stretch = useTopStretch(scroller, HEADER_STRETCH_MAX_PX);
   const book = useBlocSelector(bloc, (state) => state.bookDetailsMap.get(bookId));
   const postsState = useBlocSelector(bloc, (state) =>
     state.currentBookId === bookId ? state.bookPostsState : undefined,
@@ -147,10 +152,11 @@ function BookPostsView({ bookId }: { bookId: string }) {
         />
         <Box
           data-testid="book-posts-scroll"
+          ref={setScroller}
           onScroll={onScroll}
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <BookPostsSliverAppBar book={book} />
+          <BookPostsSliverAppBar book={book} stretch={stretch} />
           <Box component="main">
             <BookPostsDetails
               book={book}

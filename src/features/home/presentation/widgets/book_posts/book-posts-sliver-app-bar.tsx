@@ -33,7 +33,7 @@ export interface BookPostsHeaderProps {
   onToggleSaved: () => void;
 }
 
-function HeaderCover({ coverUrl }: { coverUrl: string }) {
+function HeaderCover({ coverUrl, zoom }: { coverUrl: string; zoom: number }) {
   const src = resolveMediaUrl(coverUrl);
   const [failed, setFailed] = useState<string>();
   return (
@@ -42,26 +42,48 @@ function HeaderCover({ coverUrl }: { coverUrl: string }) {
       alt=""
       src={src === undefined || src === failed ? BOOK_PLACEHOLDER_SRC : src}
       onError={() => setFailed(src)}
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        transform: `scale(${zoom})`,
+        transformOrigin: 'center top',
+      }}
     />
   );
 }
 
-/** The part that scrolls: cover, shades and title block. */
-export function BookPostsSliverAppBar({ book }: { book: BookEntity }) {
+/**
+ * The part that scrolls: cover, shades and title block. Pulled down at the top it grows by
+ * `stretch` and zooms its cover to fill the new height; let go, it eases back.
+ */
+export function BookPostsSliverAppBar({
+  book,
+  stretch = 0,
+}: {
+  book: BookEntity;
+  stretch?: number;
+}) {
+  const height = BOOK_HEADER_HEIGHT + stretch;
   return (
     <Box
       component="header"
+      data-testid="book-posts-header"
       sx={{
         position: 'sticky',
-        top: BOOK_BAR_HEIGHT - BOOK_HEADER_HEIGHT,
-        height: BOOK_HEADER_HEIGHT,
+        top: BOOK_BAR_HEIGHT - height,
+        height,
         zIndex: 2,
         overflow: 'hidden',
         bgcolor: 'app.pictureBackdrop',
+        // Follows the finger while pulled; eases back once let go.
+        transition: stretch === 0 ? 'height 200ms ease-out' : 'none',
+        '& img': { transition: stretch === 0 ? 'transform 200ms ease-out' : 'none' },
       }}
     >
-      <HeaderCover coverUrl={book.coverUrl} />
+      <HeaderCover coverUrl={book.coverUrl} zoom={height / BOOK_HEADER_HEIGHT} />
       <Box
         sx={{
           position: 'absolute',
