@@ -5,20 +5,12 @@
  * road with token refresh) and the retry hook. Answers are decoded as strict JSON; a success
  * answer that is not JSON fails as a format error.
  *
- * Time-outs: axios has a single deadline per attempt for the whole exchange instead of separate
+ * Time-outs: the transport has a single deadline per attempt for the whole exchange instead of separate
  * connect, send and receive limits. A normal request's body is small and its connection usually
  * open already, so each attempt gets the receive time-out (15 s by default): a hung service shows
  * its failure after that, not after the sum of the limits. An upload must also fit the transfer of
  * its file, so it gets the send time-out on top.
  */
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from 'axios';
 import { AppEnv } from '../config/app-env';
 import type { ApiPath } from './api-path';
 import {
@@ -28,6 +20,14 @@ import {
   type UnauthorizedHandler,
 } from './auth-interceptor';
 import { ClientSession } from './client-session';
+import {
+  HttpClient,
+  type HttpAdapter,
+  type HttpMethod,
+  type HttpRequestConfig,
+  type HttpRequestInput,
+  type HttpResponse,
+} from './http-transport';
 import { decodeJsonAnswer, isSuccessStatus } from './json-answer';
 import { prepareResend } from './request-flags';
 import { installRetryHook, type Sleep } from './retry-interceptor';
@@ -45,7 +45,7 @@ export interface ApiClientOptions {
   /** Retries of a failed request; a negative count means none. */
   retryCount: number;
   /** Replaces the network, for tests. */
-  adapter?: AxiosAdapter;
+  adapter?: HttpAdapter;
   /** The wait between retries; tests pass a fake. */
   sleep?: Sleep;
 }
@@ -80,7 +80,7 @@ const DEFAULT_RETRY_COUNT = 3;
 const wait: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function timeoutMs(value: number): number {
-  // A non-positive time-out would make axios wait for ever.
+  // A non-positive time-out would mean waiting for ever.
   return Number.isFinite(value) && value > 0 ? value * 1000 : DEFAULT_TIMEOUT_SEC * 1000;
 }
 
@@ -107,7 +107,7 @@ export class ApiClient {
     });
   }
 
-  readonly transport: AxiosInstance;
+  readonly transport: HttpClient;
   private current = new ClientSession('initial');
   /** Run on a 401; installed by the sign-in repository. */
   tokenRefresher?: TokenRefresher;
@@ -121,18 +121,16 @@ export class ApiClient {
     const receiveMs = timeoutMs(options.receiveTimeoutSec);
     this.uploadTimeoutMs = timeoutMs(options.sendTimeoutSec) + receiveMs;
 
-    this.transport = axios.create({
+    this.transport = new HttpClient({
       baseURL: options.baseURL,
       timeout: receiveMs,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      responseType: 'text',
-      transformResponse: [decodeJsonAnswer],
+      decode: decodeJsonAnswer,
       validateStatus: isSuccessStatus,
-      paramsSerializer: { indexes: null },
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      adapter: options.adapter,
     });
 
-    const resend = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> =>
+    const resend = (config: HttpRequestConfig): Promise<HttpResponse> =>
       this.transport.request(prepareResend(config));
     this._authInterceptor = new AuthInterceptor(this, resend);
     this._authInterceptor.install(this.transport);
@@ -235,16 +233,19 @@ export class ApiClient {
       params: query,
       data: buildMultipartBody(),
       buildMultipartBody,
-      // Left as JSON, axios would serialise the form into a JSON object. The browser replaces
-      // this value with one that names the form's boundary.
+      // The browser replaces this value with one that names the form's boundary.
       headers: { 'Content-Type': 'multipart/form-data' },
       timeout: this.uploadTimeoutMs,
     });
     return response.data;
   }
 
-  private async send<T>(method: Method, path: ApiPath, options: RequestOptions = {}): Promise<T> {
-    const config: AxiosRequestConfig = {
+  private async send<T>(
+    method: HttpMethod,
+    path: ApiPath,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const config: HttpRequestInput = {
       method,
       url: path,
       params: options.query,

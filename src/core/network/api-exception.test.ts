@@ -1,27 +1,26 @@
-import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import {
+  HttpCanceledError,
+  HttpError,
+  HttpHeaders,
+  type HttpRequestConfig,
+} from './http-transport';
 import { ApiException } from './api-exception';
 import { FORMAT_ERROR_CODE, isTransportError } from './transport-failure';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const config: HttpRequestConfig = { headers: new HttpHeaders() };
 
-function answer(status: number, data: unknown = null): AxiosError {
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
+function answer(status: number, data: unknown = null): HttpError {
+  return new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {
+    status,
+    statusText: '',
+    data,
+    headers: new HttpHeaders(),
     config,
-    {},
-    {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config,
-    },
-  );
+  });
 }
 
-function noAnswer(code: string, message = 'transport says so'): AxiosError {
-  return new AxiosError(message, code, config);
+function noAnswer(code: string, message = 'transport says so'): HttpError {
+  return new HttpError(message, code, config);
 }
 
 // The maintenance overlay's server-down test looks for these words in a failure's text.
@@ -130,7 +129,7 @@ describe('isTransportError', () => {
   it.each([
     ['an error answer', answer(500), true],
     ['a failure without answer', noAnswer('ECONNREFUSED'), true],
-    ['a cancellation', new CanceledError(undefined, config), true],
+    ['a cancellation', new HttpCanceledError(undefined, config), true],
     ['an ApiException', new ApiException('X'), false],
     ['a decoding bug', new TypeError('x is undefined'), false],
     ['a thrown string', 'oops', false],

@@ -3,7 +3,7 @@
  * `fromTransportError` chooses that text: the service's own message first, then a fixed text per
  * status, then this client's description of the transport failure, then a generic one.
  */
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http-transport';
 import { describeTransportFailure } from './transport-failure';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
@@ -56,7 +56,7 @@ export class ApiException extends Error {
 
   static fromTransportError(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
-    if (!isAxiosError(error)) return new ApiException(UNKNOWN_ERROR_TEXT);
+    if (!isHttpError(error)) return new ApiException(UNKNOWN_ERROR_TEXT);
     const response = error.response;
     const statusCode = response?.status ? response.status : undefined;
     const fromService = serviceError(response?.data);

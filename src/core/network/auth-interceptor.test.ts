@@ -1,5 +1,5 @@
 import { apiPath } from '#/core/network/api-path';
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http-transport';
 import { deferred } from '#/test/deferred';
 import { ApiException } from './api-exception';
 import type { RefreshOutcome } from './auth-interceptor';
@@ -15,7 +15,7 @@ function acceptingOnly(...tokens: string[]): FakeHandler {
 }
 
 function statusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 describe('the request hook', () => {
@@ -74,7 +74,7 @@ describe('the 401 road', () => {
       code: 'UNAUTHORIZED',
     });
     // The caller gets the first failure, not the repeat's.
-    expect(isAxiosError(failure) && failure.config?.bypassSessionHook).toBeFalsy();
+    expect(isHttpError(failure) && failure.config?.bypassSessionHook).toBeFalsy();
   });
 
   it('while signed out passes the 401 on without ending a session', async () => {

@@ -12,17 +12,16 @@
  * handles a failure (the refresh call, the sign-out call, the repeat after a refresh) never enter
  * it again: waiting for the road they are part of would deadlock it.
  */
-import {
-  CanceledError,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { appLogger } from '../logging/app-logger';
 import type { ClientSession } from './client-session';
-import './request-flags';
+import {
+  HttpCanceledError,
+  isHttpError,
+  type HttpClient,
+  type HttpError,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './http-transport';
 
 /**
  * - 'refreshed': the session's token is renewed and the new pair stored;
@@ -51,12 +50,12 @@ export interface SessionHost {
 }
 
 /** Sends a request again through every hook of the client. */
-export type Resend = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+export type Resend = (config: HttpRequestConfig) => Promise<HttpResponse>;
 
-type FailedRequest = AxiosError & { config: InternalAxiosRequestConfig };
+type FailedRequest = HttpError & { config: HttpRequestConfig };
 
 function isUnauthorized(error: unknown): error is FailedRequest {
-  return isAxiosError(error) && error.response?.status === 401 && error.config !== undefined;
+  return isHttpError(error) && error.response?.status === 401 && error.config !== undefined;
 }
 
 function logSessionEndFailure(failure: unknown): void {
@@ -64,8 +63,8 @@ function logSessionEndFailure(failure: unknown): void {
 }
 
 /** The failure of a request whose session ended before it could be sent again. */
-export function sessionEndedError(config: InternalAxiosRequestConfig): CanceledError<unknown> {
-  return new CanceledError('The session this request belonged to has ended', config);
+export function sessionEndedError(config: HttpRequestConfig): HttpCanceledError {
+  return new HttpCanceledError('The session this request belonged to has ended', config);
 }
 
 export class AuthInterceptor {
@@ -76,12 +75,12 @@ export class AuthInterceptor {
     private readonly resend: Resend,
   ) {}
 
-  install(transport: AxiosInstance): void {
-    transport.interceptors.request.use((config) => this.onRequest(config));
-    transport.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+  install(transport: HttpClient): void {
+    transport.hooks.onRequest((config) => this.onRequest(config));
+    transport.hooks.onFailure((error: unknown) => this.onFailure(error));
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     if (config.outsideSession) {
       config.headers.delete('Authorization');
       return config;
@@ -96,14 +95,14 @@ export class AuthInterceptor {
     return config;
   }
 
-  onFailure(error: unknown): Promise<AxiosResponse> {
+  onFailure(error: unknown): Promise<HttpResponse> {
     if (!isUnauthorized(error) || error.config.bypassSessionHook || error.config.outsideSession) {
       return Promise.reject(error);
     }
     return this.handle(error);
   }
 
-  private async handle(error: FailedRequest): Promise<AxiosResponse> {
+  private async handle(error: FailedRequest): Promise<HttpResponse> {
     const { session, sentToken } = error.config;
     // Signed out (nothing to renew), or the request's session is over: the failure is its answer.
     if (!session || session.isEnded || !session.token) throw error;

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './http-transport';
 import { DataFailed, DataSuccess } from '#/resources/data-state';
 import { ApiException } from './api-exception';
 import { appLogger } from '../logging/app-logger';
@@ -7,7 +7,7 @@ import { dataStateOf, runRemote } from './remote-call';
 
 describe('runRemote', () => {
   it('turns a transport failure into ApiException and passes other errors on', async () => {
-    const refused = new AxiosError('refused', AxiosError.ERR_NETWORK);
+    const refused = new HttpError('refused', HttpError.ERR_NETWORK);
     await expect(runRemote(() => Promise.reject(refused))).rejects.toBeInstanceOf(ApiException);
     const shape = new TypeError('data is not a list');
     await expect(runRemote(() => Promise.reject(shape))).rejects.toBe(shape);

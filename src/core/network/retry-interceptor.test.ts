@@ -1,5 +1,5 @@
 import { apiPath } from '#/core/network/api-path';
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http-transport';
 import type { ApiClient } from './api-client';
 import { deferred } from '#/test/deferred';
 import { ApiException } from './api-exception';
@@ -23,7 +23,7 @@ function expectedSends(status: number, method: string): number {
 }
 
 function statusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 async function sendOnce(method: MethodName, reply: FakeReply) {

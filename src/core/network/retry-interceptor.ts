@@ -5,11 +5,10 @@
  * number. A request whose session ends before or during the wait is not sent again: the wait ends
  * at once and the caller gets the failure.
  */
-import { isAxiosError, type AxiosInstance } from 'axios';
 import type { Resend } from './auth-interceptor';
 import type { ClientSession } from './client-session';
+import { isHttpError, type HttpClient } from './http-transport';
 import { retryDelayMs, shouldRetry } from './retry-policy';
-import './request-flags';
 
 export type Sleep = (ms: number) => Promise<void>;
 
@@ -34,9 +33,9 @@ function waitWhileRunning(wait: Promise<void>, session: ClientSession | undefine
   });
 }
 
-export function installRetryHook(transport: AxiosInstance, options: RetryHookOptions): void {
-  transport.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!isAxiosError(error) || !error.config) throw error;
+export function installRetryHook(transport: HttpClient, options: RetryHookOptions): void {
+  transport.hooks.onFailure(async (error: unknown) => {
+    if (!isHttpError(error) || !error.config) throw error;
     const config = error.config;
     const attempt = (config.retryAttempt ?? 0) + 1;
     if (attempt > options.retryCount || !shouldRetry(error)) throw error;

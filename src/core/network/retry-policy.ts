@@ -7,7 +7,7 @@
  * and a connection lost after the request went out with the same opaque network error, so it
  * cannot know that the service did not act.
  */
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http-transport';
 import { classifyTransportFailure } from './transport-failure';
 
 export const RETRIED_STATUSES: ReadonlySet<number> = new Set([
@@ -31,7 +31,7 @@ export function normaliseRetryCount(count: number): number {
 }
 
 export function shouldRetry(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
+  if (!isHttpError(error)) return false;
   const method = (error.config?.method ?? 'get').toLowerCase();
   const idempotent = !NON_IDEMPOTENT_METHODS.has(method);
   switch (classifyTransportFailure(error)) {

@@ -6,7 +6,7 @@
  * maintenance overlay decides that the server is down by looking for those words, so they must
  * survive in every message built from a refused connection or a time-out.
  */
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { HttpError, isHttpCancel, isHttpError } from './http-transport';
 
 export type TransportFailureKind =
   /** The server answered with a status outside 200-299. */
@@ -39,8 +39,8 @@ export const TransportFailureTexts = {
 // ERR_NETWORK is all a browser reports for a refused or unreachable server (and for a blocked
 // cross-origin call); the others are the Node codes for "nothing was connected".
 const CONNECTION_FAILED_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
+  HttpError.ERR_NETWORK,
+  HttpError.ECONNREFUSED,
   'ENOTFOUND',
   'EAI_AGAIN',
   'EHOSTUNREACH',
@@ -50,23 +50,23 @@ const CONNECTION_FAILED_CODES = new Set([
 
 const CONNECTION_LOST_CODES = new Set(['ECONNRESET', 'EPIPE', 'ERR_STREAM_PREMATURE_CLOSE']);
 
-// axios reports its own time-out as ECONNABORTED, or ETIMEDOUT when asked to; the xhr adapter
-// also uses ECONNABORTED for a request the browser aborted, which is a lost answer all the same.
-const TIMEOUT_CODES = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT, 'ESOCKETTIMEDOUT']);
+// The transport reports its own time-out as ECONNABORTED; ETIMEDOUT and ESOCKETTIMEDOUT are the
+// same failure in other runtimes' words.
+const TIMEOUT_CODES = new Set([HttpError.ECONNABORTED, HttpError.ETIMEDOUT, 'ESOCKETTIMEDOUT']);
 
 const CERTIFICATE_CODE = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS|SSL/;
 
 /** True for a failure raised by the HTTP transport, the only kind data sources turn into `ApiException`. */
-export function isTransportError(error: unknown): error is AxiosError {
-  return isAxiosError(error);
+export function isTransportError(error: unknown): error is HttpError {
+  return isHttpError(error);
 }
 
 export function isFormatError(error: unknown): boolean {
-  return isAxiosError(error) && error.code === FORMAT_ERROR_CODE;
+  return isHttpError(error) && error.code === FORMAT_ERROR_CODE;
 }
 
-export function classifyTransportFailure(error: AxiosError): TransportFailureKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancelled';
+export function classifyTransportFailure(error: HttpError): TransportFailureKind {
+  if (isHttpCancel(error) || error.code === HttpError.ERR_CANCELED) return 'cancelled';
   if (error.code === FORMAT_ERROR_CODE) return 'formatError';
   if (error.response) return 'errorAnswer';
   const code = error.code ?? '';
@@ -78,7 +78,7 @@ export function classifyTransportFailure(error: AxiosError): TransportFailureKin
 }
 
 /** This system's description of a transport failure, or none for a failure it cannot name. */
-export function describeTransportFailure(error: AxiosError): string | undefined {
+export function describeTransportFailure(error: HttpError): string | undefined {
   const kind = classifyTransportFailure(error);
   switch (kind) {
     case 'errorAnswer':

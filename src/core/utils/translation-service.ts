@@ -10,22 +10,22 @@
  * The endpoint's host is a build setting and ".env" may override it with TRANSLATION_BASE_URL
  * (local runs point it at the fake service); it is read at every call.
  */
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { AppDefaults } from '../config/app-defaults';
 import { AppEnv } from '../config/app-env';
+import { HttpClient, type HttpAdapter } from '../network/http-transport';
 
 /** The endpoint limits the length of one query; longer texts are sent in chunks of this many units. */
 export const TRANSLATION_CHUNK_UNITS = 4500;
 
 const TRANSLATE_PATH = '/translate_a/single';
 
-// axios has one deadline for the whole exchange: ten seconds to connect and a generous wait for
+// The transport has one deadline for the whole exchange: ten seconds to connect and a generous wait for
 // the answer, which for a long chunk can take a while to compute.
 const TIMEOUT_MS = 30_000;
 
 export interface TranslationServiceOptions {
   /** Replaces the network, for tests. */
-  adapter?: AxiosAdapter;
+  adapter?: HttpAdapter;
 }
 
 function isHighSurrogate(unit: number): boolean {
@@ -91,18 +91,17 @@ export class TranslationService {
     return from.toLowerCase() !== to.toLowerCase();
   }
 
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
   // Keyed by the language and the whole text: a hash key would let two texts that collide share
   // one translation.
   private readonly cache = new Map<string, string>();
 
   constructor(options: TranslationServiceOptions = {}) {
-    this.http = axios.create({
+    // Answers stay text and are decoded here, strictly: an HTML error page is no translation.
+    this.http = new HttpClient({
       timeout: TIMEOUT_MS,
-      // Decoded here, not by axios: its lenient parsing would pass an HTML error page on as text.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      validateStatus: (status) => status >= 200 && status < 300,
+      adapter: options.adapter,
     });
   }
 

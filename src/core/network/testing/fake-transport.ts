@@ -3,15 +3,15 @@
  * answered by the test's handler, which returns an answer or names a transport failure; answers
  * are sent as text, the way a real server sends them, so the client's own decoding runs.
  */
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { ApiClient, type ApiClientOptions } from '../api-client';
+import {
+  HttpCanceledError,
+  HttpError,
+  HttpHeaders,
+  type HttpAdapter,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from '../http-transport';
 
 export type FakeFailure = 'refused' | 'network' | 'timeout' | 'reset' | 'cancelled';
 
@@ -25,7 +25,7 @@ export interface RecordedRequest {
   contentType: string | undefined;
   data: unknown;
   timeout: number | undefined;
-  config: InternalAxiosRequestConfig;
+  config: HttpRequestConfig;
 }
 
 export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
@@ -37,9 +37,8 @@ const FAILURES: Record<Exclude<FakeFailure, 'cancelled'>, { code: string; messag
   reset: { code: 'ECONNRESET', message: 'socket hang up' },
 };
 
-function headerText(config: InternalAxiosRequestConfig, name: string): string | undefined {
-  const value = AxiosHeaders.from(config.headers).get(name);
-  return value === null || value === undefined ? undefined : String(value);
+function headerText(config: HttpRequestConfig, name: string): string | undefined {
+  return config.headers.get(name);
 }
 
 export class FakeTransport {
@@ -47,7 +46,7 @@ export class FakeTransport {
 
   constructor(public handler: FakeHandler = () => ({ status: 200, body: { data: null } })) {}
 
-  readonly adapter: AxiosAdapter = async (config) => {
+  readonly adapter: HttpAdapter = async (config) => {
     const request: RecordedRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       url: config.url ?? '',
@@ -61,23 +60,22 @@ export class FakeTransport {
     this.requests.push(request);
     const reply = await this.handler(request);
     if ('fail' in reply) {
-      if (reply.fail === 'cancelled') throw new CanceledError(undefined, config);
+      if (reply.fail === 'cancelled') throw new HttpCanceledError(undefined, config);
       const { code, message } = FAILURES[reply.fail];
-      throw new AxiosError(message, code, config);
+      throw new HttpError(message, code, config);
     }
-    const response: AxiosResponse = {
+    const response: HttpResponse = {
       data: reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
       status: reply.status,
       statusText: String(reply.status),
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      headers: new HttpHeaders({ 'content-type': 'application/json' }),
       config,
     };
     if (config.validateStatus?.(reply.status) ?? true) return response;
-    throw new AxiosError(
+    throw new HttpError(
       `Request failed with status code ${reply.status}`,
-      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      reply.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
       config,
-      undefined,
       response,
     );
   };

@@ -1,0 +1,311 @@
+/**
+ * The HTTP transport under the API client and the translation service: `fetch` with the few
+ * things those clients rely on. A request passes its request hooks (newest first), then the
+ * network, then its answer or failure passes the response hooks (oldest first), each able to turn
+ * a failure into an answer (the 401 road, the retries). Bodies are sent as JSON unless they are a
+ * form (the browser then names the boundary itself); answers are read as text and handed to the
+ * client's decoder. One deadline covers each attempt's whole exchange.
+ */
+import type { RequestFlags } from './request-flags';
+
+/** Header names are matched in any case. */
+export class HttpHeaders {
+  private readonly values = new Map<string, [string, string]>();
+
+  constructor(init?: HttpHeaders | Readonly<Record<string, string>>) {
+    if (init instanceof HttpHeaders) {
+      for (const [name, value] of init.entries()) this.set(name, value);
+    } else if (init) {
+      for (const [name, value] of Object.entries(init)) this.set(name, value);
+    }
+  }
+
+  set(name: string, value: string): this {
+    this.values.set(name.toLowerCase(), [name, value]);
+    return this;
+  }
+
+  get(name: string): string | undefined {
+    return this.values.get(name.toLowerCase())?.[1];
+  }
+
+  has(name: string): boolean {
+    return this.values.has(name.toLowerCase());
+  }
+
+  delete(name: string): boolean {
+    return this.values.delete(name.toLowerCase());
+  }
+
+  entries(): [string, string][] {
+    return [...this.values.values()];
+  }
+}
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  statusText: string;
+  headers: HttpHeaders;
+  config: HttpRequestConfig;
+}
+
+/** Replaces the network (tests): answers a request or throws an `HttpError`. */
+export type HttpAdapter = (config: HttpRequestConfig) => Promise<HttpResponse>;
+
+/** Decodes an answer's text; `this`-free, with the config and the answer at hand. */
+export type HttpDecoder = (
+  data: unknown,
+  status: number | undefined,
+  config: HttpRequestConfig,
+  response: HttpResponse | undefined,
+) => unknown;
+
+export interface HttpRequestConfig extends RequestFlags {
+  method?: HttpMethod | string;
+  url?: string;
+  baseURL?: string;
+  /** Query parameters: absent values are left out and a list repeats its key. */
+  params?: unknown;
+  data?: unknown;
+  headers: HttpHeaders;
+  /** The deadline of one attempt, in milliseconds; none when absent or 0. */
+  timeout?: number;
+  signal?: AbortSignal;
+  validateStatus?: (status: number) => boolean;
+  decode?: HttpDecoder;
+  adapter?: HttpAdapter;
+}
+
+/** A request as a caller writes it: headers as a plain record, everything optional. */
+export type HttpRequestInput = Partial<Omit<HttpRequestConfig, 'headers'>> & {
+  headers?: HttpHeaders | Readonly<Record<string, string>>;
+};
+
+export class HttpError<T = unknown> extends Error {
+  static readonly ERR_NETWORK = 'ERR_NETWORK';
+  static readonly ECONNREFUSED = 'ECONNREFUSED';
+  static readonly ECONNABORTED = 'ECONNABORTED';
+  static readonly ETIMEDOUT = 'ETIMEDOUT';
+  static readonly ERR_CANCELED = 'ERR_CANCELED';
+  static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
+  static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
+
+  readonly isHttpError = true;
+
+  constructor(
+    message: string,
+    public code?: string,
+    public config?: HttpRequestConfig,
+    public response?: HttpResponse<T>,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export class HttpCanceledError extends HttpError {
+  constructor(message = 'canceled', config?: HttpRequestConfig) {
+    super(message, HttpError.ERR_CANCELED, config);
+    this.name = 'CanceledError';
+  }
+}
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
+
+export function isHttpCancel(error: unknown): boolean {
+  return error instanceof HttpCanceledError;
+}
+
+type RequestHook = (config: HttpRequestConfig) => HttpRequestConfig | Promise<HttpRequestConfig>;
+type FailureHook = (error: unknown) => HttpResponse | Promise<HttpResponse>;
+
+function joinUrl(baseURL: string | undefined, url: string): string {
+  if (!baseURL || /^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function queryText(params: unknown): string {
+  if (typeof params !== 'object' || params === null) return '';
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item === undefined || item === null) continue;
+      query.append(key, item instanceof Date ? item.toISOString() : String(item));
+    }
+  }
+  const text = query.toString();
+  return text ? `?${text}` : '';
+}
+
+/** The URL a request goes to, its query included. */
+export function requestUrl(config: HttpRequestConfig): string {
+  const url = joinUrl(config.baseURL, config.url ?? '');
+  const query = queryText(config.params);
+  if (!query) return url;
+  return url.includes('?') ? `${url}&${query.slice(1)}` : `${url}${query}`;
+}
+
+/** What the body becomes before any adapter sees it: objects and lists as JSON text. */
+function serializedBody(data: unknown): unknown {
+  if (data === undefined || data === null || typeof data !== 'object') return data;
+  if (data instanceof FormData || data instanceof Blob || data instanceof URLSearchParams) {
+    return data;
+  }
+  return JSON.stringify(data);
+}
+
+/** The network itself: one `fetch`, cut off at the deadline or by the caller's signal. */
+export const fetchAdapter: HttpAdapter = async (config) => {
+  if (config.signal?.aborted) throw new HttpCanceledError(undefined, config);
+  const body = (config.data ?? undefined) as BodyInit | undefined;
+  // Without a body there is no type to name; for a form the browser names it with its boundary.
+  if (body === undefined || body instanceof FormData) config.headers.delete('Content-Type');
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    config.timeout && config.timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, config.timeout)
+      : undefined;
+  const cancel = () => controller.abort();
+  config.signal?.addEventListener('abort', cancel);
+  const failure = (error: unknown): HttpError => {
+    if (timedOut) {
+      return new HttpError(
+        `timeout of ${config.timeout}ms exceeded`,
+        HttpError.ECONNABORTED,
+        config,
+      );
+    }
+    if (config.signal?.aborted) return new HttpCanceledError(undefined, config);
+    const failed = new HttpError('Network Error', HttpError.ERR_NETWORK, config);
+    failed.cause = error;
+    return failed;
+  };
+  try {
+    const answer = await fetch(requestUrl(config), {
+      method: (config.method ?? 'get').toUpperCase(),
+      headers: config.headers.entries(),
+      body,
+      signal: controller.signal,
+    }).catch((error: unknown) => {
+      throw failure(error);
+    });
+    const text = await answer.text().catch((error: unknown) => {
+      throw failure(error);
+    });
+    const headers = new HttpHeaders();
+    answer.headers.forEach((value, name) => headers.set(name, value));
+    const response: HttpResponse = {
+      data: text,
+      status: answer.status,
+      statusText: answer.statusText,
+      headers,
+      config,
+    };
+    if (config.validateStatus?.(answer.status) ?? true) return response;
+    throw new HttpError(
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
+      config,
+      response,
+    );
+  } finally {
+    clearTimeout(timer);
+    config.signal?.removeEventListener('abort', cancel);
+  }
+};
+
+export interface HttpClientDefaults {
+  baseURL?: string;
+  timeout?: number;
+  headers?: Readonly<Record<string, string>>;
+  validateStatus?: (status: number) => boolean;
+  decode?: HttpDecoder;
+  adapter?: HttpAdapter;
+}
+
+export class HttpClient {
+  private readonly requestHooks: RequestHook[] = [];
+  private readonly failureHooks: FailureHook[] = [];
+
+  constructor(readonly defaults: HttpClientDefaults = {}) {}
+
+  readonly hooks = {
+    /** Runs before each send; hooks added later run first. */
+    onRequest: (hook: RequestHook): void => void this.requestHooks.push(hook),
+    /** Runs on each failure, in the order added; a hook may answer instead. */
+    onFailure: (hook: FailureHook): void => void this.failureHooks.push(hook),
+  };
+
+  request<T = unknown>(input: HttpRequestInput): Promise<HttpResponse<T>> {
+    const { headers, ...rest } = input;
+    const config: HttpRequestConfig = {
+      baseURL: this.defaults.baseURL,
+      timeout: this.defaults.timeout,
+      validateStatus: this.defaults.validateStatus,
+      decode: this.defaults.decode,
+      adapter: this.defaults.adapter,
+      ...rest,
+      headers: new HttpHeaders(this.defaults.headers),
+    };
+    for (const [name, value] of new HttpHeaders(headers).entries()) config.headers.set(name, value);
+
+    let flow: Promise<unknown> = Promise.resolve(config);
+    for (const hook of [...this.requestHooks].reverse()) {
+      flow = flow.then((current) => hook(current as HttpRequestConfig));
+    }
+    flow = flow.then((current) => this.dispatch(current as HttpRequestConfig));
+    for (const hook of this.failureHooks) flow = flow.then(undefined, hook);
+    return flow as Promise<HttpResponse<T>>;
+  }
+
+  get<T = unknown>(url: string, input: HttpRequestInput = {}): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...input, method: 'get', url });
+  }
+
+  post<T = unknown>(
+    url: string,
+    data?: unknown,
+    input: HttpRequestInput = {},
+  ): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...input, method: 'post', url, data });
+  }
+
+  /** The address a request would go to, its query included. */
+  getUri(input: HttpRequestInput): string {
+    return requestUrl({ baseURL: this.defaults.baseURL, ...input, headers: new HttpHeaders() });
+  }
+
+  private async dispatch(config: HttpRequestConfig): Promise<HttpResponse> {
+    if (config.signal?.aborted) throw new HttpCanceledError(undefined, config);
+    config.data = serializedBody(config.data);
+    const adapter = config.adapter ?? fetchAdapter;
+    let response: HttpResponse;
+    try {
+      response = await adapter(config);
+    } catch (error) {
+      // An error answer's body is decoded too, leniently, so its message can be read.
+      if (isHttpError(error) && error.response && config.decode) {
+        error.response.data = config.decode(
+          error.response.data,
+          error.response.status,
+          config,
+          error.response,
+        );
+      }
+      throw error;
+    }
+    if (config.decode) {
+      response.data = config.decode(response.data, response.status, config, response);
+    }
+    return response;
+  }
+}
