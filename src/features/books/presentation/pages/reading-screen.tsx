@@ -24,22 +24,14 @@ import {
 import { flattenParagraphs } from '../reading/paragraphs';
 import { ReaderCloseButton } from '../widgets/reading/reader-close-button';
 import { ReadingDeck } from '../widgets/reading/reading-deck';
+import { PageColumn } from '#/core/widgets/page-column';
 
 export const NO_CHAPTERS_TEXT = "Bu kitobda hali boblar yo'q";
 export const NO_TEXT_TEXT = 'Matn topilmadi';
 
 function PlainReaderPage({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'app.readerPage',
-        color: 'app.readerText',
-      }}
-    >
+    <PageColumn sx={{ bgcolor: 'app.readerPage', color: 'app.readerText' }}>
       <AppBar sx={{ bgcolor: 'app.readerPage', color: 'app.readerText', boxShadow: 'none' }}>
         <Toolbar>
           <ReaderCloseButton />
@@ -48,7 +40,7 @@ function PlainReaderPage({ children }: { children: ReactNode }) {
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {children}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

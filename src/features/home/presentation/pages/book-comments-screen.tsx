@@ -27,6 +27,7 @@ import { BookCommentInput } from '../widgets/book_comments/book-comment-input';
 import { BookCommentTile } from '../widgets/book_comments/book-comment-tile';
 import { readBookComment } from '../logic/book-comment-view';
 import { bookCommentsPath } from '../logic/book-paths';
+import { PageColumn } from '#/core/widgets/page-column';
 
 export const BOOK_COMMENTS_TITLE = 'Kitob sharhlari';
 export const BOOK_COMMENT_FAILED_TEXT = 'Xatolik yuz berdi';
@@ -146,15 +147,7 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
   }
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <AppBar>
         <Toolbar>
           <Box sx={{ width: 48, display: 'flex' }}>
@@ -200,6 +193,6 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
         onSend={() => void sendComment()}
       />
       {isTop ? <AppSnackbarHost bottomOffset={INPUT_BAR_HEIGHT} /> : null}
-    </Box>
+    </PageColumn>
   );
 }

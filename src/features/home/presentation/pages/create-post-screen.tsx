@@ -42,6 +42,7 @@ import { CreatePostSubmitButton } from '../widgets/create_post/create-post-submi
 import { useCreatePostForm } from '../hooks/use-create-post-form';
 import { usePostPicture } from '../hooks/use-post-picture';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
+import { PageColumn } from '#/core/widgets/page-column';
 
 const TOOLBAR_HEIGHT = 60;
 const EMPTY_DOCUMENT = '[{"insert":"\\n"}]';
@@ -162,15 +163,7 @@ function CreatePostView({ bookId }: { bookId: string | undefined }) {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <AppBar sx={{ bgcolor: 'transparent', boxShadow: 'none' }}>
         <Toolbar>
           <Box sx={{ width: 48, display: 'flex' }}>
@@ -219,6 +212,6 @@ function CreatePostView({ bookId }: { bookId: string | undefined }) {
       </Stack>
       <CreatePostEditorToolbar editor={editor} />
       <AppSnackbarHost bottomOffset={TOOLBAR_HEIGHT} />
-    </Box>
+    </PageColumn>
   );
 }

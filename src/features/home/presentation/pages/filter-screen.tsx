@@ -30,6 +30,7 @@ import {
   FilterSection,
   FilterSectionHeader,
 } from '../widgets/filter/filter-sections';
+import { PageColumn } from '#/core/widgets/page-column';
 
 export const FILTER_TITLE = 'Filtrlar';
 export const APPLY_FILTER_LABEL = "Natijalarni ko'rish";
@@ -42,15 +43,7 @@ export function FilterScreen() {
     else navigator.go('/home');
   };
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <AppBar>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Yopish" onClick={() => close()}>
@@ -113,6 +106,6 @@ export function FilterScreen() {
           {APPLY_FILTER_LABEL}
         </Button>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

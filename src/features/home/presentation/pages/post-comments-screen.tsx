@@ -22,6 +22,7 @@ import { PostCommentsHeader } from '../widgets/comments/post-comments-header';
 import { useCommentComposer } from '../hooks/use-comment-composer';
 import { usePostCommentsLoad } from '../hooks/use-post-comments-load';
 import { feedPost } from './shown-post';
+import { PageColumn } from '#/core/widgets/page-column';
 
 export const COMMENTS_TITLE = 'Sharhlar';
 const COMMENT_BAR_HEIGHT = 64;
@@ -40,15 +41,7 @@ export function PostCommentsScreen({ postId, attachedPost }: PostCommentsScreenP
   const headerPost = useBlocSelector(bloc, (state) => attachedPost ?? feedPost(state, postId));
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <AppBar>
         <Toolbar>
           <Box sx={{ width: 48, display: 'flex' }}>
@@ -76,7 +69,7 @@ export function PostCommentsScreen({ postId, attachedPost }: PostCommentsScreenP
       </Box>
       <CommentComposerBar composer={composer} />
       <AppSnackbarHost bottomOffset={COMMENT_BAR_HEIGHT} />
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -46,6 +46,7 @@ import {
 import { shownPost } from './shown-post';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
 import { COPIED_TEXT } from '#/core/texts/shared-texts';
+import { PageColumn } from '#/core/widgets/page-column';
 
 export const POST_NOT_FOUND_TEXT = 'Post topilmadi';
 export const SAVE_LABEL = 'Saqlash';
@@ -120,15 +121,7 @@ function PostDetailView({ postId, attachedPost }: PostDetailScreenProps) {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <AppBar>
           <Toolbar>
@@ -184,6 +177,6 @@ function PostDetailView({ postId, attachedPost }: PostDetailScreenProps) {
       {reactionPicker}
       <PostActionFailureHost />
       <AppSnackbarHost bottomOffset={COMMENT_BAR_HEIGHT} />
-    </Box>
+    </PageColumn>
   );
 }

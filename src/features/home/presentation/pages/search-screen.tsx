@@ -26,6 +26,7 @@ import { SearchResultsView } from '../widgets/search/search-results-view';
 import { SearchSuggestionsView } from '../widgets/search/search-suggestions-view';
 import { bookPostsPath } from '../logic/post-paths';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
+import { PageColumn } from '#/core/widgets/page-column';
 
 export const SEARCH_PAUSE_MS = 500;
 
@@ -113,15 +114,7 @@ function SearchView() {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <Box component="header" sx={{ flexShrink: 0, bgcolor: 'background.paper' }}>
         <SearchAppBar
           query={query}
@@ -149,6 +142,6 @@ function SearchView() {
           />
         )}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -43,6 +43,7 @@ import type { NotificationsState } from '../manager/notifications-state';
 import { notificationTargetPath } from '../logic/notification-target';
 import { NotificationTile } from '../widgets/notification-tile';
 import { NotificationsEmptyView } from '../widgets/notifications-empty-view';
+import { PageColumn } from '#/core/widgets/page-column';
 
 /** A tile of one title line and one body line; longer ones are measured as they show. */
 const ESTIMATED_TILE_HEIGHT = 88;
@@ -112,15 +113,7 @@ function NotificationView() {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.paper',
-      }}
-    >
+    <PageColumn sx={{ bgcolor: 'background.paper' }}>
       <AppBar sx={{ bgcolor: 'background.paper' }}>
         <Toolbar>
           <Box sx={{ width: 48, display: 'flex' }}>
@@ -147,7 +140,7 @@ function NotificationView() {
         </Toolbar>
       </AppBar>
       <NotificationBody />
-    </Box>
+    </PageColumn>
   );
 }
 
