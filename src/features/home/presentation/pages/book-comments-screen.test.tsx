@@ -70,7 +70,7 @@ describe('BookCommentsScreen', () => {
     await user.type(field(), 'Bir');
     await user.click(screen.getByRole('button', { name: 'Yuborish' }));
     await user.type(field(), 'Ikki');
-    expect(screen.getByRole('button', { name: 'Yuborish' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Yuborilmoqda' }));
     expect(repository.addBookComment).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(new DataSuccess(comment('bc9', 'Bir'))));
   });

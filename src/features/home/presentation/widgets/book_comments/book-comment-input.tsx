@@ -1,19 +1,15 @@
 /**
  * The field at the bottom of the book comments page and its send button, which turns into a
- * small progress ring while a comment is on its way. Enter starts a new line; only the button
+ * small progress ring while a comment is on its way (a tap then sends nothing). Enter starts a new line; only the button
  * sends.
  */
-import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
-import { getPlatform } from '#/core/platform/platform-services';
+import { CommentSendButton } from '../comments/comment-send-button';
 
 export const BOOK_COMMENT_HINT = 'Fikringizni yozing...';
-export const BOOK_COMMENT_SEND_LABEL = 'Yuborish';
 
 export interface BookCommentInputProps {
   text: string;
@@ -31,10 +27,6 @@ export function BookCommentInput({
   onSend,
 }: BookCommentInputProps) {
   const theme = useTheme();
-  const send = () => {
-    void getPlatform().haptics.light();
-    onSend();
-  };
   return (
     <Box
       sx={{
@@ -68,28 +60,7 @@ export function BookCommentInput({
           bgcolor: alpha(theme.palette.text.primary, 0.06),
         }}
       />
-      <IconButton
-        aria-label={BOOK_COMMENT_SEND_LABEL}
-        aria-busy={sending}
-        disabled={sending}
-        onClick={send}
-        onMouseDown={(event) => event.preventDefault()}
-        sx={{
-          flexShrink: 0,
-          width: 42,
-          height: 42,
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-          '&:hover': { bgcolor: 'primary.dark' },
-          '&.Mui-disabled': { bgcolor: 'primary.main', color: 'primary.contrastText' },
-        }}
-      >
-        {sending ? (
-          <CircularProgress size={18} sx={{ color: 'inherit' }} aria-label="Yuborilmoqda" />
-        ) : (
-          <Send sx={{ fontSize: 20 }} />
-        )}
-      </IconButton>
+      <CommentSendButton onSend={onSend} sending={sending} />
     </Box>
   );
 }

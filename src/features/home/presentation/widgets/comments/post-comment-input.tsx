@@ -7,21 +7,17 @@
 import Close from '@mui/icons-material/Close';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ReplyOutlined from '@mui/icons-material/ReplyOutlined';
-import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
-import { getPlatform } from '#/core/platform/platform-services';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
+import { CommentSendButton } from './comment-send-button';
 
 export const COMMENT_HINT = 'Sharh qoldiring...';
-export const SEND_LABEL = 'Yuborish';
 export const CANCEL_LABEL = 'Bekor qilish';
-export const SENDING_LABEL = 'Yuborilmoqda';
 
 export interface PostCommentInputProps {
   text: string;
@@ -94,7 +90,7 @@ export function PostCommentInput({
             color: sending ? 'text.secondary' : 'text.primary',
           }}
         />
-        <SendButton onSend={onSend} sending={sending} />
+        <CommentSendButton onSend={onSend} sending={sending} />
       </Box>
     </Box>
   );
@@ -144,37 +140,5 @@ function ActiveIndicator({ isReply, text, onClose }: ActiveIndicatorProps) {
         <Box sx={{ width: 34, height: 34 }} />
       )}
     </Box>
-  );
-}
-
-function SendButton({ onSend, sending }: { onSend: () => void; sending: boolean }) {
-  const send = () => {
-    if (sending) return;
-    void getPlatform().haptics.light();
-    onSend();
-  };
-  return (
-    <IconButton
-      aria-label={sending ? SENDING_LABEL : SEND_LABEL}
-      aria-disabled={sending}
-      onClick={send}
-      // The field keeps the focus (and a phone its keyboard) when nothing could be sent.
-      onMouseDown={(event) => event.preventDefault()}
-      sx={{
-        flexShrink: 0,
-        width: 42,
-        height: 42,
-        bgcolor: 'primary.main',
-        // White on the light theme's blue; the dark theme's lighter blue needs its dark text.
-        color: 'primary.contrastText',
-        '&:hover': { bgcolor: 'primary.dark' },
-      }}
-    >
-      {sending ? (
-        <CircularProgress size={20} sx={{ color: 'inherit' }} aria-hidden />
-      ) : (
-        <Send sx={{ fontSize: 20 }} />
-      )}
-    </IconButton>
   );
 }
