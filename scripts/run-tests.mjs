@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 /**
- * The whole check, in order: typecheck, lint, formatting, unit tests, build, browser tests. Every step runs
- * even when an earlier one failed (except the browser tests, which need the build), and the run
- * ends with one line "N passed, N failed" summed over both test runners. A failed step that is not
- * a test runner (typecheck, lint, formatting, build) counts as one failure, so the line never hides it.
+ * The whole check, in order: typecheck, lint, formatting, unit tests, build, browser tests, and
+ * the Android project's sync with its packaging check. Every step runs even when an earlier one
+ * failed (except the browser tests and the sync, which need the build), and the run ends with one
+ * line "N passed, N failed" summed over both test runners. A failed step that is not a test
+ * runner (typecheck, lint, formatting, build, sync) counts as one failure, so the line never
+ * hides it.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -77,6 +79,10 @@ if (buildOk) {
 } else {
   step('e2e (skipped: no build)', false);
 }
+
+// After the browser tests, which serve the same build: the sync adds the packaged ".env" to it.
+if (buildOk) step('android', run('android', 'node', ['scripts/android-sync.mjs', '--no-build']));
+else step('android (skipped: no build)', false);
 
 if (failedSteps.length > 0) console.info(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.info(`${passed} passed, ${failed} failed`);

@@ -1,0 +1,5 @@
+package uz.parvella.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
