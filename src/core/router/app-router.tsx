@@ -1,19 +1,24 @@
 /**
  * The app's single navigator over the browser's history, created at its first use. It starts at
  * "/splash" unless the browser opened another address. Nothing guards a route: every path is
- * open in every session state.
+ * open in every session state. On Android it also answers the phone's back button.
  */
 import { createBrowserHistory } from '#/core/platform/browser-history';
+import { listenForSystemBack } from '#/core/platform/system-bars';
 import { appRoutes } from './app-routes';
 import { StackNavigator } from './stack-navigator';
 
 let navigator: StackNavigator | undefined;
 
 export function appRouter(): StackNavigator {
-  navigator ??= new StackNavigator(createBrowserHistory(), appRoutes, {
-    initialPath: '/splash',
-    fallbackPath: '/splash',
-  });
+  if (navigator === undefined) {
+    const created = new StackNavigator(createBrowserHistory(), appRoutes, {
+      initialPath: '/splash',
+      fallbackPath: '/splash',
+    });
+    listenForSystemBack(() => created.handleSystemBack());
+    navigator = created;
+  }
   return navigator;
 }
 

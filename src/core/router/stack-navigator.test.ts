@@ -176,4 +176,27 @@ describe('StackNavigator', () => {
       expect(history.index).toBe(0);
     });
   });
+
+  describe("the phone's back button", () => {
+    it('closes an open sheet first, then pops the screen under it', async () => {
+      const { navigator, paths } = setup(['/home']);
+      void navigator.push('/post/p1');
+      const close = vi.fn();
+      navigator.openOverlay(close);
+      expect(navigator.handleSystemBack()).toBe(true);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(paths()).toEqual(['/home', '/post/p1']);
+      expect(navigator.handleSystemBack()).toBe(true);
+      await vi.waitFor(() => expect(paths()).toEqual(['/home']));
+    });
+
+    it.each([
+      ['a tab root', '/home'],
+      ['the sign-in page', '/login'],
+    ])('on %s, leaves the app to the phone', (_name, path) => {
+      const { navigator, paths } = setup([path]);
+      expect(navigator.handleSystemBack()).toBe(false);
+      expect(paths()).toEqual([path]);
+    });
+  });
 });

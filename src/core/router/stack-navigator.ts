@@ -172,6 +172,22 @@ export class StackNavigator {
     });
   }
 
+  /**
+   * The phone's back button: closes the open sheet or dialog, else pops the top screen. Returns
+   * false where it has nothing left to do in the app (a tab root, or a first page such as the
+   * sign-in page), so the caller may leave the app.
+   */
+  handleSystemBack(): boolean {
+    if (this.overlays.some((overlay) => overlay.open)) {
+      // The browser's back closes the top overlay, as the web back button does.
+      this.history.go(-1);
+      return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
   go(path: string, attached?: unknown): void {
     this.whenSettled(() => this.replaceStack(path, attached));
   }
