@@ -156,9 +156,17 @@ test('the next reader on the same device never sees the previous one’s lists',
   // The session ends in the app (its refresh refused), and the next reader signs in there.
   await fake.expireTokens();
   await fake.fault({ method: 'POST', path: '/api/auth/refresh', status: 401, count: 1 });
+  // Switching to the feed and opening the bell both make calls that meet the refused refresh;
+  // whichever comes first ends the session, so the bell may be gone by the time it is tapped.
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
-  await page.getByRole('button', { name: 'Bildirishnomalar', exact: true }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(async () => {
+    if (!page.url().endsWith('/login')) {
+      await page.getByRole('button', { name: 'Bildirishnomalar', exact: true }).click({
+        timeout: 1000,
+      });
+    }
+    await expect(page).toHaveURL(/\/login$/, { timeout: 1000 });
+  }).toPass();
   await fake.fault({ method: 'GET', path: '/api/network/*', delayMs: 1500, count: 4 });
   await page.getByLabel('Email').fill(JASUR.email);
   await page.getByLabel('Parol', { exact: true }).fill(JASUR.password);
