@@ -30,6 +30,14 @@ describe('StackNavigator', () => {
     expect(typed.navigator.canPop()).toBe(false);
   });
 
+  it.each([
+    ['/post/Alisher%20Navoiy', 'Alisher Navoiy'],
+    ['/post/a%2Fb', 'a/b'],
+    ['/post/100%', '100%'],
+  ])('hands the screen the key of %s decoded', (path, id) => {
+    expect(setup([path]).navigator.entries[0]!.params).toEqual({ id });
+  });
+
   it('sends an unknown address to the fallback', () => {
     const { navigator, history } = setup(['/no-such-page']);
     expect(navigator.currentPath).toBe('/splash');

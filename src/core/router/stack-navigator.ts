@@ -384,7 +384,7 @@ export class StackNavigator {
           pathname,
           search: url.search,
           route,
-          params,
+          params: decodedParams(params),
           attached,
         };
       }
@@ -392,4 +392,23 @@ export class StackNavigator {
     if (pathname !== this.fallbackPath) return this.createEntry(this.fallbackPath, undefined);
     throw new Error(`No route for ${pathname}`);
   }
+}
+
+/**
+ * Path parameters as the screens use them: a key pushed as one encoded segment (a name with a
+ * space, an id with a slash) arrives as it was before encoding. A segment that does not decode
+ * is kept as it stands.
+ */
+function decodedParams(
+  params: Readonly<Record<string, string | undefined>>,
+): Record<string, string | undefined> {
+  const decoded: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(params)) {
+    try {
+      decoded[name] = value === undefined ? undefined : decodeURIComponent(value);
+    } catch {
+      decoded[name] = value;
+    }
+  }
+  return decoded;
 }
