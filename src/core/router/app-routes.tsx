@@ -50,6 +50,10 @@ const ReadingRoute = lazyScreen(
   () => import('#/features/books/presentation/pages/reading-route'),
   'ReadingRoute',
 );
+const BookDetailScreen = lazyScreen(
+  () => import('#/features/books/presentation/pages/book-detail-screen'),
+  'BookDetailScreen',
+);
 /** One loader for the feed's secondary screens, which share a chunk. */
 const moreHomeScreens = () => import('#/features/home/presentation/pages/more-home-screens');
 const BookPostsScreen = lazyScreen(moreHomeScreens, 'BookPostsScreen');
@@ -133,7 +137,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     <ResetPasswordPage email={typeof attached === 'string' ? attached : ''} />
   )),
   screen('/verify-email', VerifyEmailPage),
-  placeholder('/book/:id', 'Kitob'),
+  withInput('/book/:id', 'Kitob', ({ params }) => <BookDetailScreen bookId={params.id ?? ''} />),
   withInput('/reading/:id', "O'qish", ({ params }) => <ReadingRoute bookId={params.id ?? ''} />),
   placeholder('/author/:id', 'Muallif'),
   placeholder('/chat/:id', 'Suhbat'),
