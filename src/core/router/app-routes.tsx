@@ -54,6 +54,10 @@ const BookDetailScreen = lazyScreen(
   () => import('#/features/books/presentation/pages/book-detail-screen'),
   'BookDetailScreen',
 );
+const BooksScreen = lazyScreen(
+  () => import('#/features/books/presentation/pages/books-screen'),
+  'BooksScreen',
+);
 /** One loader for the feed's secondary screens, which share a chunk. */
 const moreHomeScreens = () => import('#/features/home/presentation/pages/more-home-screens');
 const BookPostsScreen = lazyScreen(moreHomeScreens, 'BookPostsScreen');
@@ -175,7 +179,13 @@ export const appRoutes: readonly RouteDefinition[] = [
     },
   },
   tab('/discover', 'Discover'),
-  tab('/books', 'Books'),
+  {
+    path: '/books',
+    title: 'Books',
+    tab: true,
+    render: () => <BooksScreen />,
+    preload: BooksScreen.preload,
+  },
   {
     path: '/network',
     title: 'Network',
