@@ -58,6 +58,10 @@ const BooksScreen = lazyScreen(
   () => import('#/features/books/presentation/pages/books-screen'),
   'BooksScreen',
 );
+/** The discovery screens share a chunk. */
+const discoverScreens = () => import('#/features/discover/presentation/pages/discover-screens');
+const DiscoverScreen = lazyScreen(discoverScreens, 'DiscoverScreen');
+const PopularBooksScreen = lazyScreen(discoverScreens, 'PopularBooksScreen');
 /** One loader for the feed's secondary screens, which share a chunk. */
 const moreHomeScreens = () => import('#/features/home/presentation/pages/more-home-screens');
 const BookPostsScreen = lazyScreen(moreHomeScreens, 'BookPostsScreen');
@@ -160,7 +164,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   )),
   { path: '/search', title: 'Qidiruv', render: () => <SearchScreen /> },
   { path: '/filter', title: 'Filtrlar', render: () => <FilterScreen /> },
-  placeholder('/popular-books', 'Mashhur kitoblar'),
+  { path: '/popular-books', title: 'Ommabop kitoblar', render: () => <PopularBooksScreen /> },
   withInput('/notifications', 'Bildirishnomalar', () => <NotificationScreen />),
   placeholder('/settings', 'Sozlamalar'),
   placeholder('/monthly-stats', 'Oylik statistika'),
@@ -178,7 +182,13 @@ export const appRoutes: readonly RouteDefinition[] = [
       await Promise.all([HomeFeedScreen.preload(), TabShell.preload(), startFeedLoading()]);
     },
   },
-  tab('/discover', 'Discover'),
+  {
+    path: '/discover',
+    title: 'Discover',
+    tab: true,
+    render: () => <DiscoverScreen />,
+    preload: DiscoverScreen.preload,
+  },
   {
     path: '/books',
     title: 'Books',

@@ -1,0 +1,3 @@
+/** The discovery screens, loaded together: the tab leads to the others. */
+export { DiscoverScreen } from './discover-screen';
+export { PopularBooksScreen } from './popular-books-screen';
