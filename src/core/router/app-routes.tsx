@@ -62,6 +62,7 @@ const BooksScreen = lazyScreen(
 const discoverScreens = () => import('#/features/discover/presentation/pages/discover-screens');
 const DiscoverScreen = lazyScreen(discoverScreens, 'DiscoverScreen');
 const PopularBooksScreen = lazyScreen(discoverScreens, 'PopularBooksScreen');
+const AuthorProfileScreen = lazyScreen(discoverScreens, 'AuthorProfileScreen');
 /** One loader for the feed's secondary screens, which share a chunk. */
 const moreHomeScreens = () => import('#/features/home/presentation/pages/more-home-screens');
 const BookPostsScreen = lazyScreen(moreHomeScreens, 'BookPostsScreen');
@@ -147,7 +148,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   screen('/verify-email', VerifyEmailPage),
   withInput('/book/:id', 'Kitob', ({ params }) => <BookDetailScreen bookId={params.id ?? ''} />),
   withInput('/reading/:id', "O'qish", ({ params }) => <ReadingRoute bookId={params.id ?? ''} />),
-  placeholder('/author/:id', 'Muallif'),
+  withInput('/author/:id', 'Muallif', ({ params }) => (
+    <AuthorProfileScreen authorKey={params.id ?? ''} />
+  )),
   placeholder('/chat/:id', 'Suhbat'),
   placeholder('/annual_list', "Yillik o'qish ro'yxati"),
   withInput('/post/:id', 'Post', ({ params, attached }) => (
