@@ -14,6 +14,11 @@
  * replies): the service pages its comments, so the benchmark answers the page's request with all
  * of them at once, as a service that ignores the page size would.
  *
+ * Last the Books tab's grid with a catalogue of 500 books (BENCH_BOOKS to change), loaded page
+ * by page as the app does: the time to the first cards and to the whole catalogue, the cards
+ * mounted and the cover pictures fetched before and after scrolling (covers load lazily), and
+ * scrolling the grid to its end at 400 px per frame.
+ *
  * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
  */
 // The functions handed to the page run in the browser, where these exist.
@@ -27,9 +32,11 @@ import {
   signInOnPage,
   startBench,
 } from './support/bench-harness.mjs';
+import { readFileSync } from 'node:fs';
 import { toCommentJson } from '../fake-service/src/json/comment-json.ts';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
+const BOOKS = Number(process.env.BENCH_BOOKS ?? 500);
 
 function seedNotifications(store, count) {
   const kinds = ['LIKE', 'COMMENT', 'NEW_FOLLOWER', 'SYSTEM'];
@@ -77,6 +84,21 @@ function manyComments(store, postId, count) {
     );
   }
   return comments;
+}
+
+/** Grows the catalogue to `count` books, copies of the seeded ones under new ids and titles. */
+function growCatalogue(store, count) {
+  const seeded = [...store.books.values()];
+  for (let index = store.books.size; index < count; index += 1) {
+    const model = seeded[index % seeded.length];
+    const id = `bench-b${index + 1}`;
+    store.books.set(id, {
+      ...model,
+      id,
+      title: `${model.title} ${index + 1}`,
+      coverUrl: `/uploads/covers/${id}.jpg`,
+    });
+  }
 }
 
 /** Watches frame gaps from the page's start, so a freeze after any moment can be read back. */
@@ -226,8 +248,61 @@ try {
     longestScrollFrameMs: Math.round(commentGaps.at(-1) ?? 0),
     jsHeapMB: await heapMB(context, commentsPage),
   };
+  await commentsPage.close();
+
+  // The Books tab with a catalogue of BOOKS books.
+  growCatalogue(service.state.store, BOOKS);
+  const booksPage = await context.newPage();
+  await booksPage.addInitScript(trackFrames);
+  // The fake draws every cover as an SVG, which the browser rasterises on the main thread; the
+  // service's covers are photographs, decoded off it. Each cover is answered with a raster
+  // picture of its own address, as a real catalogue would load.
+  const rasterCover = readFileSync('public/assets/images/book_placeholder.png');
+  await booksPage.route('**/covers/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: rasterCover }),
+  );
+  const booksOpenedAt = Date.now();
+  await booksPage.goto(`${appUrl}/books`);
+  await booksPage.locator('[data-testid="books-grid"] button').first().waitFor({ timeout: 60_000 });
+  const firstCardsMs = Date.now() - booksOpenedAt;
+  await booksPage
+    .getByRole('status')
+    .filter({ hasText: new RegExp(`^${BOOKS}$`) })
+    .waitFor({ timeout: 120_000 });
+  const wholeCatalogueMs = Date.now() - booksOpenedAt;
+  const coversFetched = () =>
+    booksPage.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/covers/'))
+          .length,
+    );
+  const shown = await booksPage.evaluate(() => ({
+    cardsMounted: document.querySelectorAll('[data-testid="books-grid"] button').length,
+    elements: document.querySelectorAll('*').length,
+    longestBlockMs: Math.round(Math.max(0, ...window.__gaps.map(([, gap]) => gap))),
+  }));
+  const coversBeforeScroll = await coversFetched();
+  const gridGaps = await scrollToEnd(booksPage, '[data-testid="books-scroll"]');
+  const catalogueReport = {
+    books: BOOKS,
+    openToFirstCardsMs: firstCardsMs,
+    openToWholeCatalogueMs: wholeCatalogueMs,
+    longestFrozenWhileLoadingMs: shown.longestBlockMs,
+    cardsMounted: shown.cardsMounted,
+    pageElements: shown.elements,
+    coversFetchedBeforeScrolling: coversBeforeScroll,
+    coversFetchedAfterScrolling: await coversFetched(),
+    scrollFrames: gridGaps.length,
+    scrollFramesOver50ms: gridGaps.filter((gap) => gap > LONG_FRAME_MS).length,
+    longestScrollFrameMs: Math.round(gridGaps.at(-1) ?? 0),
+    jsHeapMB: await heapMB(context, booksPage),
+  };
   console.info(
-    JSON.stringify({ notifications: notificationReport, comments: commentReport }, null, 2),
+    JSON.stringify(
+      { notifications: notificationReport, comments: commentReport, catalogue: catalogueReport },
+      null,
+      2,
+    ),
   );
 } finally {
   await bench.close();

@@ -53,7 +53,17 @@ export function BookGridCard({ book, onOpen }: { book: BookEntity; onOpen: () =>
     <ButtonBase
       onClick={onOpen}
       aria-label={`${book.title}, ${book.author.name}`}
+      // A grid mounts a row of cards each frame while it scrolls: a press dims the card instead of
+      // mounting a ripple in every one, and each card lays itself out alone.
+      disableRipple
       sx={{
+        contain: 'content',
+        transition: 'opacity 120ms',
+        '&:active': { opacity: 0.7 },
+        '&.Mui-focusVisible': {
+          outline: (theme) => `2px solid ${theme.palette.app.accent}`,
+          outlineOffset: '2px',
+        },
         width: '100%',
         aspectRatio: '0.55',
         display: 'flex',
