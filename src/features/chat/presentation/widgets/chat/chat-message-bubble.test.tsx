@@ -1,0 +1,72 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import { MessageEntity } from '#/core/entities/message-entity';
+import { AppTheme } from '#/core/theme/app-theme';
+import { ChatMessageBubble } from './chat-message-bubble';
+
+const message = (props: Partial<ConstructorParameters<typeof MessageEntity>[0]> = {}) =>
+  new MessageEntity({
+    id: 'm1',
+    conversationId: 'cv1',
+    senderId: 'u1',
+    content: 'salom',
+    createdAt: new Date(2026, 4, 10, 9, 5),
+    reactions: new Map(),
+    isEdited: false,
+    ...props,
+  });
+
+const show = (props: Partial<React.ComponentProps<typeof ChatMessageBubble>>) =>
+  render(
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <ChatMessageBubble
+        message={message()}
+        isMine
+        time="09:05"
+        onLongPress={() => undefined}
+        {...props}
+      />
+    </ThemeProvider>,
+  );
+
+describe('ChatMessageBubble', () => {
+  it('draws the spans without their markers, and markup-like text as text', () => {
+    const { container } = show({
+      message: message({
+        content: '*qalin* `kod` <img src=x onerror=alert(1)> [a](javascript:alert(1))',
+      }),
+    });
+    expect(container.querySelector('strong')?.textContent).toBe('qalin');
+    expect(container.querySelector('code')?.textContent).toBe('kod');
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('a')).toBeNull();
+    expect(screen.getByTestId('chat-message-text').textContent).toBe(
+      'qalin kod <img src=x onerror=alert(1)> [a](javascript:alert(1))',
+    );
+  });
+
+  it('shows each reaction in the map’s order, with a count from two', () => {
+    show({
+      message: message({
+        reactions: new Map([
+          ['❤️', new Set(['u1', 'u2'])],
+          ['👍', new Set(['u2'])],
+          ['🔥', new Set<string>()],
+        ]),
+      }),
+    });
+    expect(screen.getByTestId('chat-reactions').textContent).toBe('❤️2👍🔥');
+  });
+
+  it('marks an edited message and shows the answered one with its author', () => {
+    show({
+      message: message({ isEdited: true, replyToId: 'm0' }),
+      repliedTo: message({ id: 'm0', content: '*asl* xabar' }),
+      replyAuthor: 'Jasur',
+    });
+    expect(screen.getByText('tahrirlangan')).toBeInTheDocument();
+    expect(screen.getByText('Jasur')).toBeInTheDocument();
+    expect(screen.getByText('*asl* xabar')).toBeInTheDocument();
+    expect(screen.getByText('09:05')).toBeInTheDocument();
+  });
+});
