@@ -23,7 +23,7 @@ const SAMPLE_IDS: Record<string, string> = {
   reading: 'b1',
   author: 'a1',
   user: 'u2',
-  chat: 'c1',
+  chat: 'cv1',
 };
 
 function samplePath(pattern: string): string {

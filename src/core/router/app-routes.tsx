@@ -79,6 +79,10 @@ const NotificationScreen = lazyScreen(
   'NotificationScreen',
 );
 
+const ChatDetailScreen = lazyScreen(
+  () => import('#/features/chat/presentation/pages/chat-detail-screen'),
+  'ChatDetailScreen',
+);
 const NetworkScreen = lazyScreen(
   () => import('#/features/network/presentation/pages/network-screen'),
   'NetworkScreen',
@@ -151,7 +155,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   withInput('/author/:id', 'Muallif', ({ params }) => (
     <AuthorProfileScreen authorKey={params.id ?? ''} />
   )),
-  placeholder('/chat/:id', 'Suhbat'),
+  withInput('/chat/:id', 'Suhbat', ({ params }) => (
+    <ChatDetailScreen conversationId={params.id ?? ''} />
+  )),
   placeholder('/annual_list', "Yillik o'qish ro'yxati"),
   withInput('/post/:id', 'Post', ({ params, attached }) => (
     <PostDetailScreen postId={params.id ?? ''} attachedPost={attachedPost(attached)} />

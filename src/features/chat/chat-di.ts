@@ -5,17 +5,14 @@
  */
 import { AppEnv } from '#/core/config/app-env';
 import { locator } from '#/core/locator/service-locator';
-import { ServiceToken } from '#/core/locator/service-token';
 import { ApiClient } from '#/core/network/api-client';
 import { RealtimeReloadTokens } from '#/core/realtime/realtime-reload-tokens';
 import { addSessionResetHook } from '#/core/session/session-reset-hooks';
 import { TokenStorage } from '#/core/storage/token-storage';
 import { ChatRemoteDataSource } from './data/data_sources/chat-remote-data-source';
 import { ChatSocketDataSource } from './data/data_sources/chat-socket-data-source';
-import type { IChatRemoteDataSource } from './data/data_sources/i-chat-remote-data-source';
 import { openBrowserWebSocket } from './data/data_sources/web-socket-opener';
 import { ChatRepositoryImpl } from './data/repositories/chat-repository-impl';
-import type { ChatRepository } from './domain/repositories/chat-repository';
 import {
   DeleteMessageUseCase,
   EditMessageUseCase,
@@ -23,16 +20,12 @@ import {
   GetMessagesUseCase,
   SendMessageUseCase,
 } from './domain/use_cases/chat-use-cases';
+import { ChatRepositoryToken, IChatRemoteDataSourceToken } from './chat-tokens';
 import { ChatBloc } from './presentation/manager/chat-bloc';
 import {
   FetchConversationsRequested,
   ResetChatRequested,
 } from './presentation/manager/parts/chat-events';
-
-export const IChatRemoteDataSourceToken = new ServiceToken<IChatRemoteDataSource>(
-  'IChatRemoteDataSource',
-);
-export const ChatRepositoryToken = new ServiceToken<ChatRepository>('ChatRepository');
 
 export const ChatDI = {
   register(): void {

@@ -1,0 +1,303 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import type { FakeControl } from './support/fake-control';
+import { expect, test } from './support/fixtures';
+import { acceptedSockets, openSocketOf } from './support/realtime';
+import { signIn } from './support/session';
+
+const JASUR = { email: 'jasur@parvella.uz', password: 'kitob2026', id: 'u2' };
+const SERVER_FAILURE = "Server xatosi. Iltimos qayta urinib ko'ring";
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Xabar yozing...' });
+const bubbles = (page: Page) => page.getByTestId('chat-messages').getByTestId('chat-message-text');
+const bubble = (page: Page, text: string | RegExp) =>
+  page
+    .getByTestId('chat-swipe')
+    .filter({ has: page.getByTestId('chat-message-text').filter({ hasText: text }) });
+const snackbar = (page: Page) => page.getByRole('alert').or(page.getByRole('status'));
+
+async function openChatWith(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Network' }).click();
+  await page.getByRole('tab', { name: /^Chatlar/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+}
+
+async function type(page: Page, text: string): Promise<void> {
+  await field(page).click();
+  await page.keyboard.type(text);
+}
+
+async function openMenu(page: Page, target: Locator): Promise<void> {
+  await target.getByRole('button').first().click({ button: 'right' });
+  await expect(page.getByRole('dialog', { name: 'Xabar amallari' })).toBeVisible();
+}
+
+/** Drags a bubble to the right by `dx` with the mouse, in small steps as a finger would. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+async function secondReader(browser: Browser, fake: FakeControl, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'uz-UZ',
+  });
+  const page = await context.newPage();
+  await page.route('**/.env', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/plain',
+      body: `API_BASE_URL_RELEASE=${fake.apiBaseUrl}\nAPI_RETRY_COUNT=1\n`,
+    }),
+  );
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true');
+  });
+  return page;
+}
+
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+test('two readers write to each other; formatting shows, lists follow without a reload', async ({
+  page,
+  fake,
+  browser,
+  baseURL,
+}) => {
+  const jasur = await secondReader(browser, fake, baseURL!);
+  await signIn(jasur, JASUR);
+  await jasur.getByRole('navigation').getByRole('button', { name: 'Network' }).click();
+  await jasur.getByRole('tab', { name: /^Chatlar/ }).click();
+  await openSocketOf(fake, JASUR.id);
+
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await openSocketOf(fake, 'u1');
+  await type(page, 'Salom, kitob tayyormi?');
+  await page.keyboard.press('Enter');
+  await expect(bubble(page, 'Salom, kitob tayyormi?')).toHaveCount(1);
+  await expect(field(page)).toHaveText('');
+
+  // Jasur's list shows it without a reload, then his open chat does too.
+  await expect(jasur.getByRole('button', { name: /^Aziza Karimova/ })).toContainText(
+    'Salom, kitob tayyormi?',
+  );
+  await jasur.getByRole('button', { name: /^Aziza Karimova/ }).click();
+  await expect(bubble(jasur, 'Salom, kitob tayyormi?')).toHaveCount(1);
+  await type(jasur, '*Ha* va `kod`');
+  await jasur.keyboard.press('Enter');
+
+  const answer = bubble(page, 'Ha va kod');
+  await expect(answer.locator('strong')).toHaveText('Ha');
+  await expect(answer.locator('code')).toHaveText('kod');
+  await expect(answer).not.toContainText('*');
+  await jasur.context().close();
+});
+
+test('Enter sends once and leaves no line break; Shift and Enter starts a line', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await type(page, 'birinchi');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('ikkinchi');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(bubble(page, /birinchi\s+ikkinchi/)).toHaveCount(1);
+  await expect(field(page)).toHaveText('');
+  const sends = (await fake.requests()).filter(
+    (request) =>
+      request.method === 'POST' && request.path === '/api/chat/conversations/cv1/messages',
+  );
+  expect(sends).toHaveLength(1);
+  expect(sends[0]!.body).toEqual({ content: 'birinchi\nikkinchi' });
+});
+
+test('a send the service refuses keeps the text and tells why', async ({ page, fake }) => {
+  await fake.fault({
+    method: 'POST',
+    path: '/api/chat/conversations/cv1/messages',
+    status: 500,
+    count: 1,
+  });
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await type(page, "Yo'qolmasin");
+  await page.keyboard.press('Enter');
+  await expect(snackbar(page)).toHaveText(SERVER_FAILURE);
+  await expect(field(page)).toHaveText("Yo'qolmasin");
+  await page.getByRole('button', { name: 'Yuborish' }).click();
+  await expect(bubble(page, "Yo'qolmasin")).toHaveCount(1);
+  await expect(field(page)).toHaveText('');
+});
+
+test('a swipe of 60 starts a reply, 59 does not; the answer carries it', async ({ page, fake }) => {
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  const target = bubble(page, 'Mehrobdan chayon');
+  await swipe(page, target, 59);
+  await expect(page.getByTestId('chat-input-banner')).toHaveCount(0);
+  await swipe(page, target, 60);
+  await expect(page.getByTestId('chat-input-banner')).toContainText('Jasur Toshmatov');
+  await type(page, 'Albatta');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chat-input-banner')).toHaveCount(0);
+  const sent = (await fake.requests()).find(
+    (request) =>
+      request.method === 'POST' && request.path === '/api/chat/conversations/cv1/messages',
+  );
+  expect(sent?.body).toEqual({ content: 'Albatta', replyToId: 'cm3' });
+});
+
+test('edit with the orange check, delete after the question, copy with its notice', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  const own = bubble(page, 'Otabekning xatlari');
+
+  await openMenu(page, own);
+  await page.getByRole('button', { name: 'Tahrirlash' }).click();
+  await expect(page.getByRole('button', { name: 'Saqlash' })).toBeVisible();
+  // The markers stay in the text, drawn invisible.
+  await expect(field(page)).toHaveText('Ha, _juda_ yoqdi. Otabekning xatlari ayniqsa.');
+  await expect(field(page).locator('[data-kind=italic]')).toHaveText('juda');
+  await page.keyboard.press('End');
+  await page.keyboard.type('!');
+  await page.keyboard.press('Enter');
+  await expect(bubble(page, 'ayniqsa.!')).toContainText('tahrirlangan');
+  await expect(page.getByRole('button', { name: 'Yuborish' })).toBeVisible();
+
+  await openMenu(page, bubble(page, 'ayniqsa.!'));
+  await page.getByRole('button', { name: 'Nusxa olish' }).click();
+  await expect(snackbar(page)).toHaveText('Nusxa olindi');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Ha, _juda_ yoqdi. Otabekning xatlari ayniqsa.!',
+  );
+
+  await openMenu(page, bubble(page, 'ayniqsa.!'));
+  await page.getByRole('button', { name: "O'chirish" }).click();
+  const question = page.getByRole('dialog', { name: "Xabarni o'chirish" });
+  await question.getByRole('button', { name: 'Bekor' }).click();
+  await expect(bubble(page, 'ayniqsa.!')).toHaveCount(1);
+  await openMenu(page, bubble(page, 'ayniqsa.!'));
+  await page.getByRole('button', { name: "O'chirish" }).click();
+  await question.getByRole('button', { name: "O'chirish" }).click();
+  await expect(bubble(page, 'ayniqsa.!')).toHaveCount(0);
+});
+
+test('the peer’s messages offer no edit or delete; a reaction goes out as a frame', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await openSocketOf(fake, 'u1');
+  const theirs = bubble(page, 'Mehrobdan chayon');
+  await openMenu(page, theirs);
+  await expect(page.getByRole('button', { name: 'Tahrirlash' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: "O'chirish" })).toHaveCount(0);
+  await page.getByRole('button', { name: '🔥' }).click();
+  await expect
+    .poll(async () =>
+      (await fake.requests()).filter((request) => request.method === 'WS').map((r) => r.body),
+    )
+    .toEqual([{ type: 'message:reaction', messageId: 'cm3', reaction: '🔥' }]);
+  await expect(theirs.getByTestId('chat-reactions')).toHaveText('🔥');
+});
+
+test('messages sent while the channel was down show once it is back', async ({
+  page,
+  fake,
+  browser,
+  baseURL,
+}) => {
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await openSocketOf(fake, 'u1');
+  await fake.refuseSockets();
+  await fake.dropSockets({ abrupt: true });
+
+  const jasur = await secondReader(browser, fake, baseURL!);
+  await signIn(jasur, JASUR);
+  await openChatWith(jasur, 'Aziza Karimova');
+  await type(jasur, 'Kanal yopiq edi');
+  await jasur.keyboard.press('Enter');
+  await expect(bubble(jasur, 'Kanal yopiq edi')).toHaveCount(1);
+  await expect(bubble(page, 'Kanal yopiq edi')).toHaveCount(0);
+
+  await fake.refuseSockets(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await acceptedSockets(fake, 'u1', 2);
+  await expect(bubble(page, 'Kanal yopiq edi')).toHaveCount(1);
+  await jasur.context().close();
+});
+
+test('the peer’s presence follows the frames', async ({ page, fake }) => {
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await openSocketOf(fake, 'u1');
+  const presence = page.getByTestId('chat-presence');
+  await expect(presence).toHaveText('Offline');
+  await fake.pushFrame('u1', { type: 'user:online', data: { userId: 2 } });
+  await expect(presence).toHaveText('Offline');
+  await fake.pushFrame('u1', { type: 'user:online', data: { userId: 'u2' } });
+  await expect(presence).toHaveText('Online');
+  await fake.pushFrame('u1', { type: 'user:offline', data: { userId: 'u3' } });
+  await fake.pushFrame('u1', { type: 'user:offline', data: { userId: 'u2' } });
+  await expect(presence).toHaveText('Offline');
+});
+
+test('a conversation that cannot be loaded offers a way back and a retry', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await fake.fault({ method: 'GET', path: '/api/chat/conversations', status: 500, count: 2 });
+  await page.goto('/chat/cv1');
+  await expect(page.getByRole('button', { name: 'Orqaga' })).toBeVisible();
+  await page.getByRole('button', { name: 'Qaytadan urinish' }).click();
+  await expect(page.getByRole('heading', { name: 'Jasur Toshmatov', level: 1 })).toBeVisible();
+  await page.goto('/chat/cv3');
+  await expect(page.getByText('Suhbat topilmadi')).toBeVisible();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
+
+    test('the chat, its menu and the composer toolbar pass axe', async ({ page }, testInfo) => {
+      await signIn(page);
+      await openChatWith(page, 'Jasur Toshmatov');
+      await expect(bubbles(page)).toHaveCount(4);
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`chat-${theme}.png`) });
+      await type(page, 'salom dunyo');
+      await page.keyboard.press('Shift+Home');
+      await expect(page.getByRole('toolbar', { name: 'Matn formati' })).toBeVisible();
+      await page.getByRole('button', { name: 'Qalin' }).click();
+      await expect(field(page).locator('[data-kind=bold]')).toHaveText('salom dunyo');
+      await expectNoSeriousAxeViolations(page);
+      await page.keyboard.press('Shift+ArrowLeft');
+      await page.screenshot({ path: testInfo.outputPath(`chat-composer-${theme}.png`) });
+      await openMenu(page, bubble(page, 'Mehrobdan chayon'));
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`chat-menu-${theme}.png`) });
+    });
+  });
+}
