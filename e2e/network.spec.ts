@@ -141,7 +141,8 @@ test('the message button of a connection goes to the conversations', async ({ pa
   await openNetwork(page);
   await page.getByRole('button', { name: 'Xabar yozish: Jasur Toshmatov' }).click();
   await expect(tab(page, 'Chatlar')).toHaveAttribute('aria-selected', 'true');
-  await expect(panel(page).getByRole('heading', { name: "Hozircha chatlar yo'q" })).toBeVisible();
+  await expect(panel(page).getByRole('button', { name: /^Jasur Toshmatov/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/network$/);
 });
 
 test('the next reader on the same device never sees the previous one’s lists', async ({
@@ -199,9 +200,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`network-requests-${theme}.png`) });
       await tab(page, 'Chatlar').click();
-      await expect(
-        panel(page).getByRole('heading', { name: "Hozircha chatlar yo'q" }),
-      ).toBeVisible();
+      await expect(panel(page).getByRole('button', { name: /^Malika Yusupova/ })).toBeVisible();
       await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`network-chats-${theme}.png`) });
     });

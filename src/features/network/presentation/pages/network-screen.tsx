@@ -11,7 +11,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
-import { BlocProvider, useBlocListener, useBlocState } from '#/core/bloc/react';
+import { BlocProvider, useBlocListener, useBlocSelector, useBlocState } from '#/core/bloc/react';
 import type { ChatEntity } from '#/core/entities/chat-entity';
 import type { UserEntity } from '#/core/entities/user-entity';
 import { locator } from '#/core/locator/service-locator';
@@ -21,7 +21,8 @@ import { useNavigatorSnapshot } from '#/core/router/use-navigator-snapshot';
 import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { failureTextForReader } from '#/core/failures/failure-kind';
-import { BaseState } from '#/resources/base-state';
+import { ChatBloc } from '#/features/chat/presentation/manager/chat-bloc';
+import { FetchConversationsRequested } from '#/features/chat/presentation/manager/parts/chat-events';
 import { NetworkBloc } from '../manager/network-bloc';
 import {
   AcceptRequestRequested,
@@ -48,23 +49,23 @@ const WITHDRAWN_SNACK_MS = 2000;
 export const WITHDRAWN_TEXT = " ga yuborilgan so'rov bekor qilindi";
 export const REQUEST_SENT_TEXT = "Bog'lanish so'rovi yuborildi";
 
-/** Until the conversations join this tab, its list is an empty one. */
-const NO_CONVERSATIONS = BaseState.success<ChatEntity[]>([]);
-
 export function NetworkScreen() {
   const bloc = useMemo(() => locator.get(NetworkBloc), []);
+  const chats = useMemo(() => locator.get(ChatBloc), []);
   const navigator = useNavigator();
   const { entries } = useNavigatorSnapshot(navigator);
   const isCurrent = entries.at(-1)?.route.path === NETWORK_PATH;
 
   // Each showing of the tab, the first one included, asks for fresh lists.
   useEffect(() => {
-    if (isCurrent) void bloc.add(FetchNetworkDataRequested.instance);
-  }, [bloc, isCurrent]);
+    if (!isCurrent) return;
+    void bloc.add(FetchNetworkDataRequested.instance);
+    void chats.add(FetchConversationsRequested.instance);
+  }, [bloc, chats, isCurrent]);
 
   return (
     <BlocProvider holderKey={NetworkBloc} value={bloc}>
-      <NetworkBody bloc={bloc} isCurrent={isCurrent} />
+      <NetworkBody bloc={bloc} chats={chats} isCurrent={isCurrent} />
       {isCurrent ? <AppSnackbarHost bottomOffset={BOTTOM_BAR_HEIGHT} /> : null}
     </BlocProvider>
   );
@@ -92,8 +93,17 @@ function useNoticeSnackbars(bloc: NetworkBloc, isCurrent: boolean): void {
   );
 }
 
-function NetworkBody({ bloc, isCurrent }: { bloc: NetworkBloc; isCurrent: boolean }) {
+function NetworkBody({
+  bloc,
+  chats,
+  isCurrent,
+}: {
+  bloc: NetworkBloc;
+  chats: ChatBloc;
+  isCurrent: boolean;
+}) {
   const state = useBlocState(bloc);
+  const conversations = useBlocSelector(chats, (chatState) => chatState.conversationsState);
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   useNoticeSnackbars(bloc, isCurrent);
@@ -122,7 +132,6 @@ function NetworkBody({ bloc, isCurrent }: { bloc: NetworkBloc; isCurrent: boolea
     void navigator.push(`/chat/${encodeURIComponent(chat.id)}`);
   };
 
-  const conversations = NO_CONVERSATIONS;
   const unreadChats = (conversations.data ?? []).filter((chat) => chat.unreadCount >= 1).length;
   const pages = [
     <NetworkConnectionsTab
