@@ -82,7 +82,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
       const viewer = requireUser(request);
       const conversation = conversationOf(request.params.id, viewer);
       const asked = Number(request.query.limit ?? DEFAULT_LIMIT);
-      const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 200) : DEFAULT_LIMIT;
+      const limit = Number.isInteger(asked) && asked > 0 ? asked : DEFAULT_LIMIT;
       const messages = messagesOf(store, conversation.id);
       // Reading the messages marks the conversation read for the reader.
       conversation.readUpTo[viewer.id] = new Date().toISOString();

@@ -1,0 +1,112 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench:chat`: the chat's performance benchmark (a measurement, not a test).
+ *
+ * Builds the app, serves it, starts the fake service with a conversation of 2,000 messages
+ * (BENCH_CHAT_MESSAGES to change), signs in in headless Chromium at the phone viewport, opens the
+ * conversation and reports:
+ * - the time from the messages' answer (its response end) to the first bubbles on screen;
+ * - while scrolling to the top, one step per frame: the frames, the frames over 50 ms and the
+ *   longest frame;
+ * - the bubbles mounted (most at once, and at the end) and the JS heap after a garbage
+ *   collection.
+ *
+ * The app asks for the last 50 messages; the benchmark widens that request so the whole
+ * conversation reaches the list, which is what the windowing is for.
+ */
+/* global document, requestAnimationFrame, window, MutationObserver */
+import {
+  buildIntoTemp,
+  heapMB,
+  LONG_FRAME_MS,
+  newPhoneContext,
+  signInOnPage,
+  startBench,
+} from './support/bench-harness.mjs';
+import { seedLongConversation } from '../fake-service/src/store/seed/seed-long-conversation.ts';
+
+const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 2000);
+const SCROLL_STEP_PX = 600;
+
+const bench = await startBench(await buildIntoTemp('parvella-bench-'), { removeOutDir: true });
+const { appUrl, service, browser } = bench;
+seedLongConversation(service.state.store, MESSAGES);
+
+try {
+  const context = await newPhoneContext(browser, { introductionSeen: true });
+  await context.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (document.querySelector('[data-testid="chat-message-text"]')) {
+        window.__firstBubbleAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.route('**/chat/conversations/cv1/messages*', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('limit', String(MESSAGES));
+    return route.continue({ url: url.toString() });
+  });
+  await signInOnPage(page, appUrl);
+
+  await page.goto(`${appUrl}/chat/cv1`);
+  await page.getByTestId('chat-message-text').first().waitFor();
+  const firstScreen = await page.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/messages'))
+      .at(-1);
+    return { answerEnd: answer?.responseEnd ?? 0, firstBubbleAt: window.__firstBubbleAt ?? 0 };
+  });
+  // Let the opening scroll to the end settle before measuring the way back up.
+  await page.waitForTimeout(500);
+
+  const frames = await page.evaluate(
+    async ({ step }) => {
+      const scroller = document.querySelector('[data-testid="chat-scroller"]');
+      const gaps = [];
+      let mostMounted = 0;
+      let last = performance.now();
+      await new Promise((resolve) => {
+        const tick = () => {
+          const now = performance.now();
+          gaps.push(now - last);
+          last = now;
+          mostMounted = Math.max(
+            mostMounted,
+            document.querySelectorAll('[data-testid="chat-message-text"]').length,
+          );
+          if (scroller.scrollTop <= 0) {
+            resolve();
+            return;
+          }
+          scroller.scrollTop = Math.max(0, scroller.scrollTop - step);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      return { gaps, mostMounted };
+    },
+    { step: SCROLL_STEP_PX },
+  );
+
+  const gaps = frames.gaps.slice(1);
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const report = {
+    messages: MESSAGES,
+    firstBubblesAfterMessagesAnswerMs: Math.round(
+      firstScreen.firstBubbleAt - firstScreen.answerEnd,
+    ),
+    framesScrollingToTop: gaps.length,
+    framesOver50ms: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
+    longestFrameMs: Math.round(sorted.at(-1) ?? 0),
+    p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+    mostBubblesMounted: frames.mostMounted,
+    bubblesMountedAtEnd: await page.getByTestId('chat-message-text').count(),
+    jsHeapMB: await heapMB(context, page),
+  };
+  console.info(JSON.stringify(report, null, 2));
+} finally {
+  await bench.close();
+}
