@@ -2,7 +2,8 @@ import { AuthorEntity } from '#/core/entities/author-entity';
 import { BookEntity } from '#/core/entities/book-entity';
 import { bookLangName } from './book-lang-name';
 import { quoteColors } from './book-highlight-color';
-import { authorKeyOf, authorPagePath } from './book-paths';
+import { authorPagePath } from '#/core/router/app-paths';
+import { authorKeyOf } from './author-key';
 import { languageChipKind } from './language-chip-kind';
 
 const book = new BookEntity({

@@ -18,7 +18,7 @@ import { useNavigator } from '#/core/router/navigator-context';
 import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppSnackbarHost } from '#/core/widgets/app-snackbar';
 import { BackButton } from '#/core/widgets/back-button';
-import { readingPath } from '../logic/book-paths';
+import { readingPath } from '#/core/router/app-paths';
 import { useBookDetail } from '../hooks/use-book-detail';
 import { BookAboutTab } from '../widgets/book_detail/book-about-tab';
 import { BookCompactHeader } from '../widgets/book_detail/book-compact-header';

@@ -17,7 +17,7 @@ import { AppShimmer } from '#/core/widgets/app-shimmer';
 import { ShimmerBox } from '#/core/widgets/shimmer-box';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import { useCatalogue } from '../hooks/use-catalogue';
-import { bookPagePath } from '../logic/book-paths';
+import { bookDetailPath } from '#/core/router/app-paths';
 import { BookGridCard } from '../widgets/books_list/book-grid-card';
 import { BookListCard } from '../widgets/books_list/book-list-card';
 import { BooksActiveFilters } from '../widgets/books_list/books-active-filters';
@@ -75,7 +75,7 @@ export function BooksScreen() {
 
   const open = (book: BookEntity) => {
     void getPlatform().haptics.light();
-    void navigator.push(bookPagePath(book.id));
+    void navigator.push(bookDetailPath(book.id));
   };
 
   let body;

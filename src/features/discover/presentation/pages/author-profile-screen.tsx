@@ -21,7 +21,7 @@ import { AppErrorView } from '#/core/widgets/app-error-view';
 import { AppShimmer } from '#/core/widgets/app-shimmer';
 import { BackButton } from '#/core/widgets/back-button';
 import { ShimmerBox } from '#/core/widgets/shimmer-box';
-import { bookPagePath } from '#/features/books/presentation/logic/book-paths';
+import { bookDetailPath } from '#/core/router/app-paths';
 import { useFirstEvent } from '../hooks/use-first-event';
 import { DiscoverBloc } from '../manager/discover-bloc';
 import { FetchAuthorDetailsRequested } from '../manager/discover-event';
@@ -132,7 +132,7 @@ function AuthorProfileView({ authorKey }: { authorKey: string }) {
                     book={book}
                     onOpen={() => {
                       void getPlatform().haptics.light();
-                      void navigator.push(bookPagePath(book.id));
+                      void navigator.push(bookDetailPath(book.id));
                     }}
                   />
                 </Box>

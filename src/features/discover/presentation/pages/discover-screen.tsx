@@ -20,11 +20,7 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { appBarTitleSx } from '#/core/theme/app-theme';
 import { BaseStatus, type BaseState } from '#/resources/base-state';
-import {
-  authorPagePath,
-  bookPagePath,
-  postPagePath,
-} from '#/features/books/presentation/logic/book-paths';
+import { authorPagePath, bookDetailPath, postDetailPath } from '#/core/router/app-paths';
 import { NotificationsBellIcon } from '#/features/notifications/presentation/widgets/notifications-bell-icon';
 import { useFirstEvent } from '../hooks/use-first-event';
 import { genreChips, matchesGenre } from '../logic/discover-rules';
@@ -164,7 +160,7 @@ function DiscoverView() {
               <DiscoverTrendingBookCard
                 key={book.id}
                 book={book}
-                onOpen={() => tap(bookPagePath(book.id))}
+                onOpen={() => tap(bookDetailPath(book.id))}
               />
             ))}
           </Box>
@@ -209,7 +205,7 @@ function DiscoverView() {
               <DiscoverTrendingPostTile
                 key={post.id}
                 post={post}
-                onOpen={() => void navigator.push(postPagePath(post.id), post)}
+                onOpen={() => void navigator.push(postDetailPath(post.id), post)}
               />
             ))}
           </Box>

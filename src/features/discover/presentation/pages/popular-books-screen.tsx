@@ -17,7 +17,7 @@ import { failureTextForReader } from '#/core/failures/failure-kind';
 import { AppErrorView } from '#/core/widgets/app-error-view';
 import { BackButton } from '#/core/widgets/back-button';
 import { BaseStatus } from '#/resources/base-state';
-import { bookPagePath } from '#/features/books/presentation/logic/book-paths';
+import { bookDetailPath } from '#/core/router/app-paths';
 import { useFirstEvent } from '../hooks/use-first-event';
 import { DiscoverBloc } from '../manager/discover-bloc';
 import { FetchTrendingBooksRequested } from '../manager/discover-event';
@@ -68,7 +68,7 @@ function PopularBooksView() {
               book={book}
               onOpen={() => {
                 void getPlatform().haptics.light();
-                void navigator.push(bookPagePath(book.id));
+                void navigator.push(bookDetailPath(book.id));
               }}
             />
           </Box>

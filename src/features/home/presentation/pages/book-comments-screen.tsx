@@ -26,7 +26,7 @@ import { useIsTopPath } from '../hooks/use-is-top-path';
 import { BookCommentInput } from '../widgets/book_comments/book-comment-input';
 import { BookCommentTile } from '../widgets/book_comments/book-comment-tile';
 import { readBookComment } from '../logic/book-comment-view';
-import { bookCommentsPath } from '../logic/book-paths';
+import { bookCommentsPath } from '#/core/router/app-paths';
 import { PageColumn } from '#/core/widgets/page-column';
 
 export const BOOK_COMMENTS_TITLE = 'Kitob sharhlari';

@@ -30,8 +30,8 @@ import {
 } from '../widgets/book_posts/book-posts-sliver-app-bar';
 import { BookPostsEmptyState, BookPostsErrorState } from '../widgets/book_posts/book-posts-states';
 import { useLibraryToggle } from '../hooks/use-library-toggle';
-import { bookCommentsPath, bookDetailPath, readingPath } from '../logic/book-paths';
-import { bookPostsPath } from '../logic/post-paths';
+import { bookCommentsPath, bookDetailPath, readingPath } from '#/core/router/app-paths';
+import { bookPostsPath } from '#/core/router/app-paths';
 import { PostCard } from '../widgets/post-card/post-card';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
 import { useTopStretch } from '#/core/hooks/use-top-stretch';

@@ -24,7 +24,7 @@ import { SearchCategoryTabs } from '../widgets/search/search-category-tabs';
 import type { SearchCategory } from '../logic/search-matches';
 import { SearchResultsView } from '../widgets/search/search-results-view';
 import { SearchSuggestionsView } from '../widgets/search/search-suggestions-view';
-import { bookPostsPath } from '../logic/post-paths';
+import { bookPostsPath } from '#/core/router/app-paths';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
 import { PageColumn } from '#/core/widgets/page-column';
 

@@ -15,7 +15,8 @@ import Typography from '@mui/material/Typography';
 import type { BookEntity } from '#/core/entities/book-entity';
 import { useNavigator } from '#/core/router/navigator-context';
 import { BOOK_PLACEHOLDER_SRC, SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
-import { authorKeyOf, authorPagePath } from '#/features/books/presentation/logic/book-paths';
+import { authorPagePath } from '#/core/router/app-paths';
+import { authorKeyOf } from '#/features/books/presentation/logic/author-key';
 import {
   LANGUAGE_KIND_COLORS,
   LANGUAGE_KIND_LABELS,

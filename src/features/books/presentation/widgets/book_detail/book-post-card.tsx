@@ -9,14 +9,14 @@ import { useNavigator } from '#/core/router/navigator-context';
 import { extractPlainText } from '#/core/utils/extract-plain-text';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
 import { shortTimeAgo } from '#/core/utils/short-time-ago';
-import { postPagePath } from '#/features/books/presentation/logic/book-paths';
+import { postDetailPath } from '#/core/router/app-paths';
 
 export function BookPostCard({ post }: { post: PostEntity }) {
   const navigator = useNavigator();
   return (
     <ButtonBase
       component="article"
-      onClick={() => void navigator.push(postPagePath(post.id), post)}
+      onClick={() => void navigator.push(postDetailPath(post.id), post)}
       sx={{
         width: '100%',
         display: 'block',

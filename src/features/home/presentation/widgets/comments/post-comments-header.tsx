@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { useNavigator } from '#/core/router/navigator-context';
 import { safeBookCoverImage } from '#/core/utils/safe-book-cover-image';
-import { postDetailPath } from '#/features/home/presentation/logic/post-paths';
+import { postDetailPath } from '#/core/router/app-paths';
 import { postExcerpt } from '#/features/home/presentation/logic/post-excerpt';
 
 export function PostCommentsHeader({ post }: { post: PostEntity }) {

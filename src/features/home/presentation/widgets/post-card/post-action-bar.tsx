@@ -21,7 +21,7 @@ import {
 } from '#/features/home/presentation/manager/home-event';
 import { sharePostExternally } from '#/features/home/presentation/logic/share-post-externally';
 import { usePostReactionPicker } from '#/features/home/presentation/hooks/use-post-reaction-picker';
-import { postCommentsPath } from '#/features/home/presentation/logic/post-paths';
+import { postCommentsPath } from '#/core/router/app-paths';
 import { PostActionReactionButton } from './post-action-bar-reaction-button';
 import { PostActionStatChip } from './post-action-stat-chip';
 import { COPIED_TEXT } from '#/core/texts/shared-texts';

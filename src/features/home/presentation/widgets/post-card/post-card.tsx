@@ -19,7 +19,7 @@ import {
   MarkPostSeenEvent,
   ToggleSaveEvent,
 } from '#/features/home/presentation/manager/home-event';
-import { bookPostsPath, postDetailPath } from '#/features/home/presentation/logic/post-paths';
+import { bookPostsPath, postDetailPath } from '#/core/router/app-paths';
 import { PostActionBar } from './post-action-bar';
 import { hasBookBadge, PostBookBadge } from './post-book-badge';
 import { PostCardBody } from './post-card-body';

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { useNavigator } from '#/core/router/navigator-context';
 import { BOOK_PLACEHOLDER_SRC, safeBookCoverImage } from '#/core/utils/safe-book-cover-image';
-import { bookPostsPath } from '#/features/home/presentation/logic/post-paths';
+import { bookPostsPath } from '#/core/router/app-paths';
 
 export function PostBookCard({ post }: { post: PostEntity }) {
   const theme = useTheme();
