@@ -163,9 +163,9 @@ test('a card opens its post at once and back returns to the same place', async (
   await signIn(page);
   await expect(card(page, NEWEST)).toBeVisible();
   await scrollTo(feed(page), 1200);
-  const target = cards(page).nth(2);
-  const id = (await target.getAttribute('data-post-id'))!;
-  const body = target.getByTestId('post-card-body');
+  // Held by its id: the list may mount cards above it meanwhile, and an index would move.
+  const id = (await cards(page).nth(2).getAttribute('data-post-id'))!;
+  const body = card(page, id).getByTestId('post-card-body');
   await body.scrollIntoViewIfNeeded();
   const offset = await settledScrollTop(feed(page));
   expect(offset).toBeGreaterThan(0);
