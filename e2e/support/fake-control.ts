@@ -40,6 +40,15 @@ export interface NewNotification {
   announce?: boolean;
 }
 
+export interface ShelfEntry {
+  userId: string;
+  bookId: string;
+  status?: 'WANT_TO_READ' | 'READING' | 'FINISHED';
+  isPublic?: boolean;
+  /** ISO date-time text; now when absent. */
+  updatedAt?: string;
+}
+
 export class FakeControl {
   constructor(readonly origin: string) {}
 
@@ -121,6 +130,11 @@ export class FakeControl {
       data: { notification: { id: string }; delivered: number };
     };
     return { id: answer.data.notification.id, delivered: answer.data.delivered };
+  }
+
+  /** Puts a book on a reader's shelf with any status and date (replacing that book's entry). */
+  async putLibraryEntry(entry: ShelfEntry): Promise<void> {
+    await this.send('POST', '/__control/library', entry);
   }
 
   private async send(method: string, path: string, body?: unknown): Promise<unknown> {

@@ -21,6 +21,9 @@ import { homeBookRoutes } from './routes/home-book-routes';
 import { homeCommentRoutes } from './routes/home-comment-routes';
 import { homeLibraryRoutes } from './routes/home-library-routes';
 import { homePostRoutes } from './routes/home-post-routes';
+import { profileRoutes } from './routes/profile-routes';
+import { avatarServiceRoutes } from './routes/avatar-service-routes';
+import { libraryControlRoutes } from './routes/library-control-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { networkRoutes } from './routes/network-routes';
 import { userRoutes } from './routes/user-routes';
@@ -89,6 +92,7 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(homeCommentRoutes, { prefix: '/api' });
   await app.register(homeBookRoutes, { prefix: '/api' });
   await app.register(homeLibraryRoutes, { prefix: '/api' });
+  await app.register(profileRoutes, { prefix: '/api' });
   await app.register(mediaRoutes, { prefix: '/api' });
   await app.register(uploadRoutes, { prefix: '/api' });
   await app.register(readingRoutes, { prefix: '/api' });
@@ -103,8 +107,10 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(networkRoutes, { prefix: '/api' });
   await app.register(userRoutes, { prefix: '/api' });
   await app.register(chatRoutes, { prefix: '/api' });
+  await app.register(libraryControlRoutes, { prefix: '/__control' });
   await app.register(chatSocket);
   await app.register(translateRoutes);
+  await app.register(avatarServiceRoutes);
   return app;
 }
 

@@ -24,7 +24,7 @@ function entryOf(store: FakeStore, userId: string, bookId: string): LibraryEntry
   return undefined;
 }
 
-function toEntryJson(store: FakeStore, entry: LibraryEntryRecord) {
+export function toEntryJson(store: FakeStore, entry: LibraryEntryRecord) {
   const book = store.books.get(entry.bookId);
   return {
     id: entry.id,
@@ -33,7 +33,8 @@ function toEntryJson(store: FakeStore, entry: LibraryEntryRecord) {
     isPublic: entry.isPublic,
     addedAt: entry.addedAt,
     updatedAt: entry.updatedAt,
-    book: book ? toBookJson(store, book, entry.userId) : null,
+    // A shelf's book also names its pages as `pageCount`, the key the shelf readers use.
+    book: book ? { ...toBookJson(store, book, entry.userId), pageCount: book.totalPages } : null,
   };
 }
 

@@ -1,5 +1,5 @@
 /**
- * Posts under "/api": the feed with paging, one post, writing and deleting a post, and a reader's
+ * Posts under "/api": the feed with paging, the reader's own posts, one post, writing and deleting a post, and a reader's
  * actions on a post (view, reaction, save, translation). Every route needs a signed-in reader;
  * answers carry what that reader did with each post.
  */
@@ -45,8 +45,13 @@ export function plainTextOf(content: string): string {
 export const homePostRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.fake;
 
+  /** With `feed` = "true" the feed, paged; without it the reader's own posts, newest first. */
   app.get<{ Querystring: QueryValues }>('/posts', async (request) => {
     const reader = requireUser(request);
+    if (request.query.feed !== 'true') {
+      const own = newestFirst(store.posts.values()).filter((post) => post.userId === reader.id);
+      return ok(own.map((post) => toPostJson(store, post, reader.id)));
+    }
     const paging = readPaging(request.query, FEED_PAGE_SIZE);
     const feed = pageOf(newestFirst(store.posts.values()), paging);
     return ok(feed.map((post) => toPostJson(store, post, reader.id)));

@@ -1,0 +1,79 @@
+/**
+ * The profile under "/api": the signed-in account and its changes, saved posts, and another
+ * reader's posts and public library.
+ */
+import type { FastifyPluginAsync } from 'fastify';
+import { requireUser } from '../auth/require-user';
+import { bodyObject, optionalInteger, optionalText, type JsonObject } from '../http/body-fields';
+import { badRequest, notFound, ok, validationError } from '../http/envelope';
+import { toPostJson } from '../json/post-json';
+import { toUserJson } from '../json/user-json';
+import type { FakeStore } from '../store/fake-store';
+import type { UserRecord } from '../store/records';
+import { toEntryJson } from './home-library-routes';
+import { newestFirst } from './home-lookups';
+
+type WithUserId = { Params: { userId: string } };
+
+const PROFILE_KEYS = ['name', 'bio', 'primaryLanguage', 'avatarUrl'] as const;
+
+function findUser(store: FakeStore, id: string): UserRecord {
+  const user = store.users.get(id);
+  if (!user) throw notFound('Foydalanuvchi topilmadi');
+  return user;
+}
+
+/** A profile change names all four profile keys, or the reading goal alone. */
+function applyChange(user: UserRecord, body: JsonObject): void {
+  if (PROFILE_KEYS.some((key) => key in body)) {
+    const name = optionalText(body, 'name')?.trim();
+    if (!name) throw validationError('Ism kiritilishi shart');
+    user.name = name;
+    user.bio = optionalText(body, 'bio') ?? '';
+    user.primaryLanguage = optionalText(body, 'primaryLanguage') || user.primaryLanguage;
+    user.avatarUrl = optionalText(body, 'avatarUrl') || null;
+  }
+  if ('readingGoal' in body) {
+    const goal = optionalInteger(body, 'readingGoal');
+    if (goal === undefined) throw badRequest();
+    if (goal < 1) throw validationError("Maqsad 1 dan kam bo'lmasin");
+    user.readingGoal = goal;
+  }
+}
+
+export const profileRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.fake;
+
+  app.get('/users/me', async (request) => ok(toUserJson(requireUser(request))));
+
+  app.patch('/users/me', async (request) => {
+    const reader = requireUser(request);
+    applyChange(reader, bodyObject(request.body));
+    return ok(toUserJson(reader));
+  });
+
+  app.get('/posts/saved', async (request) => {
+    const reader = requireUser(request);
+    const saved = newestFirst(store.posts.values()).filter((post) =>
+      post.savedBy.includes(reader.id),
+    );
+    return ok(saved.map((post) => toPostJson(store, post, reader.id)));
+  });
+
+  app.get<WithUserId>('/users/:userId/posts', async (request) => {
+    const reader = requireUser(request);
+    const user = findUser(store, request.params.userId);
+    const posts = newestFirst(store.posts.values()).filter((post) => post.userId === user.id);
+    return ok(posts.map((post) => toPostJson(store, post, reader.id)));
+  });
+
+  /** Another reader's shelf shows only what they made public. */
+  app.get<WithUserId>('/users/:userId/library', async (request) => {
+    requireUser(request);
+    const user = findUser(store, request.params.userId);
+    const entries = [...store.library.values()]
+      .filter((entry) => entry.userId === user.id && entry.isPublic)
+      .reverse();
+    return ok(entries.map((entry) => toEntryJson(store, entry)));
+  });
+};
