@@ -80,6 +80,22 @@ describe('StackNavigator', () => {
     expect(paths()).toEqual(['/login']);
   });
 
+  it('pushes a page without a route over the screen, popped by back at the same address', async () => {
+    const { navigator, paths, history } = setup(['/home']);
+    const list = navigator.pushPage<string>({ title: 'Kuzatuvchilar', render: () => null! });
+    expect(paths()).toEqual(['/home', '/home']);
+    expect(navigator.entries[1]!.route.title).toBe('Kuzatuvchilar');
+    expect(navigator.entries[1]!.route.tab).toBeFalsy();
+    expect(history.index).toBe(1);
+    history.go(-1);
+    await expect(list).resolves.toBeUndefined();
+    expect(paths()).toEqual(['/home']);
+
+    const picker = navigator.pushPage<string>({ title: 'Kitob', render: () => null! });
+    navigator.pop('b1');
+    await expect(picker).resolves.toBe('b1');
+  });
+
   it('treats a pushed tab as go', () => {
     const { navigator, paths } = setup(['/home']);
     void navigator.push('/post/p1');

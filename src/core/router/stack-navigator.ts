@@ -7,7 +7,8 @@
  * `history.state`: a reload or a typed address rebuilds the screen from its path alone.
  *
  * - `push(path, attached)` adds a screen and resolves with what `pop(result)` hands back
- *   (undefined when the screen leaves any other way).
+ *   (undefined when the screen leaves any other way); `pushPage` does the same for a page that
+ *   has no route.
  * - `go(path, attached)` replaces the whole stack and its browser entries: after signing in, back
  *   never returns to the splash or a sign-in page. Every `go` starts a new generation, written
  *   into the browser entries; the forward entries it leaves behind belong to an older one and are
@@ -17,8 +18,15 @@
  *   browser's, or Android's, which walks the same history) closes it before it pops a screen.
  *   Navigating while one is open closes it first.
  */
+import type { ReactElement } from 'react';
 import { matchPathPattern } from './path-pattern';
 import type { RouteDefinition } from './route-definition';
+
+/** A page pushed without a route: its title and how to build it. */
+export interface PageDefinition {
+  readonly title: string;
+  render(): ReactElement;
+}
 
 /** What the navigator needs of a browser history (the browser's own, or one kept in memory). */
 export interface NavigatorHistory {
@@ -151,6 +159,32 @@ export class StackNavigator {
           resolve(undefined);
           return;
         }
+        this.history.push(entry.pathname + entry.search, this.entryState());
+        const stacked = this.withHistoryKey(entry);
+        this.results.set(stacked.key, resolve as (result: unknown) => void);
+        this.publish([...this.snapshot.entries, stacked], 'push');
+      });
+    });
+  }
+
+  /**
+   * Pushes a page that has no route of its own (a list opened from a screen, a picker): it lies
+   * over the current screen like any pushed screen, owns a browser entry at the same address (so
+   * back pops it), and resolves with what `pop(result)` hands back. A reload or a typed address
+   * shows the screen under it, since the address names that one.
+   */
+  pushPage<T = unknown>(page: PageDefinition): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.whenSettled(() => {
+        const under = this.top;
+        const entry: StackEntry = {
+          key: `entry-${++this.nextKey}`,
+          pathname: under.pathname,
+          search: under.search,
+          route: { path: under.route.path, title: page.title, render: () => page.render() },
+          params: under.params,
+          attached: undefined,
+        };
         this.history.push(entry.pathname + entry.search, this.entryState());
         const stacked = this.withHistoryKey(entry);
         this.results.set(stacked.key, resolve as (result: unknown) => void);
