@@ -15,7 +15,7 @@ function previewPolicy(): string {
  * The app reads its configuration from the ".env" asset at start. Local runs (the demo, the
  * browser tests, `npm run dev`) point the app at the fake service without rebuilding it: when
  * PARVELLA_API_BASE_URL is set, the dev and preview servers answer "/.env" with that address
- * (and the same host for machine translation).
+ * (and the same host for machine translation and avatar pictures).
  */
 function runtimeEnvAsset(): Plugin {
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
@@ -23,9 +23,11 @@ function runtimeEnvAsset(): Plugin {
     if (!base || req.url?.split('?')[0] !== '/.env') return next();
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
     res.setHeader('Cache-Control', 'no-store');
-    // The fake service also stands in for the public translation endpoint.
+    // The fake service also stands in for the public translation and avatar-image services.
     const origin = base.replace(/\/api\/?$/, '');
-    res.end(`API_BASE_URL_RELEASE=${base}\nTRANSLATION_BASE_URL=${origin}\n`);
+    res.end(
+      `API_BASE_URL_RELEASE=${base}\nTRANSLATION_BASE_URL=${origin}\nAVATAR_SERVICE_BASE_URL=${origin}\n`,
+    );
   };
   return {
     name: 'parvella-runtime-env-asset',

@@ -35,7 +35,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         route.fulfill({
           status: 200,
           contentType: 'text/plain',
-          body: `API_BASE_URL_RELEASE=${control.apiBaseUrl}\nTRANSLATION_BASE_URL=${control.origin}\nAPI_RETRY_COUNT=1\n`,
+          body: `API_BASE_URL_RELEASE=${control.apiBaseUrl}\nTRANSLATION_BASE_URL=${control.origin}\nAVATAR_SERVICE_BASE_URL=${control.origin}\nAPI_RETRY_COUNT=1\n`,
         }),
       );
       await seedPreferences(page, storedPreferences);

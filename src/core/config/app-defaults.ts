@@ -19,4 +19,9 @@ export const AppDefaults = {
     buildEnv.VITE_TRANSLATION_BASE_URL,
     'https://translate.googleapis.com',
   ),
+  /**
+   * The public avatar-image service's origin, drawn for a signed-in reader without a picture;
+   * ".env" may override it with AVATAR_SERVICE_BASE_URL.
+   */
+  avatarServiceBaseUrl: setting(buildEnv.VITE_AVATAR_SERVICE_BASE_URL, 'https://api.dicebear.com'),
 } as const;
