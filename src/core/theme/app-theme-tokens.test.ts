@@ -11,7 +11,13 @@ describe('named colours', () => {
 
   it.each(themes)('text colours read on the page and on cards (%s)', (_mode, theme) => {
     const { app, background } = theme.palette;
-    for (const text of [app.accent, app.secondaryAccent, app.caption, app.errorText]) {
+    for (const text of [
+      app.accent,
+      app.secondaryAccent,
+      app.warmAccent,
+      app.caption,
+      app.errorText,
+    ]) {
       expect(getContrastRatio(text, background.default)).toBeGreaterThanOrEqual(AA_TEXT);
       expect(getContrastRatio(text, background.paper)).toBeGreaterThanOrEqual(AA_TEXT);
     }

@@ -62,6 +62,8 @@ export interface AppPalette {
   accent: string;
   /** The brand's second colour (teal) for text on the page, such as the splash's line. */
   secondaryAccent: string;
+  /** A warm orange for a second figure beside the accent one (the reading goal's pages). */
+  warmAccent: string;
   /** Filled brand surfaces (main buttons, selected tiles) and the text on them. */
   brand: string;
   onBrand: string;
@@ -98,6 +100,8 @@ export interface AppPalette {
 export const lightAppPalette: AppPalette = {
   accent: AppColors.primary,
   secondaryAccent: AppColors.secondary,
+  // The bright orange reads at 2.4:1 on the light page; its dark amber shade does.
+  warmAccent: '#B45309',
   brand: AppColors.primary,
   onBrand: '#FFFFFF',
   caption: AppColors.slate500,
@@ -126,6 +130,7 @@ export const darkAppPalette: AppPalette = {
   accent: AppColors.primaryOnDark,
   // The brand's teal reads at 3.3:1 on the dark page; a lighter teal of the same hue does.
   secondaryAccent: '#2DD4BF',
+  warmAccent: '#FB8C00',
   brand: AppColors.primary,
   onBrand: '#FFFFFF',
   caption: AppColors.slate400,
