@@ -15,8 +15,13 @@ type SessionResetHook = (change: SessionChange) => void;
 
 const hooks: SessionResetHook[] = [];
 
-export function addSessionResetHook(hook: SessionResetHook): void {
+/** Adds a step; the answer removes it again (for holders that end before the app does). */
+export function addSessionResetHook(hook: SessionResetHook): () => void {
   hooks.push(hook);
+  return () => {
+    const index = hooks.indexOf(hook);
+    if (index >= 0) hooks.splice(index, 1);
+  };
 }
 
 export function runSessionResetHooks(change: SessionChange): void {

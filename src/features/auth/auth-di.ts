@@ -33,6 +33,12 @@ export const IAuthRemoteDataSourceToken = new ServiceToken<IAuthRemoteDataSource
   'IAuthRemoteDataSource',
 );
 export const IAuthRepositoryToken = new ServiceToken<IAuthRepository>('IAuthRepository');
+/**
+ * The one `AuthBloc` the root view provides to the whole tree (the registry's `AuthBloc` is a
+ * factory). Registered by the start-up routine; holders that must tell the session about a
+ * changed account reach it here.
+ */
+export const AppAuthBlocToken = new ServiceToken<AuthBloc>('AppAuthBloc');
 
 export const AuthDI = {
   register(): void {
