@@ -8,6 +8,7 @@ import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-soc
 import { HomeDI } from '#/features/home/home-di';
 import { NetworkDI } from '#/features/network/network-di';
 import { NotificationsDI } from '#/features/notifications/notifications-di';
+import { ProfileDI } from '#/features/profile/profile-di';
 import { getPlatform } from '../platform/platform-services';
 import { installRealtimeSessionReset } from '../realtime/end-realtime-session';
 import { RealtimeBridge } from '../realtime/realtime-bridge';
@@ -21,6 +22,7 @@ export function registerFeatures(): void {
   DiscoverDI.register();
   NetworkDI.register();
   ChatDI.register();
+  ProfileDI.register();
   NotificationsDI.register();
   locator.registerLazySingleton(
     RealtimeBridge,
