@@ -1,0 +1,83 @@
+/**
+ * The library: loading it, adding, changing and removing entries. Each change applies to the list
+ * as it is when its answer arrives, so a change that finishes after a reload lands in the
+ * reloaded list.
+ */
+import type { JsonObject } from '#/core/json/json-reader';
+import { isDataSuccess } from '#/resources/data-state';
+import { BaseState } from '#/resources/base-state';
+import { addToLibraryParams } from '#/features/profile/domain/entities/profile-params';
+import type {
+  AddToLibraryRequested,
+  FetchLibraryRequested,
+  RemoveFromLibraryRequested,
+  UpdateLibraryItemRequested,
+} from './profile-events';
+import { failureMessage } from './failure-message';
+import { belongsTo } from './library-entries';
+import type { ProfileBlocContext } from './profile-bloc-context';
+
+export class ProfileBlocLibraryHandlers {
+  constructor(private readonly ctx: ProfileBlocContext) {}
+
+  private currentLibrary(): JsonObject[] {
+    return [...(this.ctx.state.libraryState.data ?? [])];
+  }
+
+  async _onFetchLibrary(event: FetchLibraryRequested): Promise<void> {
+    const ticket = this.ctx.ticket();
+    this.ctx.update(ticket, { libraryState: BaseState.loading() });
+    const result = await this.ctx.deps.getLibrary.call(event.userId);
+    this.ctx.update(ticket, {
+      libraryState: isDataSuccess(result)
+        ? BaseState.success(result.data ?? [])
+        : BaseState.error(failureMessage(result, 'Xatolik')),
+    });
+  }
+
+  async _onAddToLibrary(event: AddToLibraryRequested): Promise<void> {
+    const ticket = this.ctx.ticket();
+    this.ctx.update(ticket, { libraryActionState: BaseState.loading() });
+    const result = await this.ctx.deps.addToLibrary.call(addToLibraryParams(event.bookId));
+    if (!isDataSuccess(result) || !result.data) {
+      this.ctx.update(ticket, {
+        libraryActionState: BaseState.error(failureMessage(result, "Kutubxonaga qo'shilmadi")),
+      });
+      return;
+    }
+    const item = result.data;
+    const list = this.currentLibrary();
+    const index = list.findIndex((entry) => belongsTo(entry, event.bookId));
+    if (index >= 0) list[index] = item;
+    else list.push(item);
+    this.ctx.update(ticket, {
+      libraryState: BaseState.success(list),
+      libraryActionState: BaseState.success(item),
+    });
+  }
+
+  async _onUpdateLibraryItem(event: UpdateLibraryItemRequested): Promise<void> {
+    const ticket = this.ctx.ticket();
+    const result = await this.ctx.deps.updateLibraryItem.call({
+      bookId: event.bookId,
+      status: event.status,
+      note: event.note,
+      quote: event.quote,
+      isPublic: event.isPublic,
+    });
+    if (!isDataSuccess(result) || !result.data) return;
+    const list = this.currentLibrary();
+    const index = list.findIndex((entry) => belongsTo(entry, event.bookId));
+    if (index < 0) return;
+    list[index] = result.data;
+    this.ctx.update(ticket, { libraryState: BaseState.success(list) });
+  }
+
+  async _onRemoveFromLibrary(event: RemoveFromLibraryRequested): Promise<void> {
+    const ticket = this.ctx.ticket();
+    const result = await this.ctx.deps.removeFromLibrary.call(event.bookId);
+    if (!isDataSuccess(result)) return;
+    const list = this.currentLibrary().filter((entry) => !belongsTo(entry, event.bookId));
+    this.ctx.update(ticket, { libraryState: BaseState.success(list) });
+  }
+}

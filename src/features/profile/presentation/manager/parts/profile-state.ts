@@ -1,0 +1,69 @@
+/**
+ * The profile's state: one slice per concern. Immutable: every change is a `copyWith` of the
+ * state current at that moment, replacing only the slices named, so overlapping handlers never
+ * undo each other's slices.
+ */
+import type { PostEntity } from '#/core/entities/post-entity';
+import type { UserEntity } from '#/core/entities/user-entity';
+import type { JsonObject } from '#/core/json/json-reader';
+import { BaseState } from '#/resources/base-state';
+import type { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
+import type { PrivacySettings } from '#/features/profile/domain/repositories/profile-repository';
+
+export interface ProfileStateFields {
+  profileState: BaseState<UserEntity>;
+  userPostsState: BaseState<readonly PostEntity[]>;
+  savedPostsState: BaseState<readonly PostEntity[]>;
+  /** Library entries as the service sent them, in its order. */
+  libraryState: BaseState<readonly JsonObject[]>;
+  /** The outcome of the last add to the library. */
+  libraryActionState: BaseState<JsonObject>;
+  /** The loaded people lists; a kind is absent until its list arrives. */
+  peopleMap: ReadonlyMap<PeopleListType, readonly UserEntity[]>;
+  /** Why the last load of a kind failed; cleared when that kind is asked for again. */
+  peopleFailures: ReadonlyMap<PeopleListType, string>;
+  monthlyStatsState: BaseState<JsonObject>;
+  readingGoalState: BaseState<number>;
+  privacyState: BaseState<PrivacySettings>;
+  changePasswordState: BaseState<boolean>;
+}
+
+export type ProfileStateChanges = Partial<ProfileStateFields>;
+
+export class ProfileState implements ProfileStateFields {
+  readonly profileState: BaseState<UserEntity>;
+  readonly userPostsState: BaseState<readonly PostEntity[]>;
+  readonly savedPostsState: BaseState<readonly PostEntity[]>;
+  readonly libraryState: BaseState<readonly JsonObject[]>;
+  readonly libraryActionState: BaseState<JsonObject>;
+  readonly peopleMap: ReadonlyMap<PeopleListType, readonly UserEntity[]>;
+  readonly peopleFailures: ReadonlyMap<PeopleListType, string>;
+  readonly monthlyStatsState: BaseState<JsonObject>;
+  readonly readingGoalState: BaseState<number>;
+  readonly privacyState: BaseState<PrivacySettings>;
+  readonly changePasswordState: BaseState<boolean>;
+
+  constructor(fields: ProfileStateChanges = {}) {
+    this.profileState = fields.profileState ?? new BaseState();
+    this.userPostsState = fields.userPostsState ?? new BaseState();
+    this.savedPostsState = fields.savedPostsState ?? new BaseState();
+    this.libraryState = fields.libraryState ?? new BaseState();
+    this.libraryActionState = fields.libraryActionState ?? new BaseState();
+    this.peopleMap = fields.peopleMap ?? new Map();
+    this.peopleFailures = fields.peopleFailures ?? new Map();
+    this.monthlyStatsState = fields.monthlyStatsState ?? new BaseState();
+    this.readingGoalState = fields.readingGoalState ?? new BaseState();
+    this.privacyState = fields.privacyState ?? new BaseState();
+    this.changePasswordState = fields.changePasswordState ?? new BaseState();
+  }
+
+  copyWith(changes: ProfileStateChanges): ProfileState {
+    return new ProfileState({ ...this, ...definedOnly(changes) });
+  }
+}
+
+function definedOnly(changes: ProfileStateChanges): ProfileStateChanges {
+  return Object.fromEntries(
+    Object.entries(changes).filter(([, value]) => value !== undefined),
+  ) as ProfileStateChanges;
+}

@@ -1,0 +1,303 @@
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { UserEntity } from '#/core/entities/user-entity';
+import type { JsonObject } from '#/core/json/json-reader';
+import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { BaseStatus } from '#/resources/base-state';
+import { deferred } from '#/test/deferred';
+import { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
+import { ProfileBloc, type ProfileBlocDependencies } from './profile-bloc';
+import {
+  AddToLibraryRequested,
+  FetchLibraryRequested,
+  FetchPeopleRequested,
+  FetchPrivacyRequested,
+  FetchProfileRequested,
+  FetchReadingGoalRequested,
+  RemoveFromLibraryRequested,
+  SetReadingGoalRequested,
+  UpdateLibraryItemRequested,
+  UpdatePrivacyRequested,
+  UpdateProfileRequested,
+} from './parts/profile-events';
+
+type Call = (...args: never[]) => Promise<DataState<unknown>>;
+
+const entry = (bookId: string, status = 'READING'): JsonObject => ({
+  book: { id: bookId },
+  status,
+});
+
+const failed = () => Promise.resolve(new DataFailed<never>('Server xatosi'));
+
+function setup(overrides: Partial<Record<keyof ProfileBlocDependencies, Call>> = {}) {
+  const saved: AuthUserEntity[] = [];
+  const announced: AuthUserEntity[] = [];
+  let stored: AuthUserEntity | null = null;
+  let sessionChanged: () => void = () => undefined;
+  let watchers = 0;
+  const stopWatching = vi.fn();
+  const stub = (call: Call | undefined) => ({ call: call ?? failed });
+  const deps = {
+    getCurrentProfile: stub(overrides.getCurrentProfile),
+    updateProfile: stub(overrides.updateProfile),
+    changePassword: stub(overrides.changePassword),
+    getPeople: stub(overrides.getPeople),
+    getUserPosts: stub(overrides.getUserPosts),
+    getSavedPosts: stub(overrides.getSavedPosts),
+    getLibrary: stub(overrides.getLibrary),
+    addToLibrary: stub(overrides.addToLibrary),
+    updateLibraryItem: stub(overrides.updateLibraryItem),
+    removeFromLibrary: stub(overrides.removeFromLibrary),
+    getMonthlyStats: stub(overrides.getMonthlyStats),
+    getReadingGoal: stub(overrides.getReadingGoal),
+    setReadingGoal: stub(overrides.setReadingGoal),
+    getPrivacy: stub(overrides.getPrivacy),
+    updatePrivacy: stub(overrides.updatePrivacy),
+    account: {
+      current: async () => stored,
+      save: async (user: AuthUserEntity) => void saved.push(user),
+      announce: (user: AuthUserEntity) => void announced.push(user),
+    },
+  } as unknown as ProfileBlocDependencies;
+  const bloc = new ProfileBloc(deps, (onChange) => {
+    watchers += 1;
+    sessionChanged = onChange;
+    return stopWatching;
+  });
+  return {
+    bloc,
+    saved,
+    announced,
+    stopWatching,
+    watching: () => watchers,
+    store: (user: AuthUserEntity) => (stored = user),
+    changeSession: () => sessionChanged(),
+  };
+}
+
+const ids = (list: readonly JsonObject[] | undefined) =>
+  (list ?? []).map((item) => (item.book as JsonObject).id);
+
+describe('ProfileBloc library', () => {
+  it('lets a later library answer replace an add that was answered first', async () => {
+    const library = deferred<DataState<JsonObject[]>>();
+    const { bloc } = setup({
+      getLibrary: () => library.promise,
+      addToLibrary: async () => new DataSuccess(entry('b9')),
+    });
+    const loading = bloc.add(new FetchLibraryRequested());
+    await bloc.add(new AddToLibraryRequested('b9'));
+    expect(ids(bloc.state.libraryState.data)).toEqual(['b9']);
+    library.resolve(new DataSuccess([entry('b1'), entry('b2')]));
+    await loading;
+    expect(ids(bloc.state.libraryState.data)).toEqual(['b1', 'b2']);
+  });
+
+  it.each([
+    ['replaces the entry of a book already listed', 'b2', ['b1', 'b2'], 'FINISHED'],
+    ['appends a new book at the end', 'b3', ['b1', 'b2', 'b3'], 'FINISHED'],
+  ])('%s', async (_name, bookId, expected, status) => {
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1'), entry('b2')]),
+      addToLibrary: async () => new DataSuccess(entry(bookId, status)),
+    });
+    await bloc.add(new FetchLibraryRequested());
+    await bloc.add(new AddToLibraryRequested(bookId));
+    expect(ids(bloc.state.libraryState.data)).toEqual(expected);
+    expect(bloc.state.libraryActionState.data).toEqual(entry(bookId, status));
+  });
+
+  it('changes nothing for a book that is not listed, though the service accepted it', async () => {
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      updateLibraryItem: async () => new DataSuccess(entry('b7', 'FINISHED')),
+    });
+    await bloc.add(new FetchLibraryRequested());
+    const before = bloc.state;
+    await bloc.add(new UpdateLibraryItemRequested('b7', 'FINISHED'));
+    expect(bloc.state).toBe(before);
+  });
+
+  it('shows an empty library after a removal before any load', async () => {
+    const { bloc } = setup({ removeFromLibrary: async () => new DataSuccess(undefined) });
+    await bloc.add(new RemoveFromLibraryRequested('b1'));
+    expect(bloc.state.libraryState.status).toBe(BaseStatus.success);
+    expect(bloc.state.libraryState.data).toEqual([]);
+  });
+});
+
+describe('ProfileBloc people lists', () => {
+  it('keeps each kind’s list side by side', async () => {
+    const { bloc } = setup({
+      getPeople: async () =>
+        new DataSuccess([new UserEntity({ id: 'u2', name: 'Jasur', primaryLanguage: 'uz' })]),
+    });
+    await bloc.add(new FetchPeopleRequested(PeopleListType.followers));
+    await bloc.add(new FetchPeopleRequested(PeopleListType.connections));
+    expect([...bloc.state.peopleMap.keys()]).toEqual([
+      PeopleListType.followers,
+      PeopleListType.connections,
+    ]);
+  });
+
+  it('keeps a failed kind out of the lists and tells why, until it is asked for again', async () => {
+    const second = deferred<DataState<UserEntity[]>>();
+    let calls = 0;
+    const { bloc } = setup({
+      getPeople: () => (++calls === 1 ? failed() : second.promise),
+    });
+    await bloc.add(new FetchPeopleRequested(PeopleListType.followings));
+    expect(bloc.state.peopleMap.has(PeopleListType.followings)).toBe(false);
+    expect(bloc.state.peopleFailures.get(PeopleListType.followings)).toBe('Server xatosi');
+
+    const retry = bloc.add(new FetchPeopleRequested(PeopleListType.followings));
+    expect(bloc.state.peopleFailures.has(PeopleListType.followings)).toBe(false);
+    second.resolve(new DataSuccess([]));
+    await retry;
+    expect(bloc.state.peopleMap.get(PeopleListType.followings)).toEqual([]);
+  });
+});
+
+describe('ProfileBloc goal and privacy', () => {
+  it.each([
+    ['accepted', async () => new DataSuccess(true), 30],
+    ['refused', failed, 12],
+  ])('shows a goal the service %s', async (_name, setReadingGoal, shown) => {
+    const { bloc } = setup({
+      getReadingGoal: async () => new DataSuccess(12),
+      setReadingGoal,
+    });
+    await bloc.add(new FetchReadingGoalRequested());
+    await bloc.add(new SetReadingGoalRequested(30));
+    expect(bloc.state.readingGoalState.data).toBe(shown);
+  });
+
+  it('puts the sent privacy values into the four it held', async () => {
+    const { bloc } = setup({
+      getPrivacy: async () =>
+        new DataSuccess(
+          new Map([
+            ['showEmail', false],
+            ['showLibrary', true],
+            ['showStats', true],
+            ['allowMessages', true],
+          ]),
+        ),
+      updatePrivacy: async () => new DataSuccess(true),
+    });
+    await bloc.add(new FetchPrivacyRequested());
+    await bloc.add(
+      new UpdatePrivacyRequested(
+        new Map([
+          ['showEmail', true],
+          ['allowMessages', false],
+        ]),
+      ),
+    );
+    expect([...bloc.state.privacyState.data!]).toEqual([
+      ['showEmail', true],
+      ['showLibrary', true],
+      ['showStats', true],
+      ['allowMessages', false],
+    ]);
+  });
+});
+
+describe('ProfileBloc profile update', () => {
+  const account = new AuthUserEntity({
+    id: 'u1',
+    email: 'aziza@parvella.uz',
+    name: 'Aziza',
+    bio: 'Eski',
+    primaryLanguage: 'uz',
+    readingGoal: 24,
+    interests: ['Tarix'],
+    favoriteGenres: ['Roman'],
+    isVerified: true,
+    followersCount: 4,
+  });
+  const updated = new UserEntity({
+    id: 'u1',
+    name: 'Aziza K.',
+    avatarUrl: '/uploads/a.jpg',
+    bio: 'Yangi',
+    primaryLanguage: 'en',
+    followersCount: 0,
+  });
+
+  it('changes only what the update returns and keeps the rest of the account', async () => {
+    const { bloc, saved, announced, store } = setup({
+      updateProfile: async () => new DataSuccess(updated),
+    });
+    store(account);
+    await bloc.add(new UpdateProfileRequested('Aziza K.', 'Yangi', '', 'en', '/uploads/a.jpg'));
+    const expected = new AuthUserEntity({
+      ...account,
+      name: 'Aziza K.',
+      avatarUrl: '/uploads/a.jpg',
+      bio: 'Yangi',
+      primaryLanguage: 'en',
+    });
+    expect(bloc.state.profileState.data).toBe(updated);
+    expect(saved).toEqual([expected]);
+    expect(announced).toEqual([expected]);
+  });
+
+  it('shows the failure and stores nothing when the update is refused', async () => {
+    const { bloc, saved, announced } = setup({ updateProfile: failed });
+    await bloc.add(new UpdateProfileRequested('A', '', '', 'uz'));
+    expect(bloc.state.profileState.message).toBe('Server xatosi');
+    expect(saved).toEqual([]);
+    expect(announced).toEqual([]);
+  });
+});
+
+describe('ProfileBloc session', () => {
+  it('forgets the reader at a session change and drops answers asked for before it', async () => {
+    const profile = deferred<DataState<UserEntity>>();
+    const { bloc, changeSession } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      getCurrentProfile: () => profile.promise,
+    });
+    await bloc.add(new FetchLibraryRequested());
+    const loading = bloc.add(new FetchProfileRequested());
+    changeSession();
+    expect(bloc.state.libraryState.status).toBe(BaseStatus.initial);
+    expect(bloc.state.profileState.status).toBe(BaseStatus.initial);
+    profile.resolve(
+      new DataSuccess(new UserEntity({ id: 'u1', name: 'A', primaryLanguage: 'uz' })),
+    );
+    await loading;
+    expect(bloc.state.profileState.status).toBe(BaseStatus.initial);
+  });
+
+  it('stores and announces nothing for an update answered after the session changed', async () => {
+    const answer = deferred<DataState<UserEntity>>();
+    const { bloc, saved, announced, changeSession } = setup({
+      updateProfile: () => answer.promise,
+    });
+    const updating = bloc.add(new UpdateProfileRequested('A', '', '', 'uz'));
+    changeSession();
+    answer.resolve(new DataSuccess(new UserEntity({ id: 'u1', name: 'A', primaryLanguage: 'uz' })));
+    await updating;
+    expect(saved).toEqual([]);
+    expect(announced).toEqual([]);
+  });
+
+  it('watches the session from its first event and stops when it closes', async () => {
+    const { bloc, stopWatching, watching } = setup();
+    expect(watching()).toBe(0);
+    await bloc.add(new FetchLibraryRequested());
+    await bloc.add(new FetchLibraryRequested());
+    expect(watching()).toBe(1);
+    await bloc.close();
+    expect(stopWatching).toHaveBeenCalledOnce();
+  });
+
+  it('never watches the session when it is closed unused', async () => {
+    const { bloc, stopWatching, watching } = setup();
+    await bloc.close();
+    expect(watching()).toBe(0);
+    expect(stopWatching).not.toHaveBeenCalled();
+  });
+});
