@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import type { FakeControl } from './support/fake-control';
+import { expect, test } from './support/fixtures';
+import { signIn, SEEDED_READER } from './support/session';
+
+test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+/** The device's date in the middle of March, so the breakdown lists January to March. */
+const MARCH = new Date('2026-03-15T10:00:00');
+
+async function shelve(fake: FakeControl): Promise<void> {
+  const put = (bookId: string, status: 'FINISHED' | 'READING', updatedAt: string) =>
+    fake.putLibraryEntry({ userId: SEEDED_READER.id, bookId, status, updatedAt });
+  await put('b1', 'FINISHED', '2026-01-10T09:00:00Z'); // 384 pages
+  await put('b2', 'FINISHED', '2026-03-02T09:00:00Z'); // 296 pages
+  await put('b3', 'FINISHED', '2026-03-05T09:00:00Z'); // 412 pages
+  await put('b4', 'FINISHED', '2025-12-20T09:00:00Z'); // last year
+  await put('b5', 'READING', '2026-02-01T09:00:00Z');
+}
+
+async function openGoal(page: Page): Promise<void> {
+  await page.clock.setFixedTime(MARCH);
+  await signIn(page);
+  await page.goto('/reading-goal');
+  await expect(page.getByRole('heading', { name: "O'qish maqsadi", exact: true })).toBeVisible();
+}
+
+const card = (page: Page, title: string) => page.getByRole('region', { name: title });
+
+test('the year, the share of the goal, both cards and the months so far', async ({
+  page,
+  fake,
+}) => {
+  await shelve(fake);
+  await openGoal(page);
+  const header = page.getByRole('region', { name: "O'qish maqsadim" });
+  await expect(header).toContainText('2026');
+  // 3 finished this year of the account's goal of 24.
+  await expect(header).toContainText('13% bajarildi');
+  await expect(card(page, 'Kitoblar')).toContainText('3 / 24 kitob');
+  await expect(card(page, 'Sahifalar')).toContainText('1092 / 5000 sahifa');
+
+  const months = page.getByRole('region', { name: 'Oylik tahlil' }).getByRole('listitem');
+  await expect(months).toHaveText(['Yanvar1', 'Fevral0', 'Mart2']);
+});
+
+test('a new book goal shows once the service accepts it; a refused one changes nothing', async ({
+  page,
+  fake,
+}) => {
+  await openGoal(page);
+  await expect(card(page, 'Kitoblar')).toContainText('0 / 24 kitob');
+
+  await fake.fault({ method: 'PATCH', path: '/api/users/me', status: 500, count: 1 });
+  await page.getByRole('button', { name: "Kitoblar maqsadini o'zgartirish" }).click();
+  const dialog = page.getByRole('dialog', { name: 'Kitob maqsadi' });
+  await expect(dialog.getByRole('textbox')).toHaveValue('24');
+  await dialog.getByRole('textbox').fill('30');
+  await dialog.getByRole('button', { name: 'Saqlash' }).click();
+  await expect(dialog).toBeHidden();
+  const patches = async () => (await fake.requests()).filter((r) => r.method === 'PATCH');
+  await expect.poll(async () => (await patches()).length).toBe(1);
+  await expect(card(page, 'Kitoblar')).toContainText('0 / 24 kitob');
+
+  await page.getByRole('button', { name: "Kitoblar maqsadini o'zgartirish" }).click();
+  await dialog.getByRole('textbox').fill('30');
+  await dialog.getByRole('button', { name: 'Saqlash' }).click();
+  await expect(card(page, 'Kitoblar')).toContainText('0 / 30 kitob');
+  expect((await patches()).map((request) => request.body)).toEqual([
+    { readingGoal: 30 },
+    { readingGoal: 30 },
+  ]);
+});
+
+test('the page goal lives on the page; letters, 0 and negatives change nothing', async ({
+  page,
+  fake,
+}) => {
+  await openGoal(page);
+  const edit = page.getByRole('button', { name: "Sahifalar maqsadini o'zgartirish" });
+  const dialog = page.getByRole('dialog', { name: 'Sahifa maqsadi' });
+  for (const typed of ['abc', '0', '-5']) {
+    await edit.click();
+    await dialog.getByRole('textbox').fill(typed);
+    await dialog.getByRole('button', { name: 'Saqlash' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(card(page, 'Sahifalar')).toContainText('0 / 5000 sahifa');
+  }
+  await edit.click();
+  await dialog.getByRole('textbox').fill('20');
+  await dialog.getByRole('button', { name: 'Bekor' }).click();
+  await expect(card(page, 'Sahifalar')).toContainText('0 / 5000 sahifa');
+  await edit.click();
+  await dialog.getByRole('textbox').fill('20');
+  await dialog.getByRole('button', { name: 'Saqlash' }).click();
+  await expect(card(page, 'Sahifalar')).toContainText('0 / 20 sahifa');
+  expect((await fake.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
+});
+
+test('back closes the goal dialog before it leaves the page', async ({ page }) => {
+  await openGoal(page);
+  await page.getByRole('button', { name: "Kitoblar maqsadini o'zgartirish" }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page).toHaveURL(/\/reading-goal$/);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
+
+    test('the goal page has no serious accessibility findings', async ({
+      page,
+      fake,
+    }, testInfo) => {
+      await shelve(fake);
+      await openGoal(page);
+      await expect(card(page, 'Kitoblar')).toContainText('3 / 24 kitob');
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`reading-goal-${theme}.png`) });
+      await page.getByRole('button', { name: "Kitoblar maqsadini o'zgartirish" }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+    });
+  });
+}

@@ -1,0 +1,121 @@
+/**
+ * The reading goal ("/reading-goal"): this year's finished books against the account's goal, the
+ * pages read against a goal kept only while the page is open, and the books finished per month.
+ * Everything is counted on the device from the own library. Before the loads answer (and after a
+ * failed one) the goal is 12 and every count 0: the page has no error of its own, since nothing
+ * it shows is lost by a failure. A changed book goal shows once the service has accepted it.
+ */
+import AutoStoriesOutlined from '@mui/icons-material/AutoStoriesOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector } from '#/core/bloc/react';
+import { BackButton } from '#/core/widgets/back-button';
+import {
+  goalPercentage,
+  readingGoalProgress,
+} from '#/features/profile/domain/rules/reading-goal-progress';
+import { DEFAULT_READING_GOAL } from '#/features/profile/domain/entities/reading-goal';
+import { locator } from '#/core/locator/service-locator';
+import { useFirstLoads } from '../hooks/use-first-loads';
+import {
+  FetchLibraryRequested,
+  FetchReadingGoalRequested,
+  SetReadingGoalRequested,
+} from '../manager/parts/profile-events';
+import { ProfileBloc } from '../manager/profile-bloc';
+import { ReadingGoalCard } from '../widgets/reading_goal/reading-goal-card';
+import {
+  ReadingGoalEditDialog,
+  type ReadingGoalEditRequest,
+} from '../widgets/reading_goal/reading-goal-edit-dialog';
+import { ReadingGoalMonthlyBreakdown } from '../widgets/reading_goal/reading-goal-monthly';
+import { ReadingGoalYearHeader } from '../widgets/reading_goal/reading-goal-year-header';
+
+/** The page goal each time the page opens; it is never stored. */
+export const INITIAL_PAGE_GOAL = 5000;
+
+export function ReadingGoalScreen() {
+  return (
+    <BlocProvider holderKey={ProfileBloc} create={() => locator.get(ProfileBloc)}>
+      <ReadingGoalView />
+    </BlocProvider>
+  );
+}
+
+function ReadingGoalView() {
+  const bloc = useBloc(ProfileBloc);
+  useFirstLoads(bloc, () => [new FetchReadingGoalRequested(), new FetchLibraryRequested()]);
+  const theme = useTheme();
+  const goal =
+    useBlocSelector(bloc, (state) => state.readingGoalState.data) ?? DEFAULT_READING_GOAL;
+  const library = useBlocSelector(bloc, (state) => state.libraryState.data) ?? [];
+  const [pageGoal, setPageGoal] = useState(INITIAL_PAGE_GOAL);
+  const [editing, setEditing] = useState<ReadingGoalEditRequest>();
+  const progress = readingGoalProgress(library, new Date());
+
+  const editBookGoal = () =>
+    setEditing({
+      title: 'Kitob maqsadi',
+      current: goal,
+      onSave: (next) => void bloc.add(new SetReadingGoalRequested(next)),
+    });
+  const editPageGoal = () =>
+    setEditing({ title: 'Sahifa maqsadi', current: pageGoal, onSave: setPageGoal });
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <AppBar elevation={0}>
+        <Toolbar>
+          <Box sx={{ width: 48, display: 'flex' }}>
+            <BackButton />
+          </Box>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 700 }}
+            noWrap
+          >
+            O&apos;qish maqsadi
+          </Typography>
+          <Box sx={{ width: 48 }} />
+        </Toolbar>
+      </AppBar>
+      <Stack spacing={2} sx={{ p: 2 }}>
+        <ReadingGoalYearHeader
+          year={progress.year}
+          percentage={goalPercentage(progress.booksReached, goal)}
+        />
+        <Box sx={{ display: 'flex', gap: 1.25 }}>
+          <ReadingGoalCard
+            icon={MenuBookOutlined}
+            title="Kitoblar"
+            value={progress.booksReached}
+            goal={goal}
+            accent={theme.palette.app.accent}
+            unit="kitob"
+            onEdit={editBookGoal}
+          />
+          <ReadingGoalCard
+            icon={AutoStoriesOutlined}
+            title="Sahifalar"
+            value={progress.pagesReached}
+            goal={pageGoal}
+            accent={theme.palette.app.warmAccent}
+            unit="sahifa"
+            onEdit={editPageGoal}
+          />
+        </Box>
+        <ReadingGoalMonthlyBreakdown
+          entries={progress.monthly}
+          scaleMaximum={progress.scaleMaximum}
+        />
+      </Stack>
+      <ReadingGoalEditDialog request={editing} onClose={() => setEditing(undefined)} />
+    </Box>
+  );
+}
