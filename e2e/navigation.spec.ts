@@ -10,7 +10,8 @@ const headings: Record<(typeof tabs)[number], string> = {
   Discover: 'Discover',
   Books: 'Kitoblar',
   Network: 'Network',
-  Profile: 'Profile',
+  // The profile's header names the signed-in reader.
+  Profile: 'Aziza Karimova',
 };
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -40,7 +41,7 @@ test('the five tabs switch in place and keep their scroll positions', async ({ p
       'page',
     );
     if (label !== 'Home') {
-      await expect(page.getByRole('heading', { name: headings[label] })).toBeVisible();
+      await expect(page.getByRole('heading', { name: headings[label] }).first()).toBeVisible();
     }
   }
 

@@ -74,6 +74,10 @@ const CreatePostScreen = lazyScreen(
 );
 const SearchScreen = lazyScreen(moreHomeScreens, 'SearchScreen');
 const FilterScreen = lazyScreen(moreHomeScreens, 'FilterScreen');
+/** The profile's screens share a chunk. */
+const profileScreens = () => import('#/features/profile/presentation/pages/profile-screens');
+const ProfileScreen = lazyScreen(profileScreens, 'ProfileScreen');
+const ReadingGoalScreen = lazyScreen(profileScreens, 'ReadingGoalScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -180,7 +184,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder('/edit-profile', 'Profilni tahrirlash'),
   placeholder('/change-password', "Parolni o'zgartirish"),
   placeholder('/privacy', 'Maxfiylik'),
-  placeholder('/reading-goal', "O'qish maqsadi"),
+  { path: '/reading-goal', title: "O'qish maqsadi", render: () => <ReadingGoalScreen /> },
   withInput('/user/:id', 'Foydalanuvchi', () => <Placeholder title="Foydalanuvchi" />),
   {
     path: '/home',
@@ -212,7 +216,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     render: () => <NetworkScreen />,
     preload: NetworkScreen.preload,
   },
-  tab('/profile', 'Profile'),
+  { path: '/profile', title: 'Profile', tab: true, render: () => <ProfileScreen /> },
 ];
 
 export const tabRoutes = appRoutes.filter((route) => route.tab);

@@ -1,0 +1,89 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryHistory } from '#/core/router/memory-history';
+import { BlocProvider } from '#/core/bloc/react';
+import { AuthUserEntity } from '#/core/entities/auth-user-entity';
+import { UserEntity } from '#/core/entities/user-entity';
+import { locator } from '#/core/locator/service-locator';
+import { installFakePlatform } from '#/core/platform/testing';
+import { NavigatorContext } from '#/core/router/navigator-context';
+import { StackNavigator } from '#/core/router/stack-navigator';
+import { AppTheme } from '#/core/theme/app-theme';
+import { DataFailed, DataSuccess } from '#/resources/data-state';
+import {
+  AuthBloc,
+  type AuthBlocDependencies,
+} from '#/features/auth/presentation/manager/auth-bloc';
+import {
+  CurrentUserChanged,
+  LoginRequested,
+} from '#/features/auth/presentation/manager/auth-event';
+import { createHomeBloc } from '#/features/home/testing/home-bloc-harness';
+import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
+import {
+  ProfileBloc,
+  type ProfileBlocDependencies,
+} from '#/features/profile/presentation/manager/profile-bloc';
+import { ProfileScreen } from './profile-screen';
+
+const account = (name: string) =>
+  new AuthUserEntity({ id: 'u1', email: 'a@b.uz', name, bio: '', primaryLanguage: 'uz' });
+
+function setup() {
+  installFakePlatform();
+  const profileLoads = vi.fn(
+    async () => new DataSuccess(new UserEntity({ id: 'u1', name: 'Aziza', primaryLanguage: 'uz' })),
+  );
+  const answer = { call: async () => new DataFailed<never>('') };
+  const deps = new Proxy({} as ProfileBlocDependencies, {
+    get: (_target, key) => (key === 'getCurrentProfile' ? { call: profileLoads } : answer),
+  });
+  locator.registerFactory(ProfileBloc, () => new ProfileBloc(deps, () => () => undefined));
+  locator.registerLazySingleton(HomeBloc, () => createHomeBloc().bloc);
+  onTestFinished(() => locator.resetForTests());
+
+  const auth = new AuthBloc({
+    login: { call: async () => ({ user: account('Aziza'), accessToken: 't' }) },
+    resetCachedAppState: () => undefined,
+  } as unknown as AuthBlocDependencies);
+  const navigator = new StackNavigator(
+    createMemoryHistory({ initialEntries: ['/profile'] }),
+    [{ path: '/profile', tab: true, render: () => <p /> }],
+    { initialPath: '/profile', fallbackPath: '/profile' },
+  );
+  render(
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <NavigatorContext.Provider value={navigator}>
+        <BlocProvider holderKey={AuthBloc} value={auth}>
+          <ProfileScreen />
+        </BlocProvider>
+      </NavigatorContext.Provider>
+    </ThemeProvider>,
+  );
+  return { auth, profileLoads };
+}
+
+describe('ProfileScreen', () => {
+  it('shows only a spinner, and asks for nothing, until a reader is signed in', async () => {
+    const { auth, profileLoads } = setup();
+    expect(screen.getByRole('progressbar', { name: 'Yuklanmoqda' })).toBeInTheDocument();
+    expect(profileLoads).not.toHaveBeenCalled();
+    await act(() => auth.add(new LoginRequested('a@b.uz', 'x')));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Aziza' })).toBeInTheDocument();
+    expect(profileLoads).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the profile again when the session announces a changed account, once per change', async () => {
+    const { auth, profileLoads } = setup();
+    await act(() => auth.add(new LoginRequested('a@b.uz', 'x')));
+    await screen.findByRole('heading', { level: 1, name: 'Aziza' });
+    expect(profileLoads).toHaveBeenCalledTimes(1);
+
+    await act(() => auth.add(new CurrentUserChanged(account('Aziza K.'))));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Aziza K.' })).toBeInTheDocument();
+    expect(profileLoads).toHaveBeenCalledTimes(2);
+
+    await act(() => auth.add(new CurrentUserChanged(account('Aziza K.'))));
+    expect(profileLoads).toHaveBeenCalledTimes(2);
+  });
+});

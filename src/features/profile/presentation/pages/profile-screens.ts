@@ -1,0 +1,3 @@
+/** The profile's routed screens, loaded together as one chunk. */
+export { ProfileScreen } from './profile-screen';
+export { ReadingGoalScreen } from './reading-goal-screen';
