@@ -26,10 +26,6 @@ export const TabShell = lazyScreen(
 );
 
 const Placeholder = lazyScreen(() => import('../widgets/placeholder-screen'), 'PlaceholderScreen');
-const TabPlaceholder = lazyScreen(
-  () => import('#/features/main/presentation/pages/tab-placeholder-screen'),
-  'TabPlaceholderScreen',
-);
 const RegisterPage = lazyScreen(signInPages, 'RegisterPage', SIGN_IN_PAGE);
 const ForgotPasswordPage = lazyScreen(signInPages, 'ForgotPasswordPage', SIGN_IN_PAGE);
 const ResetPasswordPage = lazyScreen(signInPages, 'ResetPasswordPage', SIGN_IN_PAGE);
@@ -114,10 +110,6 @@ async function startFeedLoading(): Promise<void> {
 
 function placeholder(path: string, title: string): RouteDefinition {
   return { path, title, render: () => <Placeholder title={title} /> };
-}
-
-function tab(path: string, title: string): RouteDefinition {
-  return { path, title, tab: true, render: () => <TabPlaceholder title={title} /> };
 }
 
 /** Builds a route whose screen takes the path's `id` and the attached object. */
