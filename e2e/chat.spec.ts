@@ -1,11 +1,10 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
 import { acceptedSockets, openSocketOf } from './support/realtime';
-import { signIn } from './support/session';
+import { JASUR, signIn } from './support/session';
+import { secondReader } from './support/second-reader';
 
-const JASUR = { email: 'jasur@parvella.uz', password: 'kitob2026', id: 'u2' };
 const SERVER_FAILURE = "Server xatosi. Iltimos qayta urinib ko'ring";
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Xabar yozing...' });
@@ -42,29 +41,6 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
   await page.mouse.up();
-}
-
-async function secondReader(browser: Browser, fake: FakeControl, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'uz-UZ',
-  });
-  const page = await context.newPage();
-  await page.route('**/.env', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/plain',
-      body: `API_BASE_URL_RELEASE=${fake.apiBaseUrl}\nAPI_RETRY_COUNT=1\n`,
-    }),
-  );
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true');
-  });
-  return page;
 }
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });

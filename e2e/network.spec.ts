@@ -1,12 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
 import { openSocketOf } from './support/realtime';
-import { signIn } from './support/session';
+import { JASUR, SARDOR, signIn } from './support/session';
+import { secondReader } from './support/second-reader';
 
-const JASUR = { email: 'jasur@parvella.uz', password: 'kitob2026', id: 'u2' };
-const SARDOR = { email: 'sardor@parvella.uz', password: 'kitob2026', id: 'u4' };
 const SERVER_FAILURE = "Server xatosi. Iltimos qayta urinib ko'ring";
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
@@ -16,30 +14,6 @@ const snackbar = (page: Page) => page.getByRole('alert').or(page.getByRole('stat
 async function openNetwork(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Network' }).click();
   await expect(page.getByRole('heading', { name: 'Network', level: 1 })).toBeVisible();
-}
-
-/** A second reader on their own device: a fresh browser context against the same service. */
-async function secondReader(browser: Browser, fake: FakeControl, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'uz-UZ',
-  });
-  const page = await context.newPage();
-  await page.route('**/.env', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/plain',
-      body: `API_BASE_URL_RELEASE=${fake.apiBaseUrl}\nAPI_RETRY_COUNT=1\n`,
-    }),
-  );
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true');
-  });
-  return page;
 }
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });

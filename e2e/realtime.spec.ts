@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
 import { acceptedSockets, openSocketOf, socketAttempts } from './support/realtime';
-import { signIn } from './support/session';
-
-const JASUR = { email: 'jasur@parvella.uz', password: 'kitob2026', id: 'u2' };
+import { JASUR, signIn } from './support/session';
 
 const bell = (page: Page) => page.getByRole('button', { name: 'Bildirishnomalar', exact: true });
 

@@ -2,6 +2,9 @@
 import { expect, type Page } from '@playwright/test';
 
 export const SEEDED_READER = { email: 'aziza@parvella.uz', password: 'kitob2026', id: 'u1' };
+/** Other seeded readers, for tests with two people. */
+export const JASUR = { email: 'jasur@parvella.uz', password: 'kitob2026', id: 'u2' };
+export const SARDOR = { email: 'sardor@parvella.uz', password: 'kitob2026', id: 'u4' };
 
 /** Signs in on "/login" and waits for the feed; answers the access token the service issued. */
 export async function signIn(
