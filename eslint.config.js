@@ -42,9 +42,18 @@ const featureNames = readdirSync(new URL('./src/features/', import.meta.url), {
 })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-/** Another feature's pages and widgets are its own; state holders and published views are not. */
+/**
+ * Another feature's pages and widgets are its own; state holders and published views are not:
+ * the bell, and the feed's post card with the host that tells its refused actions (the profile's
+ * saved tab lists saved posts as feed cards).
+ */
+const PUBLISHED_VIEWS = [
+  'notifications-bell-icon',
+  'post-card/post-card',
+  'post-actions/post-action-failure-host',
+];
 const otherFeatureViews = (feature) => ({
-  regex: `^#/features/(?!${feature}/)[^/]+/presentation/(pages|widgets)/(?!notifications-bell-icon$)`,
+  regex: `^#/features/(?!${feature}/)[^/]+/presentation/(pages|widgets)/(?!(?:${PUBLISHED_VIEWS.join('|')})$)`,
   message:
     "A feature shows another feature's screens through the router; shared views live in src/core/widgets.",
 });

@@ -49,6 +49,11 @@ describe('layer fences', () => {
       "import { A } from '#/features/main/presentation/widgets/a';",
     ],
     [
+      "a feature imports another feature's widget beside a published one",
+      'src/features/profile/presentation/widgets/x.tsx',
+      "import { A } from '#/features/home/presentation/widgets/post-card/post-card-body';",
+    ],
+    [
       "a feature imports another feature's page",
       'src/features/main/presentation/pages/x.tsx',
       "import { A } from '#/features/home/presentation/pages/a';",
@@ -90,6 +95,11 @@ describe('layer fences', () => {
       'the published bell view',
       'src/features/home/presentation/widgets/x.tsx',
       "import { A } from '#/features/notifications/presentation/widgets/notifications-bell-icon';",
+    ],
+    [
+      'the published post card',
+      'src/features/profile/presentation/widgets/x.tsx',
+      "import { A } from '#/features/home/presentation/widgets/post-card/post-card';",
     ],
     [
       'a repository imports its domain',
