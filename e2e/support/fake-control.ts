@@ -47,6 +47,8 @@ export interface ShelfEntry {
   isPublic?: boolean;
   /** ISO date-time text; now when absent. */
   updatedAt?: string;
+  note?: string;
+  quote?: string;
 }
 
 export class FakeControl {

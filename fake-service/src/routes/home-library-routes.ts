@@ -1,6 +1,7 @@
 /**
  * The signed-in reader's shelf under "/api/users/me/library": list it (newest first, each entry
- * with its book), add a book, take a book off. A book is on a shelf at most once.
+ * with its book), add a book, change an entry, take a book off. A book is on a shelf at most
+ * once.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/require-user';
@@ -33,6 +34,8 @@ export function toEntryJson(store: FakeStore, entry: LibraryEntryRecord) {
     isPublic: entry.isPublic,
     addedAt: entry.addedAt,
     updatedAt: entry.updatedAt,
+    note: entry.note ?? '',
+    quote: entry.quote ?? '',
     // A shelf's book also names its pages as `pageCount`, the key the shelf readers use.
     book: book ? { ...toBookJson(store, book, entry.userId), pageCount: book.totalPages } : null,
   };
@@ -69,6 +72,25 @@ export const homeLibraryRoutes: FastifyPluginAsync = async (app) => {
       updatedAt: now,
     };
     store.library.set(entry.id, entry);
+    return ok(toEntryJson(store, entry));
+  });
+
+  /** A change of status always; notes, quotes and visibility only when sent. */
+  app.patch<{ Params: { bookId: string } }>('/users/me/library/:bookId', async (request) => {
+    const reader = requireUser(request);
+    const body = bodyObject(request.body);
+    const status = requiredText(body, 'status');
+    if (!isStatus(status)) throw validationError("Noma'lum holat");
+    const entry = entryOf(store, reader.id, request.params.bookId);
+    if (!entry) throw notFound("Kitob kutubxonangizda yo'q");
+    entry.status = status;
+    const note = optionalText(body, 'note');
+    const quote = optionalText(body, 'quote');
+    const isPublic = optionalFlag(body, 'isPublic');
+    if (note !== undefined) entry.note = note;
+    if (quote !== undefined) entry.quote = quote;
+    if (isPublic !== undefined) entry.isPublic = isPublic;
+    entry.updatedAt = new Date().toISOString();
     return ok(toEntryJson(store, entry));
   });
 

@@ -33,6 +33,8 @@ export const libraryControlRoutes: FastifyPluginAsync = async (app) => {
       isPublic: optionalFlag(body, 'isPublic') ?? true,
       addedAt: updatedAt,
       updatedAt,
+      note: optionalText(body, 'note'),
+      quote: optionalText(body, 'quote'),
     };
     store.library.set(entry.id, entry);
     return ok(toEntryJson(store, entry));

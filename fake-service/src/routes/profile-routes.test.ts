@@ -69,6 +69,31 @@ describe('another reader’s library', () => {
   });
 });
 
+describe('comments and shelf changes', () => {
+  it('answers the reader’s comments with their posts and books', async () => {
+    const { body } = await as('GET', '/api/users/me/comments');
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(body.data[0]).toMatchObject({
+      content: expect.any(String),
+      post: { id: expect.any(String), userName: expect.any(String), bookTitle: expect.any(String) },
+    });
+    expect((await as('GET', '/api/users/nobody/comments')).status).toBe(404);
+  });
+
+  it('changes the status always and the notes only when sent', async () => {
+    await as('POST', '/api/users/me/library', { body: { bookId: 'b1', status: 'READING' } });
+    const first = await as('PATCH', '/api/users/me/library/b1', {
+      body: { status: 'FINISHED', note: 'izoh' },
+    });
+    expect(first.body.data).toMatchObject({ status: 'FINISHED', note: 'izoh', quote: '' });
+    const second = await as('PATCH', '/api/users/me/library/b1', { body: { status: 'READING' } });
+    expect(second.body.data).toMatchObject({ status: 'READING', note: 'izoh', isPublic: true });
+    expect(
+      (await as('PATCH', '/api/users/me/library/b2', { body: { status: 'READING' } })).status,
+    ).toBe(404);
+  });
+});
+
 describe('the avatar service', () => {
   it('draws the same PNG for the same seed and another for another', async () => {
     const answer = await fetch(`${session.service.url}/7.x/notionists/png?seed=Aziza`);

@@ -1,6 +1,6 @@
 /**
- * The profile under "/api": the signed-in account and its changes, saved posts, and another
- * reader's posts and public library.
+ * The profile under "/api": the signed-in account and its changes, saved posts, another reader's
+ * posts and public library, and the comments a reader wrote (each with its post and book).
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/require-user';
@@ -41,8 +41,38 @@ function applyChange(user: UserRecord, body: JsonObject): void {
   }
 }
 
+/** A reader's comments, newest first, each with the post it answers and that post's book. */
+function commentsOf(store: FakeStore, userId: string) {
+  return newestFirst(store.comments.values())
+    .filter((comment) => comment.userId === userId)
+    .map((comment) => {
+      const post = store.posts.get(comment.postId);
+      const book = post ? store.books.get(post.bookId) : undefined;
+      return {
+        id: comment.id,
+        content: comment.content,
+        createdAt: comment.createdAt,
+        post: post
+          ? {
+              id: post.id,
+              userName: store.users.get(post.userId)?.name ?? '',
+              bookTitle: book?.title ?? '',
+              bookCover: book?.coverUrl ?? null,
+            }
+          : null,
+      };
+    });
+}
+
 export const profileRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.fake;
+
+  app.get('/users/me/comments', async (request) => ok(commentsOf(store, requireUser(request).id)));
+
+  app.get<WithUserId>('/users/:userId/comments', async (request) => {
+    requireUser(request);
+    return ok(commentsOf(store, findUser(store, request.params.userId).id));
+  });
 
   app.get('/users/me', async (request) => ok(toUserJson(requireUser(request))));
 

@@ -149,6 +149,9 @@ export interface LibraryEntryRecord {
   isPublic: boolean;
   addedAt: string;
   updatedAt: string;
+  /** The reader's notes and quotes, several joined by a separator the app chooses. */
+  note?: string;
+  quote?: string;
 }
 
 /** A comment left on a book itself rather than on one of its posts; these have no answers. */
