@@ -237,6 +237,22 @@ describe('ProfileRepositoryImpl readings of the account', () => {
   });
 });
 
+describe('ProfileRepositoryImpl reading history of a year', () => {
+  it('keeps the books finished in that year, dated as the reading goal dates them', async () => {
+    const { repository } = setup(
+      answer([
+        { status: 'FINISHED', updatedAt: '2026-02-01T10:00:00Z', book: { id: 'b1' } },
+        { status: 'FINISHED', updatedAt: '2025-12-30T10:00:00Z', book: { id: 'b2' } },
+        { status: 'FINISHED', finishedAt: '2026-01-05T10:00:00Z', book: { id: 'b3' } },
+        { status: 'FINISHED', book: { id: 'b4' } },
+        { status: 'READING', updatedAt: '2026-02-01T10:00:00Z', book: { id: 'b5' } },
+      ]),
+    );
+    const books = dataOf(await repository.getReadingHistory({ year: 2026 }));
+    expect(books.map((book) => book.id)).toEqual(['b1', 'b3']);
+  });
+});
+
 describe('ProfileRepositoryImpl failures', () => {
   it.each([
     [

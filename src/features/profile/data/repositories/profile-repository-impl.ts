@@ -17,6 +17,7 @@ import type { INetworkRemoteDataSource } from '#/features/network/data/data_sour
 import { UserApiModel } from '#/features/network/data/models/user-model';
 import { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
 import { DEFAULT_READING_GOAL } from '#/features/profile/domain/entities/reading-goal';
+import { finishedYearMonth } from '#/features/profile/domain/rules/reading-goal-progress';
 import type { UpdateLibraryItemParams } from '#/features/profile/domain/entities/profile-params';
 import {
   ProfileRepository,
@@ -112,10 +113,11 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     return this.wrap(() => this.profileRemote.getLibrary({ userId }));
   }
 
-  getReadingHistory(): Promise<DataState<BookEntity[]>> {
+  getReadingHistory(options?: { year: number }): Promise<DataState<BookEntity[]>> {
     return this.wrap(async () =>
       (await this.profileRemote.getLibrary())
         .filter((entry) => entry.status === 'FINISHED')
+        .filter((entry) => !options || finishedYearMonth(entry)?.year === options.year)
         .map((entry) => BookModel.fromJson(isJsonObject(entry.book) ? entry.book : {})),
     );
   }

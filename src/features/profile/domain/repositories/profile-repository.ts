@@ -37,8 +37,11 @@ export abstract class ProfileRepository {
   abstract getSavedPosts(): Promise<DataState<PostEntity[]>>;
   /** Library entries as the service sent them; without an id, the own library. */
   abstract getLibrary(userId?: string): Promise<DataState<JsonObject[]>>;
-  /** The books of the own library that are read, in the library's order. */
-  abstract getReadingHistory(): Promise<DataState<BookEntity[]>>;
+  /**
+   * The books of the own library that are read, in the library's order; with a year, only those
+   * finished in it (by the same dating as the reading goal).
+   */
+  abstract getReadingHistory(options?: { year: number }): Promise<DataState<BookEntity[]>>;
   abstract addToLibrary(bookId: string): Promise<DataState<JsonObject>>;
   abstract updateLibraryItem(params: UpdateLibraryItemParams): Promise<DataState<JsonObject>>;
   abstract removeFromLibrary(bookId: string): Promise<DataState<void>>;

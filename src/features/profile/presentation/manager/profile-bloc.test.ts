@@ -113,9 +113,38 @@ describe('ProfileBloc library', () => {
       updateLibraryItem: async () => new DataSuccess(entry('b7', 'FINISHED')),
     });
     await bloc.add(new FetchLibraryRequested());
-    const before = bloc.state;
+    const before = bloc.state.libraryState;
     await bloc.add(new UpdateLibraryItemRequested('b7', 'FINISHED'));
-    expect(bloc.state).toBe(before);
+    expect(bloc.state.libraryState).toBe(before);
+  });
+
+  it.each([
+    ['an update', () => new UpdateLibraryItemRequested('b1', 'FINISHED'), 'READING'],
+    ['a removal', () => new RemoveFromLibraryRequested('b1'), 'READING'],
+  ])('keeps the entry and tells why when %s is refused', async (_name, event, status) => {
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      updateLibraryItem: failed,
+      removeFromLibrary: failed,
+    });
+    await bloc.add(new FetchLibraryRequested());
+    await bloc.add(event());
+    expect(bloc.state.libraryState.data).toEqual([entry('b1', status)]);
+    expect(bloc.state.libraryNotice).toMatchObject({ bookId: 'b1', failure: 'Server xatosi' });
+  });
+
+  it('tells each accepted change once, by a new serial', async () => {
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      updateLibraryItem: async () => new DataSuccess(entry('b1', 'FINISHED')),
+    });
+    await bloc.add(new FetchLibraryRequested());
+    await bloc.add(new UpdateLibraryItemRequested('b1', 'FINISHED'));
+    const first = bloc.state.libraryNotice!;
+    expect(first).toMatchObject({ action: 'update', status: 'FINISHED' });
+    expect(first.failure).toBeUndefined();
+    await bloc.add(new UpdateLibraryItemRequested('b1', 'FINISHED'));
+    expect(bloc.state.libraryNotice!.serial).toBeGreaterThan(first.serial);
   });
 
   it('shows an empty library after a removal before any load', async () => {

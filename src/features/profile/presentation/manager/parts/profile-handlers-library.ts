@@ -1,7 +1,8 @@
 /**
  * The library: loading it, adding, changing and removing entries. Each change applies to the list
  * as it is when its answer arrives, so a change that finishes after a reload lands in the
- * reloaded list.
+ * reloaded list. A change or removal leaves a notice of its outcome, so the screen tells the
+ * reader what the service did (and why it refused) rather than what was asked.
  */
 import type { JsonObject } from '#/core/json/json-reader';
 import { isDataSuccess } from '#/resources/data-state';
@@ -16,9 +17,17 @@ import type {
 import { failureMessage } from './failure-message';
 import { belongsTo } from './library-entries';
 import type { ProfileBlocContext } from './profile-bloc-context';
+import type { LibraryNotice } from './profile-state';
 
 export class ProfileBlocLibraryHandlers {
+  private noticeSerial = 0;
+
   constructor(private readonly ctx: ProfileBlocContext) {}
+
+  private notice(fields: Omit<LibraryNotice, 'serial'>): LibraryNotice {
+    this.noticeSerial += 1;
+    return { serial: this.noticeSerial, ...fields };
+  }
 
   private currentLibrary(): JsonObject[] {
     return [...(this.ctx.state.libraryState.data ?? [])];
@@ -65,19 +74,41 @@ export class ProfileBlocLibraryHandlers {
       quote: event.quote,
       isPublic: event.isPublic,
     });
-    if (!isDataSuccess(result) || !result.data) return;
+    const told = { action: 'update', bookId: event.bookId, status: event.status } as const;
+    if (!isDataSuccess(result) || !result.data) {
+      // The entry keeps what it was; the reader is told why.
+      this.ctx.update(ticket, {
+        libraryNotice: this.notice({ ...told, failure: failureMessage(result, 'Xatolik') }),
+      });
+      return;
+    }
     const list = this.currentLibrary();
     const index = list.findIndex((entry) => belongsTo(entry, event.bookId));
-    if (index < 0) return;
+    if (index < 0) {
+      this.ctx.update(ticket, { libraryNotice: this.notice(told) });
+      return;
+    }
     list[index] = result.data;
-    this.ctx.update(ticket, { libraryState: BaseState.success(list) });
+    this.ctx.update(ticket, {
+      libraryState: BaseState.success(list),
+      libraryNotice: this.notice(told),
+    });
   }
 
   async _onRemoveFromLibrary(event: RemoveFromLibraryRequested): Promise<void> {
     const ticket = this.ctx.ticket();
     const result = await this.ctx.deps.removeFromLibrary.call(event.bookId);
-    if (!isDataSuccess(result)) return;
+    const told = { action: 'remove', bookId: event.bookId } as const;
+    if (!isDataSuccess(result)) {
+      this.ctx.update(ticket, {
+        libraryNotice: this.notice({ ...told, failure: failureMessage(result, 'Xatolik') }),
+      });
+      return;
+    }
     const list = this.currentLibrary().filter((entry) => !belongsTo(entry, event.bookId));
-    this.ctx.update(ticket, { libraryState: BaseState.success(list) });
+    this.ctx.update(ticket, {
+      libraryState: BaseState.success(list),
+      libraryNotice: this.notice(told),
+    });
   }
 }

@@ -10,6 +10,20 @@ import { BaseState } from '#/resources/base-state';
 import type { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
 import type { PrivacySettings } from '#/features/profile/domain/repositories/profile-repository';
 
+/**
+ * What became of the last change or removal of a library entry, for the screen to tell the
+ * reader: told once per `serial`.
+ */
+export interface LibraryNotice {
+  readonly serial: number;
+  readonly action: 'update' | 'remove';
+  readonly bookId: string;
+  /** The status sent with an update. */
+  readonly status?: string;
+  /** Set when the service refused: its message. */
+  readonly failure?: string;
+}
+
 export interface ProfileStateFields {
   profileState: BaseState<UserEntity>;
   userPostsState: BaseState<readonly PostEntity[]>;
@@ -26,6 +40,7 @@ export interface ProfileStateFields {
   readingGoalState: BaseState<number>;
   privacyState: BaseState<PrivacySettings>;
   changePasswordState: BaseState<boolean>;
+  libraryNotice: LibraryNotice | undefined;
 }
 
 export type ProfileStateChanges = Partial<ProfileStateFields>;
@@ -42,6 +57,7 @@ export class ProfileState implements ProfileStateFields {
   readonly readingGoalState: BaseState<number>;
   readonly privacyState: BaseState<PrivacySettings>;
   readonly changePasswordState: BaseState<boolean>;
+  readonly libraryNotice: LibraryNotice | undefined;
 
   constructor(fields: ProfileStateChanges = {}) {
     this.profileState = fields.profileState ?? new BaseState();
@@ -55,6 +71,7 @@ export class ProfileState implements ProfileStateFields {
     this.readingGoalState = fields.readingGoalState ?? new BaseState();
     this.privacyState = fields.privacyState ?? new BaseState();
     this.changePasswordState = fields.changePasswordState ?? new BaseState();
+    this.libraryNotice = fields.libraryNotice;
   }
 
   copyWith(changes: ProfileStateChanges): ProfileState {
