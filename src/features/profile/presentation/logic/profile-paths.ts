@@ -10,3 +10,7 @@ export function userProfilePath(userId: string): string {
 export function chatPath(conversationId: string): string {
   return `/chat/${encodeURIComponent(conversationId)}`;
 }
+
+export function bookPostsPath(bookId: string): string {
+  return `/book-posts/${encodeURIComponent(bookId)}`;
+}

@@ -8,9 +8,6 @@
  * page, so an edit never leaves it stale.
  */
 import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
-import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
 import Menu from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -42,7 +39,10 @@ import {
 import { ProfileBloc } from '../manager/profile-bloc';
 import { openPeopleList } from './people-list-screen';
 import { ProfileHeaderSection } from '../widgets/profile_screen/profile-header-section';
-import { ProfileEmptyTab } from '../widgets/profile_screen/profile-empty-tab';
+import { useUserComments } from '../hooks/use-user-comments';
+import { ProfileCommentsTab } from '../widgets/profile_screen/profile-comments-tab';
+import { ProfileLibraryTab } from '../widgets/profile_screen/profile-library-tab';
+import { ProfileSavedTab } from '../widgets/profile_screen/profile-saved-tab';
 import { ProfileInsightsSection } from '../widgets/profile_screen/profile-insights-section';
 import { ProfilePostsTab } from '../widgets/profile_screen/profile-posts-tab';
 import { ProfileTabPanels } from '../widgets/profile_screen/profile-tab-panels';
@@ -99,9 +99,11 @@ function ProfileBody({ account }: { account: AuthUserEntity }) {
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   useReloadOnAccountChange(bloc, account);
 
+  const comments = useUserComments();
   const pull = usePullToRefresh(scroller, () => {
     if (tab === 0) void bloc.add(new FetchUserPostsRequested());
     else if (tab === 1) void bloc.add(new FetchLibraryRequested());
+    else if (tab === 2) comments.reload();
   });
 
   const openPeople = (type: PeopleListType) => {
@@ -175,9 +177,14 @@ function ProfileBody({ account }: { account: AuthUserEntity }) {
             selected={tab}
             panels={[
               <ProfilePostsTab key="posts" scroller={scroller} />,
-              <ProfileEmptyTab key="library" icon={LibraryBooksOutlined} text="Tez orada" />,
-              <ProfileEmptyTab key="comments" icon={ChatBubbleOutline} text="Tez orada" />,
-              <ProfileEmptyTab key="saved" icon={BookmarkBorder} text="Tez orada" />,
+              <ProfileLibraryTab key="library" scroller={scroller} />,
+              <ProfileCommentsTab
+                key="comments"
+                view={comments}
+                emptyText="Siz hali izoh yozmagansiz"
+                scroller={scroller}
+              />,
+              <ProfileSavedTab key="saved" scroller={scroller} />,
             ]}
           />
         </Box>
