@@ -74,6 +74,7 @@ const FilterScreen = lazyScreen(moreHomeScreens, 'FilterScreen');
 const profileScreens = () => import('#/features/profile/presentation/pages/profile-screens');
 const ProfileScreen = lazyScreen(profileScreens, 'ProfileScreen');
 const ReadingGoalScreen = lazyScreen(profileScreens, 'ReadingGoalScreen');
+const AnnualReadingListScreen = lazyScreen(profileScreens, 'AnnualReadingListScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -154,7 +155,11 @@ export const appRoutes: readonly RouteDefinition[] = [
   withInput('/chat/:id', 'Suhbat', ({ params }) => (
     <ChatDetailScreen conversationId={params.id ?? ''} />
   )),
-  placeholder('/annual_list', "Yillik o'qish ro'yxati"),
+  {
+    path: '/annual_list',
+    title: "Yillik o'qish ro'yxati",
+    render: () => <AnnualReadingListScreen />,
+  },
   withInput('/post/:id', 'Post', ({ params, attached }) => (
     <PostDetailScreen postId={params.id ?? ''} attachedPost={attachedPost(attached)} />
   )),

@@ -1,3 +1,4 @@
 /** The profile's routed screens, loaded together as one chunk. */
 export { ProfileScreen } from './profile-screen';
 export { ReadingGoalScreen } from './reading-goal-screen';
+export { AnnualReadingListScreen } from './annual-list-screen';
