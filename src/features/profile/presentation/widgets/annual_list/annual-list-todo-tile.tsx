@@ -96,7 +96,8 @@ export function AnnualListTodoTile({
             display: 'block',
             fontWeight: 600,
             textDecoration: item.done ? 'line-through' : 'none',
-            color: item.done ? 'app.caption' : 'text.primary',
+            // The caption grey is too light on the tinted card of a ticked row.
+            color: item.done ? 'text.secondary' : 'text.primary',
           }}
         >
           {item.title}
@@ -108,7 +109,7 @@ export function AnnualListTodoTile({
             noWrap
             sx={{
               display: 'block',
-              color: 'app.caption',
+              color: item.done ? 'text.secondary' : 'app.caption',
               textDecoration: item.done ? 'line-through' : 'none',
             }}
           >

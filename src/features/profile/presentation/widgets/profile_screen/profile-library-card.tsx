@@ -27,7 +27,15 @@ function ReadBox({ read, onTap, title }: { read: boolean; onTap: () => void; tit
       aria-checked={read}
       aria-label={`${title}: o'qildi`}
       onClick={onTap}
-      sx={{ flexDirection: 'column', gap: 0.25, borderRadius: '8px', p: 0.5, flexShrink: 0 }}
+      // One width for both labels, so that the covers of read and unread rows line up.
+      sx={{
+        flexDirection: 'column',
+        gap: 0.25,
+        borderRadius: '8px',
+        p: 0.5,
+        width: 56,
+        flexShrink: 0,
+      }}
     >
       <Box
         sx={{
@@ -47,8 +55,8 @@ function ReadBox({ read, onTap, title }: { read: boolean; onTap: () => void; tit
       </Box>
       <Typography
         component="span"
-        variant="smallCaption"
-        sx={{ color: read ? 'success.main' : 'app.caption', fontSize: 10 }}
+        variant="microCaption"
+        sx={{ color: read ? 'success.main' : 'app.caption' }}
       >
         {read ? "O'qildi" : "O'qildi?"}
       </Typography>

@@ -43,7 +43,9 @@ export function SwipeToRemoveRow({ children, removeLabel, onRemove }: SwipeToRem
     origin.horizontal ??= Math.abs(dx) > Math.abs(dy);
     if (origin.horizontal) setOffset(Math.min(0, dx));
   };
-  const onTouchEnd = () => {
+  const onTouchEnd = (event: TouchEvent) => {
+    // A swipe that moved the row is the row's: the tab view around it must not switch tabs.
+    if (start.current?.horizontal && offset < 0) event.stopPropagation();
     start.current = null;
     setDragging(false);
     if (offset <= -THRESHOLD_PX) void ask();
