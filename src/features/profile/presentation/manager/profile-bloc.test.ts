@@ -107,6 +107,26 @@ describe('ProfileBloc library', () => {
     expect(bloc.state.libraryActionState.data).toEqual(entry(bookId, status));
   });
 
+  it('tells each addition apart, two refusals for the same reason included', async () => {
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([]),
+      addToLibrary: async (params: { bookId: string }) =>
+        params.bookId === 'b1' ? new DataSuccess(entry('b1')) : new DataFailed('Server xatosi'),
+    });
+    await bloc.add(new FetchLibraryRequested());
+    const told: unknown[] = [];
+    bloc.subscribe((state) => {
+      const notice = state.libraryAddNotice;
+      if (notice && told.at(-1) !== notice) told.push(notice);
+    });
+    await Promise.all(['b1', 'b2', 'b3'].map((id) => bloc.add(new AddToLibraryRequested(id))));
+    expect(told.map((notice) => ({ ...(notice as object), serial: 0 }))).toEqual([
+      { serial: 0, bookId: 'b1' },
+      { serial: 0, bookId: 'b2', failure: 'Server xatosi' },
+      { serial: 0, bookId: 'b3', failure: 'Server xatosi' },
+    ]);
+  });
+
   it('changes nothing for a book that is not listed, though the service accepted it', async () => {
     const { bloc } = setup({
       getLibrary: async () => new DataSuccess([entry('b1')]),

@@ -2,7 +2,8 @@
  * The library: loading it, adding, changing and removing entries. Each change applies to the list
  * as it is when its answer arrives, so a change that finishes after a reload lands in the
  * reloaded list. A change or removal leaves a notice of its outcome, so the screen tells the
- * reader what the service did (and why it refused) rather than what was asked.
+ * reader what the service did (and why it refused) rather than what was asked; so does each
+ * addition, whose outcome the adding flow tells.
  */
 import type { JsonObject } from '#/core/json/json-reader';
 import { isDataSuccess } from '#/resources/data-state';
@@ -17,7 +18,7 @@ import type {
 import { failureMessage } from './failure-message';
 import { belongsTo } from './library-entries';
 import type { ProfileBlocContext } from './profile-bloc-context';
-import type { LibraryNotice } from './profile-state';
+import type { LibraryAddNotice, LibraryNotice } from './profile-state';
 
 export class ProfileBlocLibraryHandlers {
   private noticeSerial = 0;
@@ -27,6 +28,12 @@ export class ProfileBlocLibraryHandlers {
   private notice(fields: Omit<LibraryNotice, 'serial'>): LibraryNotice {
     this.noticeSerial += 1;
     return { serial: this.noticeSerial, ...fields };
+  }
+
+  /** Each addition is told on its own, even when two fail for the same reason. */
+  private addNotice(bookId: string, failure?: string): LibraryAddNotice {
+    this.noticeSerial += 1;
+    return { serial: this.noticeSerial, bookId, ...(failure === undefined ? {} : { failure }) };
   }
 
   private currentLibrary(): JsonObject[] {
@@ -49,8 +56,10 @@ export class ProfileBlocLibraryHandlers {
     this.ctx.update(ticket, { libraryActionState: BaseState.loading() });
     const result = await this.ctx.deps.addToLibrary.call(addToLibraryParams(event.bookId));
     if (!isDataSuccess(result) || !result.data) {
+      const failure = failureMessage(result, "Kutubxonaga qo'shilmadi");
       this.ctx.update(ticket, {
-        libraryActionState: BaseState.error(failureMessage(result, "Kutubxonaga qo'shilmadi")),
+        libraryActionState: BaseState.error(failure),
+        libraryAddNotice: this.addNotice(event.bookId, failure),
       });
       return;
     }
@@ -62,6 +71,7 @@ export class ProfileBlocLibraryHandlers {
     this.ctx.update(ticket, {
       libraryState: BaseState.success(list),
       libraryActionState: BaseState.success(item),
+      libraryAddNotice: this.addNotice(event.bookId),
     });
   }
 

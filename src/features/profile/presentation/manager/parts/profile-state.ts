@@ -24,6 +24,14 @@ export interface LibraryNotice {
   readonly failure?: string;
 }
 
+/** What became of one request to add a book to the library: told once per `serial`. */
+export interface LibraryAddNotice {
+  readonly serial: number;
+  readonly bookId: string;
+  /** Set when the service refused: its message. */
+  readonly failure?: string;
+}
+
 export interface ProfileStateFields {
   profileState: BaseState<UserEntity>;
   userPostsState: BaseState<readonly PostEntity[]>;
@@ -41,6 +49,7 @@ export interface ProfileStateFields {
   privacyState: BaseState<PrivacySettings>;
   changePasswordState: BaseState<boolean>;
   libraryNotice: LibraryNotice | undefined;
+  libraryAddNotice: LibraryAddNotice | undefined;
 }
 
 export type ProfileStateChanges = Partial<ProfileStateFields>;
@@ -58,6 +67,7 @@ export class ProfileState implements ProfileStateFields {
   readonly privacyState: BaseState<PrivacySettings>;
   readonly changePasswordState: BaseState<boolean>;
   readonly libraryNotice: LibraryNotice | undefined;
+  readonly libraryAddNotice: LibraryAddNotice | undefined;
 
   constructor(fields: ProfileStateChanges = {}) {
     this.profileState = fields.profileState ?? new BaseState();
@@ -72,6 +82,7 @@ export class ProfileState implements ProfileStateFields {
     this.privacyState = fields.privacyState ?? new BaseState();
     this.changePasswordState = fields.changePasswordState ?? new BaseState();
     this.libraryNotice = fields.libraryNotice;
+    this.libraryAddNotice = fields.libraryAddNotice;
   }
 
   copyWith(changes: ProfileStateChanges): ProfileState {
