@@ -41,6 +41,7 @@ import { openPeopleList } from './people-list-screen';
 import { ProfileHeaderSection } from '../widgets/profile_screen/profile-header-section';
 import { useUserComments } from '../hooks/use-user-comments';
 import { ProfileCommentsTab } from '../widgets/profile_screen/profile-comments-tab';
+import { LibraryAddAction } from '../widgets/profile_screen/library-add-action';
 import { ProfileLibraryTab } from '../widgets/profile_screen/profile-library-tab';
 import { ProfileSavedTab } from '../widgets/profile_screen/profile-saved-tab';
 import { ProfileInsightsSection } from '../widgets/profile_screen/profile-insights-section';
@@ -177,7 +178,7 @@ function ProfileBody({ account }: { account: AuthUserEntity }) {
             selected={tab}
             panels={[
               <ProfilePostsTab key="posts" scroller={scroller} />,
-              <ProfileLibraryTab key="library" scroller={scroller} />,
+              <ProfileLibraryTab key="library" scroller={scroller} header={<LibraryAddAction />} />,
               <ProfileCommentsTab
                 key="comments"
                 view={comments}
