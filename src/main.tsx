@@ -1,6 +1,7 @@
 /**
  * The entry routine: read the configuration, fill the registry (which loads the stored theme),
- * run the root view's start-up steps, then show the app. A start-up failure shows a plain message
+ * run the root view's start-up steps, wait (briefly) for the first screen's code, then show the
+ * app. A start-up failure shows a plain message
  * instead of a blank page.
  */
 import { StrictMode } from 'react';
@@ -13,12 +14,19 @@ import { appRootElement } from './core/platform/app-document';
 import { setupLocator } from './core/locator/setup-locator';
 import { appLogger } from './core/logging/app-logger';
 
+/** How long the first render waits for the first screen's code. */
+const FIRST_SCREEN_WAIT_MS = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 async function start(): Promise<void> {
   const root = createRoot(appRootElement());
   try {
     await AppEnv.load();
     await setupLocator();
-    startApp();
+    const { firstScreenReady } = startApp();
+    // Waiting past this shows the screen's own loading view instead of a blank page.
+    await Promise.race([firstScreenReady, delay(FIRST_SCREEN_WAIT_MS)]);
   } catch (error) {
     appLogger.error('Start-up failed', error);
     root.render(<StartupFailure />);

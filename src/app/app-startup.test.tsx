@@ -11,12 +11,13 @@ import {
 } from '#/features/auth/presentation/manager/auth-bloc';
 import { AuthCheckRequested } from '#/features/auth/presentation/manager/auth-event';
 import { appStartup, resetAppStartupForTests, startApp } from './app-startup';
+import { StackNavigator } from '#/core/router/stack-navigator';
 import { ParvellaApp } from './parvella-app';
 
-function registerHolders() {
+function registerHolders(checkAuth: () => Promise<boolean> = async () => false) {
   const platform = installFakePlatform();
   const bloc = new AuthBloc({
-    checkAuth: { call: async () => false },
+    checkAuth: { call: checkAuth },
     resetCachedAppState: () => undefined,
   } as unknown as AuthBlocDependencies);
   const checks = vi.spyOn(bloc, 'add');
@@ -67,6 +68,35 @@ describe('the root view start-up', () => {
     expect(checks).not.toHaveBeenCalled();
     expect(appStartup().navigator).toBe(navigator);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('readies the first screen once the session is known, where the check left the reader', async () => {
+    const preloads = vi.spyOn(StackNavigator.prototype, 'preload').mockResolvedValue();
+    window.history.replaceState(null, '', '/post/p1');
+    let answer: (signedIn: boolean) => void = () => undefined;
+    registerHolders(() => new Promise((resolve) => (answer = resolve)));
+    const { firstScreenReady } = startApp();
+    await Promise.resolve();
+    expect(preloads).not.toHaveBeenCalled();
+    answer(false);
+    await firstScreenReady;
+    expect(preloads).toHaveBeenCalledExactlyOnceWith('/login');
+    preloads.mockRestore();
+  });
+
+  it('leaves the splash to ready its own next screen', async () => {
+    const preloads = vi.spyOn(StackNavigator.prototype, 'preload');
+    registerHolders();
+    await startApp().firstScreenReady;
+    expect(preloads).not.toHaveBeenCalled();
+    preloads.mockRestore();
+  });
+
+  it('renders anyway when the first screen cannot be readied', async () => {
+    vi.spyOn(StackNavigator.prototype, 'preload').mockRejectedValueOnce(new Error('offline'));
+    window.history.replaceState(null, '', '/post/p1');
+    registerHolders();
+    await expect(startApp().firstScreenReady).resolves.toBeUndefined();
   });
 
   it('starts over after a reset, with a new navigator', () => {

@@ -10,6 +10,7 @@ import { OnboardingScreen } from '#/features/onboarding/presentation/pages/onboa
 import { LoginPage } from '#/features/auth/presentation/pages/login-page';
 import { SplashScreen } from '#/features/splash/presentation/pages/splash-screen';
 import { PostEntity } from '../entities/post-entity';
+import { waitForState } from '#/core/bloc/wait-for-state';
 import { locator } from '../locator/service-locator';
 import { startFeatureRegistration } from '../locator/feature-registration';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
@@ -97,16 +98,26 @@ function screen(path: string, Screen: ComponentType | LazyScreen<object>): Route
   };
 }
 
+/** How long the feed's preload waits for the first page once it is asked for. */
+const FIRST_PAGE_WAIT_MS = 400;
+
 /**
  * Building the feed's holder starts loading the feed; done while the splash still shows, the
- * first page is on its way before "/home" is.
+ * first page is on its way before "/home" is. It settles when the first page has come (or failed)
+ * or after a short wait: "/home" shown with its posts is one render instead of the loading
+ * placeholders and then the posts, and a slow answer still gets the placeholders.
  */
 async function startFeedLoading(): Promise<void> {
   const [{ HomeBloc }] = await Promise.all([
     import('#/features/home/presentation/manager/home-bloc'),
     startFeatureRegistration(),
   ]);
-  locator.get(HomeBloc);
+  const feed = locator.get(HomeBloc);
+  await waitForState(
+    feed,
+    ({ feedState }) => !feedState.isInitial && !feedState.isLoading,
+    FIRST_PAGE_WAIT_MS,
+  );
 }
 
 function placeholder(path: string, title: string): RouteDefinition {
