@@ -31,3 +31,35 @@ test('starts on the built-in defaults when the configuration asset is missing', 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Parvella' })).toBeVisible();
 });
+
+test.describe("the page's own splash, painted before any script has run", () => {
+  for (const { stored, system, shown } of [
+    { stored: undefined, system: 'light', shown: 'light' },
+    { stored: undefined, system: 'dark', shown: 'dark' },
+    { stored: 'dark', system: 'light', shown: 'dark' },
+    { stored: 'light', system: 'dark', shown: 'light' },
+  ] as const) {
+    test.describe(`stored ${stored ?? 'nothing'}, system ${system}`, () => {
+      test.use({
+        storedPreferences: stored ? { theme_mode: stored } : {},
+        colorScheme: system,
+      });
+
+      test(`is in the ${shown} theme and looks as the app's splash does`, async ({ page }) => {
+        await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+        await page.goto('/');
+        const splash = page.locator('main.boot-splash');
+        await expect(splash.getByRole('heading', { name: 'Parvella' })).toBeVisible();
+        await expect(splash).toHaveCSS('background-color', pageBackground[shown]);
+        const pageSplash = await page.screenshot();
+
+        await page.unroute(/\/assets\/.*\.js$/);
+        // Held on the app's splash: its clock does not move on.
+        await page.clock.install();
+        await page.reload();
+        await expect(page.locator('main:not(.boot-splash)').getByText('Parvella')).toBeVisible();
+        expect(Buffer.compare(await page.screenshot(), pageSplash)).toBe(0);
+      });
+    });
+  }
+});

@@ -3,9 +3,10 @@
  * `npm run bench:start`: the start-up benchmark (a measurement, not a test). Builds the app,
  * serves it with the fake service and opens it in headless Chromium at the phone viewport, five
  * runs of each case (BENCH_RUNS to change), and reports each run and the medians:
- * - round trips to the first contentful paint of "/login" and "/" on a fresh device, with a
- *   400 ms round trip emulated through the DevTools protocol and no bandwidth limit, so the
- *   figure counts round trips rather than this machine's speed (paint time / 400 ms);
+ * - round trips to the app's first paint of "/login" and "/" on a fresh device (and to the page's
+ *   own splash, painted before any script runs), with a 400 ms round trip emulated through the
+ *   DevTools protocol and no bandwidth limit, so the figure counts round trips rather than this
+ *   machine's speed (paint time / 400 ms);
  * - the JavaScript (gzip) requested before that paint, fresh device and signed in;
  * - a signed-in cold start on loopback, from navigation to the first post card painted, at CPU
  *   x1 and x4 (DevTools CPU throttling), and a reload of "/home" at CPU x1 and x4.
@@ -71,15 +72,26 @@ const record = (label, unit, values) => rows.push({ label, unit, values, median:
 try {
   for (const path of ['/login', '/']) {
     const roundTrips = [];
+    const splashRoundTrips = [];
     const scriptKib = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await newPhoneContext(probe);
       const result = await probeFirstPaint(probe, context, path, { prepare: withLatency });
       roundTrips.push(Math.round((result.firstPaintMs / ROUND_TRIP_MS) * 10) / 10);
+      splashRoundTrips.push(Math.round((result.pageSplashPaintMs / ROUND_TRIP_MS) * 10) / 10);
       scriptKib.push(Number(kib(result.scriptGzipBytes)));
       await context.close();
     }
-    record(`fresh device "${path}": round trips to first paint (400 ms RTT)`, 'RTT', roundTrips);
+    record(
+      `fresh device "${path}": round trips to the app's first paint (400 ms RTT)`,
+      'RTT',
+      roundTrips,
+    );
+    record(
+      `fresh device "${path}": round trips to the page's own splash (400 ms RTT)`,
+      'RTT',
+      splashRoundTrips,
+    );
     record(`fresh device "${path}": JavaScript before first paint`, 'KiB gzip', scriptKib);
   }
 

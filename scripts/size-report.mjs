@@ -69,7 +69,7 @@ try {
 
   for (const result of results) {
     console.info(
-      `${result.label}: ${kib(result.scriptGzipBytes)} KiB gzip of JavaScript in ${result.scripts.length} files before the first paint (${result.firstPaintMs} ms, ${result.requestsBeforePaint} requests)`,
+      `${result.label}: ${kib(result.scriptGzipBytes)} KiB gzip of JavaScript in ${result.scripts.length} files before the app's first paint (${result.firstPaintMs} ms, ${result.requestsBeforePaint} requests; the page's own splash at ${result.pageSplashPaintMs} ms)`,
     );
     for (const script of result.scripts)
       console.info(`  ${script.file}: ${kib(script.gzipBytes)} KiB`);

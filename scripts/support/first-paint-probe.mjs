@@ -1,8 +1,13 @@
 /**
  * Shared by the size report and the start benchmark: opens the app in headless Chromium while
- * recording, from the DevTools protocol's network log, every request made before the page's first
- * contentful paint, and sizes the scripts among them as a compressing server sends them.
+ * recording, from the DevTools protocol's network log, every request made before the app's first
+ * paint, and sizes the scripts among them as a compressing server sends them.
+ *
+ * index.html paints a splash of its own before any script has run (the page's first contentful
+ * paint); the app's first paint is the frame after its code has replaced that splash with a
+ * screen of its own, and is what the figures count. The page's splash paint is reported beside.
  */
+/* global document, requestAnimationFrame, window, MutationObserver */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -44,9 +49,23 @@ export async function signIn(probe, context) {
   await page.close();
 }
 
+/** In the page: the time of the first frame painted after the app replaced the page's splash. */
+function watchAppPaint() {
+  const replaced = () =>
+    !document.querySelector('.boot-splash') && document.querySelector('#root > *');
+  const observer = new MutationObserver(() => {
+    if (!replaced()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__appPaintedMs = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /**
- * Opens `path` in a new page of `context` with the HTTP cache off and reports the first
- * contentful paint and the requests sent before it. `prepare(cdp)` can set up throttling;
+ * Opens `path` in a new page of `context` with the HTTP cache off and reports the app's first
+ * paint and the requests sent before it. `prepare(cdp)` can set up throttling;
  * `waitFor(page)` can wait for more than the paint (its time is reported as `readyMs`).
  */
 export async function probeFirstPaint(probe, context, path, { prepare, waitFor } = {}) {
@@ -67,16 +86,21 @@ export async function probeFirstPaint(probe, context, path, { prepare, waitFor }
     if (request) request.finishedAt = timestamp;
   });
   let navigationStart = null;
-  const paint = new Promise((resolve) => {
+  const pagePaint = new Promise((resolve) => {
     cdp.on('Page.lifecycleEvent', ({ name, timestamp }) => {
       if (name === 'init' && navigationStart === null) navigationStart = timestamp;
       if (name === 'firstContentfulPaint') resolve(timestamp);
     });
   });
+  await page.addInitScript(watchAppPaint);
 
   const started = Date.now();
   await page.goto(`${probe.appUrl}${path}`, { waitUntil: 'commit' });
-  const paintedAt = await paint;
+  const pagePaintedAt = await pagePaint;
+  await page.waitForFunction(() => window.__appPaintedMs !== undefined, null, { timeout: 60_000 });
+  const appPaintMs = await page.evaluate(() => window.__appPaintedMs);
+  // The page's clock starts at its navigation, as the protocol's does (in seconds).
+  const paintedAt = (navigationStart ?? pagePaintedAt) + appPaintMs / 1000;
   const readyMs = waitFor ? (await waitFor(page), Date.now() - started) : null;
   await cdp.detach();
   await page.close();
@@ -93,7 +117,8 @@ export async function probeFirstPaint(probe, context, path, { prepare, waitFor }
     }));
   return {
     path,
-    firstPaintMs: Math.round((paintedAt - (navigationStart ?? paintedAt)) * 1000),
+    firstPaintMs: Math.round(appPaintMs),
+    pageSplashPaintMs: Math.round((pagePaintedAt - (navigationStart ?? pagePaintedAt)) * 1000),
     readyMs,
     requestsBeforePaint: beforePaint.length,
     scripts,

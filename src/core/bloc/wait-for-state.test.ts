@@ -2,6 +2,10 @@ import { Cubit } from './cubit';
 import { waitForState } from './wait-for-state';
 
 class Counter extends Cubit<number> {
+  constructor(initial: number) {
+    super(initial);
+  }
+
   set(value: number) {
     this.emit(value);
   }

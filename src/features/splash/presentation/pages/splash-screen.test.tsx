@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createMemoryHistory } from '#/core/router/memory-history';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import { BlocProvider } from '#/core/bloc/react';
+import { resetBootSplashForTests } from '#/core/platform/boot-splash';
 import { installFakePlatform } from '#/core/platform/testing';
 import { NavigatorContext } from '#/core/router/navigator-context';
 import type { RouteDefinition } from '#/core/router/route-definition';
@@ -64,7 +65,11 @@ async function advance(ms: number) {
 
 describe('SplashScreen', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    resetBootSplashForTests();
+  });
 
   it('shows the product line and checks the session once', () => {
     const { checks } = renderSplash(async () => false);
@@ -79,6 +84,18 @@ describe('SplashScreen', () => {
     await advance(20);
     expect(navigator.currentPath).toBe('/home');
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it("counts its hold from the page's first paint when the page's own splash stood in for it", async () => {
+    const paintedAt = performance.now() - 450;
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
+      { startTime: paintedAt } as PerformanceEntry,
+    ]);
+    const { navigator } = renderSplash(async () => true);
+    await advance(140);
+    expect(navigator.currentPath).toBe('/splash');
+    await advance(20);
+    expect(navigator.currentPath).toBe('/home');
   });
 
   it.each([

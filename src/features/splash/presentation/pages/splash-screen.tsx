@@ -1,13 +1,15 @@
 /**
  * The first screen: restores the session and decides where the reader starts. It stays at least
- * 600 ms, waits at most 3 s for the session check, and replaces itself, so back never returns
- * here.
+ * 600 ms (from the page's first paint when it starts the app: the page shows the same splash
+ * before the code runs), waits at most 3 s for the session check, and replaces itself, so back
+ * never returns here.
  */
 import MenuBook from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '#/core/bloc/react';
+import { claimBootSplash } from '#/core/platform/boot-splash';
 import { useNavigator } from '#/core/router/navigator-context';
 import { onboardingStorage } from '#/core/storage/onboarding-storage';
 import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
@@ -36,7 +38,8 @@ export function SplashScreen() {
     };
 
     async function checkAuthAndNavigate(): Promise<void> {
-      const startedAt = performance.now();
+      // In sight since the page's first paint when the page's own splash stood in for it.
+      const startedAt = claimBootSplash() ?? performance.now();
       const wait = waitForSessionOutcome(auth, SESSION_CHECK_TIMEOUT_MS);
       void auth.add(new AuthCheckRequested());
       const outcome = await wait.outcome;
