@@ -188,12 +188,16 @@ test('the peer’s messages offer no edit or delete; a reaction goes out as a fr
   await openMenu(page, theirs);
   await expect(page.getByRole('button', { name: 'Tahrirlash' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: "O'chirish" })).toHaveCount(0);
+  await fake.holdSocketFrames();
   await page.getByRole('button', { name: '🔥' }).click();
   await expect
     .poll(async () =>
       (await fake.requests()).filter((request) => request.method === 'WS').map((r) => r.body),
     )
     .toEqual([{ type: 'message:reaction', messageId: 'cm3', reaction: '🔥' }]);
+  // The bubble shows the service's reactions only: nothing changes before its event comes.
+  await expect(theirs.getByTestId('chat-reactions')).toHaveCount(0);
+  await fake.holdSocketFrames(false);
   await expect(theirs.getByTestId('chat-reactions')).toHaveText('🔥');
 });
 
@@ -237,6 +241,18 @@ test('the peer’s presence follows the frames', async ({ page, fake }) => {
   await fake.pushFrame('u1', { type: 'user:offline', data: { userId: 'u3' } });
   await fake.pushFrame('u1', { type: 'user:offline', data: { userId: 'u2' } });
   await expect(presence).toHaveText('Offline');
+});
+
+test('a long conversation opens at its newest message', async ({ page, fake }) => {
+  await fake.seedLongChat(50);
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await expect(bubble(page, /^Xabar 49:/)).toBeInViewport();
+  await expect(bubble(page, /^Xabar 0\b/)).toHaveCount(0);
+  const scroller = page.getByTestId('chat-scroller');
+  await expect
+    .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+    .toBeLessThan(2);
 });
 
 test('a conversation that cannot be loaded offers a way back and a retry', async ({

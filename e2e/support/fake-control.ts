@@ -120,6 +120,16 @@ export class FakeControl {
     await this.send('POST', '/__control/ws/refuse', { refuse });
   }
 
+  /** While holding, frames the app sends are logged but answered only when released. */
+  async holdSocketFrames(hold = true): Promise<void> {
+    await this.send('POST', '/__control/ws/hold-frames', { hold });
+  }
+
+  /** Replaces the messages between Aziza and Jasur with `count` generated ones, oldest first. */
+  async seedLongChat(count: number): Promise<void> {
+    await this.send('POST', '/__control/chat/seed-long', { count });
+  }
+
   async socketHistory(): Promise<{ attempts: SocketAttempt[]; peakOpenPerUser: number }> {
     const answer = (await this.send('GET', '/__control/ws/connections')) as {
       data: { attempts: SocketAttempt[]; peakOpenPerUser: number };

@@ -149,6 +149,46 @@ describe('frames from the client', () => {
   });
 });
 
+describe('holding the frames clients send', () => {
+  it('logs them at once, handles them only when released, and forgets them on reset', async () => {
+    const socket = await connectAs(AZIZA.email, 'u1');
+    const reactionsOfCm1 = () => service.state.store.chatMessages.get('cm1')?.reactions ?? {};
+    const before = structuredClone(reactionsOfCm1());
+    await call('POST', '/__control/ws/hold-frames', { body: { hold: true } });
+    socket.send(JSON.stringify({ type: 'message:reaction', messageId: 'cm1', reaction: '🔥' }));
+    await vi.waitFor(() => expect(service.state.requests.list()).toHaveLength(2));
+    expect(reactionsOfCm1()).toEqual(before);
+
+    const answer = nextFrame(socket);
+    const released = await call('POST', '/__control/ws/hold-frames', { body: { hold: false } });
+    expect(released.body.data).toEqual({ released: 1 });
+    expect(reactionsOfCm1()['🔥']).toContain('u1');
+    await expect(answer).resolves.toMatchObject({ type: 'message:reaction' });
+
+    await call('POST', '/__control/ws/hold-frames', { body: { hold: true } });
+    socket.send(JSON.stringify({ type: 'message:reaction', messageId: 'cm1', reaction: '👍' }));
+    await vi.waitFor(() => expect(service.state.requests.list()).toHaveLength(3));
+    service.reset();
+    expect(service.state.sockets.releaseHeldFrames()).toBe(0);
+  });
+});
+
+describe('a long conversation', () => {
+  it("takes the place of cv1's messages, and refuses a count out of range", async () => {
+    const seeded = await call('POST', '/__control/chat/seed-long', { body: { count: 120 } });
+    expect(seeded.body.data).toEqual({ count: 120 });
+    const inCv1 = [...service.state.store.chatMessages.values()].filter(
+      (message) => message.conversationId === 'cv1',
+    );
+    expect(inCv1).toHaveLength(120);
+    for (const count of [0, 10_001, 'many']) {
+      expect((await call('POST', '/__control/chat/seed-long', { body: { count } })).status).toBe(
+        400,
+      );
+    }
+  });
+});
+
 describe('dropping sockets', () => {
   it('closes every socket with 1012 and answers the count', async () => {
     const sockets = [

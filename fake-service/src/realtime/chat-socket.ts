@@ -72,7 +72,7 @@ export const chatSocket: FastifyPluginAsync = async (app) => {
           authorization: `Bearer ${token}`,
           at: new Date().toISOString(),
         });
-        applyReactionFrame(app.fake, userId, frame);
+        sockets.handleFrame(() => applyReactionFrame(app.fake, userId, frame));
       });
     },
   );

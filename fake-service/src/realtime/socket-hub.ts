@@ -36,6 +36,27 @@ export class SocketHub {
   private peakOpen = 0;
   /** While set, every handshake is refused with 503 before the upgrade. */
   refusing = false;
+  /**
+   * While set, frames a client sends are logged but handled only at `releaseHeldFrames`, so a
+   * test can see what the app shows before the service's answer comes.
+   */
+  holdingFrames = false;
+  private heldFrames: Array<() => void> = [];
+
+  /** Handles a frame from a client now, or once released while frames are held. */
+  handleFrame(handle: () => void): void {
+    if (this.holdingFrames) this.heldFrames.push(handle);
+    else handle();
+  }
+
+  /** Stops holding frames and handles the held ones, in the order they came. */
+  releaseHeldFrames(): number {
+    this.holdingFrames = false;
+    const held = this.heldFrames;
+    this.heldFrames = [];
+    for (const handle of held) handle();
+    return held.length;
+  }
 
   add(userId: string, socket: WebSocket, token: string): void {
     const attempt = this.record({ userId, token, outcome: 'accepted' });
@@ -102,6 +123,8 @@ export class SocketHub {
     this.attempts = [];
     this.peakOpen = 0;
     this.refusing = false;
+    this.holdingFrames = false;
+    this.heldFrames = [];
   }
 
   private record(entry: Omit<SocketAttempt, 'at' | 'closedAt'>): SocketAttempt {

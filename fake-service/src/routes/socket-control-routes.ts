@@ -1,6 +1,7 @@
 /**
  * Server-side WebSocket events on demand: push a frame (or any raw payload) to a user, drop every
- * socket, refuse new handshakes for a while, and read the history of connection attempts.
+ * socket, refuse new handshakes for a while, hold the frames clients send, and read the history
+ * of connection attempts. Also a long conversation, for the chat's windowing.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import {
@@ -11,6 +12,7 @@ import {
   requiredText,
 } from '../http/body-fields';
 import { badRequest, ok } from '../http/envelope';
+import { seedLongConversation } from '../store/seed/seed-long-conversation';
 
 const MAX_BURST = 10_000;
 
@@ -56,4 +58,22 @@ export const socketControlRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/ws/connections', async () => ok(sockets.history()));
+
+  // `hold` keeps the frames clients send until a call with `hold` false handles them.
+  app.post('/ws/hold-frames', async (request) => {
+    const hold = optionalFlag(bodyObject(request.body ?? {}), 'hold') ?? true;
+    if (hold) {
+      sockets.holdingFrames = true;
+      return ok({ released: 0 });
+    }
+    return ok({ released: sockets.releaseHeldFrames() });
+  });
+
+  // A conversation of `count` messages in place of cv1's (Aziza and Jasur).
+  app.post('/chat/seed-long', async (request) => {
+    const count = optionalInteger(bodyObject(request.body), 'count') ?? 0;
+    if (count < 1 || count > MAX_BURST) throw badRequest();
+    seedLongConversation(app.fake.store, count);
+    return ok({ count });
+  });
 };

@@ -31,6 +31,7 @@ import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { AuthAuthenticated } from '#/features/auth/presentation/manager/auth-state';
 import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
 import { useChatRecord } from '../hooks/use-chat-record';
+import { useOpenAtEnd } from '../hooks/use-open-at-end';
 import { wrapSelection } from '../logic/chat-markup';
 import { ChatComposerController } from '../logic/chat-composer-controller';
 import { ChatBloc } from '../manager/chat-bloc';
@@ -187,9 +188,7 @@ function ChatBody({
   }, [scroller]);
   // Every state the holder publishes scrolls to the end, once it has been drawn.
   useEffect(() => bloc.subscribe(scrollToBottom), [bloc, scrollToBottom]);
-  useEffect(() => {
-    scroller?.scrollTo({ top: scroller.scrollHeight });
-  }, [scroller]);
+  useOpenAtEnd(scroller, messages.length > 0);
 
   useBlocListener(
     bloc,
