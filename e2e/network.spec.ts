@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openSocketOf } from './support/realtime';
+import { swipeSideways } from './support/touch';
 import { JASUR, SARDOR, signIn } from './support/session';
 import { secondReader } from './support/second-reader';
 
@@ -50,6 +51,26 @@ test('a request asked from the suggestions reaches the other reader, whose accep
     panel(page).getByRole('button', { name: 'Xabar yozish: Sardor Rahimov' }),
   ).toBeVisible();
   await sardor.context().close();
+});
+
+test('a finger swiped sideways over the pages changes the tab; a short one does not', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openNetwork(page);
+  const pages = panel(page);
+  await expect(tab(page, 'Ulanishlar')).toHaveAttribute('aria-selected', 'true');
+  await swipeSideways(page, pages, -120);
+  await expect(tab(page, "So'rovlar")).toHaveAttribute('aria-selected', 'true');
+  await swipeSideways(page, panel(page), -50);
+  await expect(tab(page, "So'rovlar")).toHaveAttribute('aria-selected', 'true');
+  await swipeSideways(page, panel(page), -120);
+  await expect(tab(page, 'Chatlar')).toHaveAttribute('aria-selected', 'true');
+  // Already on the last tab: nothing further to the left.
+  await swipeSideways(page, panel(page), -120);
+  await expect(tab(page, 'Chatlar')).toHaveAttribute('aria-selected', 'true');
+  await swipeSideways(page, panel(page), 120);
+  await expect(tab(page, "So'rovlar")).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a decline the service refuses comes back with the failure', async ({ page, fake }) => {

@@ -40,7 +40,14 @@ export function NetworkList({ items, testId, flush = false }: NetworkListProps) 
   return (
     <Box
       ref={setScroller}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      // A sideways drag belongs to the tab pages around the list (their swipe changes the tab):
+      // left to the browser, it would take the gesture and cancel the swipe's pointer.
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        touchAction: 'pan-y',
+      }}
     >
       <Box sx={{ px: flush ? 0 : 2, pt: flush ? 0.5 : 1.5, pb: `${END_SPACE}px` }}>
         <VirtualList
