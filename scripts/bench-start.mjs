@@ -12,7 +12,7 @@
  *   x1 and x4 (DevTools CPU throttling), and a reload of "/home" at CPU x1 and x4.
  * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
  */
-/* global document, requestAnimationFrame, window, MutationObserver */
+/* global document, requestAnimationFrame, window */
 import { buildIntoTemp } from './support/bench-harness.mjs';
 import {
   kib,
@@ -26,17 +26,20 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROUND_TRIP_MS = 400;
 
-/** Records, in the page, when the first post card is first painted (one frame after it appears). */
+/**
+ * Records, in the page, the start of the first frame that paints a post card in sight: checked
+ * at every frame (a card built beneath the splash, out of sight, does not count).
+ */
 function watchFirstCard() {
-  const found = () => document.querySelector('[data-tab="/home"] article');
-  const observer = new MutationObserver(() => {
-    if (!found()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__firstCardPaintedMs = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
+  const inSight = () =>
+    [...document.querySelectorAll('[data-tab="/home"] article')].some(
+      (card) => card.checkVisibility({ visibilityProperty: true }) && !card.closest('[inert]'),
+    );
+  const check = () => {
+    if (inSight()) window.__firstCardPaintedMs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 async function firstCardMs(probe, context, path, cpuRate) {

@@ -68,6 +68,35 @@ describe('StackNavigator', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('offers a prepared screen once it is fetched, until the stack changes', async () => {
+    let fetched: () => void = () => undefined;
+    const slow: RouteDefinition = {
+      ...route('/home', true),
+      preload: () => new Promise<void>((resolve) => (fetched = resolve)),
+    };
+    const navigator = new StackNavigator(
+      createMemoryHistory({ initialEntries: ['/'] }),
+      [route('/splash'), slow, route('/login')],
+      options,
+    );
+    const prepared = navigator.prepare('/home');
+    expect(navigator.getSnapshot().prepared).toBeUndefined();
+    fetched();
+    await prepared;
+    expect(navigator.getSnapshot().prepared?.pathname).toBe('/home');
+    expect(navigator.currentPath).toBe('/splash');
+    navigator.go('/home');
+    expect(navigator.getSnapshot().prepared).toBeUndefined();
+    expect(navigator.currentPath).toBe('/home');
+
+    // A change of the stack while fetching withdraws the offer.
+    const late = navigator.prepare('/home');
+    navigator.go('/login');
+    fetched();
+    await late;
+    expect(navigator.getSnapshot().prepared).toBeUndefined();
+  });
+
   it('go replaces the stack and its browser entries', () => {
     const { navigator, paths, history } = setup(['/home']);
     void navigator.push('/post/p1');

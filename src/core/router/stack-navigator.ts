@@ -14,6 +14,9 @@
  *   into the browser entries; the forward entries it leaves behind belong to an older one and are
  *   never shown again (Forward after signing in does not rebuild a sign-in page).
  * - Tab routes are never stacked: pushing one is treated as `go`, as the tab shell expects.
+ * - `prepare(path)` fetches what the screen at `path` needs and then offers it as `prepared`, so
+ *   the view can build it out of sight before the `go` that shows it (the splash does this during
+ *   its hold). Any change of the stack withdraws it.
  * - An open sheet or dialog owns a browser entry of its own (`openOverlay`), so back (the
  *   browser's, or Android's, which walks the same history) closes it before it pops a screen.
  *   Navigating while one is open closes it first.
@@ -60,6 +63,8 @@ export interface NavigatorSnapshot {
   readonly entries: readonly StackEntry[];
   /** How the last change happened, for the transition of the top screen. */
   readonly lastAction: 'push' | 'pop' | 'go';
+  /** The screen `prepare` readied for the next `go`, until the stack next changes. */
+  readonly prepared?: StackEntry;
 }
 
 interface PendingGo {
@@ -232,6 +237,18 @@ export class StackNavigator {
    */
   preload(path: string): Promise<void> {
     return this.createEntry(path, undefined).route.preload?.() ?? Promise.resolve();
+  }
+
+  /**
+   * `preload`, then offers the screen at `path` as the snapshot's `prepared` entry, unless the
+   * stack changed meanwhile. Settles when that is done (it rejects as `preload` does).
+   */
+  async prepare(path: string): Promise<void> {
+    const before = this.snapshot;
+    await this.preload(path);
+    if (this.snapshot !== before) return;
+    this.snapshot = { ...this.snapshot, prepared: this.createEntry(path, undefined) };
+    for (const listener of [...this.listeners]) listener();
   }
 
   /**

@@ -2,7 +2,8 @@
  * Renders the navigator's stack: one full-screen layer per entry, each with its own scroll.
  * Lower layers stay mounted (state and scroll kept) but are hidden from sight, focus and
  * assistive technology once the layer above has slid in. The tab routes share one layer, the
- * shell, which keeps every tab page it has shown. Each layer keeps its own failures (see
+ * shell, which keeps every tab page it has shown; the navigator's prepared tab screen is built
+ * into that layer beneath the stack before it is shown. Each layer keeps its own failures (see
  * LayerBoundary).
  */
 import Box from '@mui/material/Box';
@@ -29,45 +30,51 @@ export interface StackViewProps {
 }
 
 export function StackView({ navigator, renderShell, tabRoutes }: StackViewProps) {
-  const { entries, lastAction } = useNavigatorSnapshot(navigator);
+  const { entries, lastAction, prepared } = useNavigatorSnapshot(navigator);
   const topIndex = entries.length - 1;
-  return (
-    <>
-      {entries.map((entry, index) => {
-        const isTop = index === topIndex;
-        const animate = isTop && lastAction === 'push' && index > 0;
-        return (
-          <Box
-            key={entry.route.tab ? 'shell' : entry.key}
-            data-route={entry.route.path}
-            inert={!isTop}
-            aria-hidden={!isTop}
-            sx={{
-              position: 'fixed',
-              inset: 0,
-              overflowY: entry.route.tab ? 'hidden' : 'auto',
-              overscrollBehavior: 'contain',
-              bgcolor: 'background.default',
-              zIndex: index + 1,
-              // Hide a covered layer only after the layer above has slid over it.
-              visibility: isTop ? 'visible' : 'hidden',
-              transition: isTop ? 'none' : `visibility 0s linear ${PUSH_TRANSITION_MS}ms`,
-              animation: animate
-                ? `${slideIn} ${PUSH_TRANSITION_MS}ms cubic-bezier(0.2, 0, 0, 1)`
-                : 'none',
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-            }}
-          >
-            {entry.route.tab ? (
-              renderShell(entry, tabRoutes)
-            ) : (
-              <LayerBoundary withBackButton={index > 0}>
-                <Suspense fallback={<LayerLoading />}>{entry.route.render(entry)}</Suspense>
-              </LayerBoundary>
-            )}
-          </Box>
-        );
-      })}
-    </>
+  // The tab shell readied for the next `go` is built beneath the stack, out of sight: under the
+  // same key as the shell it becomes, so the `go` shows the tree already built and laid out.
+  const preparedShell =
+    prepared?.route.tab && !entries.some((entry) => entry.route.tab) ? prepared : undefined;
+  const layer = (entry: StackEntry, index: number, shown: 'top' | 'covered' | 'prepared') => {
+    const isTop = shown === 'top';
+    const animate = isTop && lastAction === 'push' && index > 0;
+    return (
+      <Box
+        key={entry.route.tab ? 'shell' : entry.key}
+        data-route={shown === 'prepared' ? undefined : entry.route.path}
+        inert={!isTop}
+        aria-hidden={!isTop}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          overflowY: entry.route.tab ? 'hidden' : 'auto',
+          overscrollBehavior: 'contain',
+          bgcolor: 'background.default',
+          zIndex: index + 1,
+          // Hide a covered layer only after the layer above has slid over it.
+          visibility: isTop ? 'visible' : 'hidden',
+          transition: shown === 'covered' ? `visibility 0s linear ${PUSH_TRANSITION_MS}ms` : 'none',
+          animation: animate
+            ? `${slideIn} ${PUSH_TRANSITION_MS}ms cubic-bezier(0.2, 0, 0, 1)`
+            : 'none',
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        {entry.route.tab ? (
+          renderShell(entry, tabRoutes)
+        ) : (
+          <LayerBoundary withBackButton={index > 0}>
+            <Suspense fallback={<LayerLoading />}>{entry.route.render(entry)}</Suspense>
+          </LayerBoundary>
+        )}
+      </Box>
+    );
+  };
+  // One list, so the prepared shell and the shell it becomes share a parent and a key.
+  const layers = entries.map((entry, index) =>
+    layer(entry, index, index === topIndex ? 'top' : 'covered'),
   );
+  if (preparedShell) layers.unshift(layer(preparedShell, -1, 'prepared'));
+  return <>{layers}</>;
 }

@@ -43,11 +43,11 @@ export function SplashScreen() {
       const wait = waitForSessionOutcome(auth, SESSION_CHECK_TIMEOUT_MS);
       void auth.add(new AuthCheckRequested());
       const outcome = await wait.outcome;
-      // Known where the reader goes, the splash fetches that screen during the rest of its hold
-      // (for the feed: its code, the features and the first page), so the switch never shows a
-      // loading fallback.
+      // Known where the reader goes, the splash readies that screen during the rest of its hold
+      // (for the feed: its code, the features and the first page, then the page itself, built
+      // beneath the splash), so the switch shows it whole at once.
       const destination = outcome === 'signedIn' ? '/home' : await signedOutDestination();
-      const ready = navigator.preload(destination).catch(() => undefined);
+      const ready = navigator.prepare(destination).catch(() => undefined);
       const elapsed = performance.now() - startedAt;
       if (elapsed < SPLASH_MIN_VISIBLE_MS) {
         await new Promise((resolve) => setTimeout(resolve, SPLASH_MIN_VISIBLE_MS - elapsed));
