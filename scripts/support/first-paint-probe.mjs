@@ -78,17 +78,18 @@ export async function probeFirstPaint(probe, context, path, { prepare, waitFor }
   if (prepare) await prepare(cdp, page);
 
   const requests = new Map();
+  // The navigation starts with the page's own request; the page's clock starts there too.
+  let navigationStart = null;
   cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, type }) => {
+    if (type === 'Document' && navigationStart === null) navigationStart = timestamp;
     requests.set(requestId, { url: request.url, type, sentAt: timestamp, finishedAt: null });
   });
   cdp.on('Network.loadingFinished', ({ requestId, timestamp }) => {
     const request = requests.get(requestId);
     if (request) request.finishedAt = timestamp;
   });
-  let navigationStart = null;
   const pagePaint = new Promise((resolve) => {
     cdp.on('Page.lifecycleEvent', ({ name, timestamp }) => {
-      if (name === 'init' && navigationStart === null) navigationStart = timestamp;
       if (name === 'firstContentfulPaint') resolve(timestamp);
     });
   });
@@ -99,7 +100,7 @@ export async function probeFirstPaint(probe, context, path, { prepare, waitFor }
   const pagePaintedAt = await pagePaint;
   await page.waitForFunction(() => window.__appPaintedMs !== undefined, null, { timeout: 60_000 });
   const appPaintMs = await page.evaluate(() => window.__appPaintedMs);
-  // The page's clock starts at its navigation, as the protocol's does (in seconds).
+  // The protocol's clock is in seconds.
   const paintedAt = (navigationStart ?? pagePaintedAt) + appPaintMs / 1000;
   const readyMs = waitFor ? (await waitFor(page), Date.now() - started) : null;
   await cdp.detach();
