@@ -8,17 +8,12 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Edit from '@mui/icons-material/Edit';
 import Reply from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import type { MessageEntity } from '#/core/entities/message-entity';
+import { ConfirmDialog } from '#/core/widgets/confirm-dialog';
 import { useOverlayHistory } from '#/core/router/use-overlay-history';
 
 export const CHAT_REACTIONS = ['👍', '❤️', '🔥', '😂', '😮', '😢'] as const;
@@ -153,26 +148,17 @@ export function ChatDeleteDialog({
   onClose: () => void;
   onDelete: (message: MessageEntity) => void;
 }) {
-  useOverlayHistory(message !== undefined, onClose);
   return (
-    <Dialog open={message !== undefined} onClose={onClose} aria-labelledby="chat-delete-title">
-      <DialogTitle id="chat-delete-title">Xabarni o'chirish</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Bu xabarni o'chirmoqchimisiz?</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>Bekor</Button>
-        <Button
-          color="error"
-          onClick={() => {
-            if (!message) return;
-            onClose();
-            onDelete(message);
-          }}
-        >
-          O'chirish
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      open={message !== undefined}
+      title="Xabarni o'chirish"
+      question="Bu xabarni o'chirmoqchimisiz?"
+      cancelLabel="Bekor"
+      confirmLabel="O'chirish"
+      onAnswer={(yes) => {
+        onClose();
+        if (yes && message) onDelete(message);
+      }}
+    />
   );
 }

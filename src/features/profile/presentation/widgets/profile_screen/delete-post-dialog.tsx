@@ -1,12 +1,5 @@
 /** Asks before a post is deleted on the service; dismissing it counts as no. */
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId } from 'react';
-import { useOverlayHistory } from '#/core/router/use-overlay-history';
+import { ConfirmDialog } from '#/core/widgets/confirm-dialog';
 
 export function DeletePostDialog({
   open,
@@ -15,37 +8,15 @@ export function DeletePostDialog({
   open: boolean;
   onAnswer: (yes: boolean) => void;
 }) {
-  const titleId = useId();
-  const textId = useId();
-  useOverlayHistory(open, () => onAnswer(false));
   return (
-    <Dialog
+    <ConfirmDialog
       open={open}
-      onClose={() => onAnswer(false)}
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-    >
-      <DialogTitle id={titleId}>Postni o&apos;chirish</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId}>
-          Bu amalni qaytarib bo&apos;lmaydi. O&apos;chirilsinmi?
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onAnswer(false)}>Bekor</Button>
-        <Button
-          variant="contained"
-          onClick={() => onAnswer(true)}
-          sx={(theme) => ({
-            bgcolor: 'app.errorText',
-            // The dark theme's red is light: dark text reads on it, white does not.
-            color: theme.palette.mode === 'dark' ? 'background.default' : 'app.onBrand',
-            '&:hover': { bgcolor: 'app.errorText' },
-          })}
-        >
-          O&apos;chirish
-        </Button>
-      </DialogActions>
-    </Dialog>
+      title="Postni o'chirish"
+      question="Bu amalni qaytarib bo'lmaydi. O'chirilsinmi?"
+      cancelLabel="Bekor"
+      confirmLabel="O'chirish"
+      filled
+      onAnswer={onAnswer}
+    />
   );
 }
