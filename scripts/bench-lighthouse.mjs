@@ -3,8 +3,9 @@
  * `npm run bench:lighthouse`: Lighthouse on the built app (a measurement, not a test). Builds the
  * app, serves it with the fake service and runs Lighthouse's mobile preset in headless Chromium:
  * - "/login" on a fresh device with applied throttling (DevTools throttling: the slow 4G round
- *   trip and bandwidth, CPU x4), five runs (BENCH_RUNS to change): the first contentful paint and
- *   the performance score, each run and the median;
+ *   trip and bandwidth, CPU x4), five runs (BENCH_RUNS to change): the first contentful paint (the
+ *   page's own splash), the speed index (until the sign-in form has replaced it) and the
+ *   performance score, each run and the median;
  * - accessibility of "/", "/onboarding" and "/login" in the light and the dark theme (the stored
  *   theme choice, as the settings page keeps it).
  * Fails when a median misses its goal (first paint under 3 s, score at least 85) or a page scores
@@ -66,6 +67,7 @@ async function storeTheme(theme) {
 
 try {
   const paints = [];
+  const visualProgress = [];
   const scores = [];
   for (let run = 0; run < RUNS; run += 1) {
     // Storage and cache are emptied before each run: a fresh device.
@@ -74,12 +76,18 @@ try {
       throttlingMethod: 'devtools',
     });
     paints.push(Math.round(lhr.audits['first-contentful-paint'].numericValue));
+    visualProgress.push(Math.round(lhr.audits['speed-index'].numericValue));
     scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
   }
   const paint = median(paints);
   const score = median(scores);
   console.info(
     `"/login", fresh device, applied throttling: first contentful paint median ${paint} ms (runs: ${paints.join(', ')}), goal under ${FIRST_PAINT_GOAL_MS} ms`,
+  );
+  // The first (and the largest) paint is the page's own splash; the speed index follows the page
+  // until the sign-in form has replaced it.
+  console.info(
+    `"/login", fresh device, applied throttling: speed index median ${median(visualProgress)} ms (runs: ${visualProgress.join(', ')})`,
   );
   console.info(
     `"/login", fresh device, applied throttling: performance score median ${score} (runs: ${scores.join(', ')}), goal at least ${PERFORMANCE_GOAL}`,
