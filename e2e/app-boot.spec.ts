@@ -63,3 +63,31 @@ test.describe("the page's own splash, painted before any script has run", () => 
     });
   }
 });
+
+test.describe('the theme noted for the page’s splash', () => {
+  test.describe('chosen dark, system light', () => {
+    test.use({ storedPreferences: { theme_mode: 'dark' }, colorScheme: 'light' });
+
+    test('is noted by the app', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('main:not(.boot-splash)').getByText('Parvella')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('boot_theme'))).toBe('dark');
+    });
+  });
+
+  test.describe('system light', () => {
+    test.use({ colorScheme: 'light' });
+
+    test('paints the page’s splash when the preferences are out of reach, as on a phone', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => localStorage.setItem('boot_theme', 'dark'));
+      await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+      await page.goto('/');
+      await expect(page.locator('main.boot-splash')).toHaveCSS(
+        'background-color',
+        pageBackground.dark,
+      );
+    });
+  });
+});
