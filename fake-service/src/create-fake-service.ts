@@ -13,6 +13,7 @@ import { installJsonBodyParser } from './http/json-body';
 import { requestPath } from './http/path-pattern';
 import { installRequestHooks } from './http/request-hooks';
 import { chatSocket } from './realtime/chat-socket';
+import { accountRoutes } from './routes/account-routes';
 import { chatRoutes } from './routes/chat-routes';
 import { authCodeRoutes } from './routes/auth-code-routes';
 import { authRoutes } from './routes/auth-routes';
@@ -93,6 +94,7 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(homeBookRoutes, { prefix: '/api' });
   await app.register(homeLibraryRoutes, { prefix: '/api' });
   await app.register(profileRoutes, { prefix: '/api' });
+  await app.register(accountRoutes, { prefix: '/api' });
   await app.register(mediaRoutes, { prefix: '/api' });
   await app.register(uploadRoutes, { prefix: '/api' });
   await app.register(readingRoutes, { prefix: '/api' });

@@ -76,6 +76,7 @@ const profileScreens = () => import('#/features/profile/presentation/pages/profi
 const ProfileScreen = lazyScreen(profileScreens, 'ProfileScreen');
 const ReadingGoalScreen = lazyScreen(profileScreens, 'ReadingGoalScreen');
 const AnnualReadingListScreen = lazyScreen(profileScreens, 'AnnualReadingListScreen');
+const SettingsScreen = lazyScreen(profileScreens, 'SettingsScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -187,7 +188,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { path: '/filter', title: 'Filtrlar', render: () => <FilterScreen /> },
   { path: '/popular-books', title: 'Ommabop kitoblar', render: () => <PopularBooksScreen /> },
   withInput('/notifications', 'Bildirishnomalar', () => <NotificationScreen />),
-  placeholder('/settings', 'Sozlamalar'),
+  { path: '/settings', title: 'Sozlamalar', render: () => <SettingsScreen /> },
   placeholder('/monthly-stats', 'Oylik statistika'),
   placeholder('/edit-profile', 'Profilni tahrirlash'),
   placeholder('/change-password', "Parolni o'zgartirish"),

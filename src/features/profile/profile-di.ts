@@ -7,6 +7,7 @@ import { locator } from '#/core/locator/service-locator';
 import { ServiceToken } from '#/core/locator/service-token';
 import { ApiClient } from '#/core/network/api-client';
 import { addSessionResetHook } from '#/core/session/session-reset-hooks';
+import { TokenStorage } from '#/core/storage/token-storage';
 import { UserStorage } from '#/core/storage/user-storage';
 import { AppAuthBlocToken } from '#/features/auth/auth-di';
 import { CurrentUserChanged } from '#/features/auth/presentation/manager/auth-event';
@@ -16,8 +17,12 @@ import {
   ProfileRemoteDataSource,
   type IProfileRemoteDataSource,
 } from './data/data_sources/profile-remote-data-source';
+import { AccountRemoteDataSource } from './data/data_sources/account-remote-data-source';
+import { AccountRepositoryImpl } from './data/repositories/account-repository-impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile-repository-impl';
+import { AccountRepository } from './domain/repositories/account-repository';
 import { ProfileRepository } from './domain/repositories/profile-repository';
+import { DeleteAccountUseCase, UploadAvatarUseCase } from './domain/use_cases/account-use-cases';
 import {
   AddToLibraryUseCase,
   ChangePasswordUseCase,
@@ -98,6 +103,23 @@ export const ProfileDI = {
         () => new UseCaseClass(locator.get(ProfileRepository)),
       );
     }
+    locator.registerLazySingleton(
+      AccountRepository,
+      () =>
+        new AccountRepositoryImpl(
+          new AccountRemoteDataSource(ApiClient.instance),
+          locator.get(TokenStorage),
+          ApiClient.instance,
+        ),
+    );
+    locator.registerLazySingleton(
+      UploadAvatarUseCase,
+      () => new UploadAvatarUseCase(locator.get(AccountRepository)),
+    );
+    locator.registerLazySingleton(
+      DeleteAccountUseCase,
+      () => new DeleteAccountUseCase(locator.get(AccountRepository)),
+    );
     locator.registerFactory(
       ProfileBloc,
       () =>

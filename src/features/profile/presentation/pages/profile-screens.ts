@@ -2,3 +2,4 @@
 export { ProfileScreen } from './profile-screen';
 export { ReadingGoalScreen } from './reading-goal-screen';
 export { AnnualReadingListScreen } from './annual-list-screen';
+export { SettingsScreen } from './settings-screen';
