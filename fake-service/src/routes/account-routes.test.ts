@@ -51,3 +51,35 @@ describe('the deletion of the account', () => {
     expect((await session.call('DELETE', '/api/users/me')).status).toBe(401);
   });
 });
+
+describe('the account page’s own values', () => {
+  it('answers no privacy map until one is saved, then the map as saved', async () => {
+    expect((await as('GET', '/api/users/me')).body.data).not.toHaveProperty('privacySettings');
+    const map = { profilePublic: false, showOnlineStatus: true, custom: true };
+    expect((await as('PATCH', '/api/users/me', { body: { privacySettings: map } })).status).toBe(
+      200,
+    );
+    const { body } = await as('GET', '/api/users/me');
+    expect(body.data.privacySettings).toEqual(map);
+    expect(body.data.name).toBe('Aziza Karimova');
+  });
+
+  it.each([[null], [[true]], [{ profilePublic: 'yes' }]])(
+    'refuses the privacy map %j and keeps none',
+    async (map) => {
+      const patch = await as('PATCH', '/api/users/me', { body: { privacySettings: map } });
+      expect(patch.status).toBe(400);
+      expect((await as('GET', '/api/users/me')).body.data).not.toHaveProperty('privacySettings');
+    },
+  );
+
+  it('keeps the note with the profile and leaves it out of the sign-in answer', async () => {
+    const change = { name: 'Aziza', bio: '', primaryLanguage: 'uz', avatarUrl: null };
+    await as('PATCH', '/api/users/me', { body: { ...change, note: 'Kecha va kunduz' } });
+    expect((await as('GET', '/api/users/me')).body.data.note).toBe('Kecha va kunduz');
+    await as('PATCH', '/api/users/me', { body: change });
+    expect((await as('GET', '/api/users/me')).body.data.note).toBe('Kecha va kunduz');
+    const login = await session.call('POST', '/api/auth/login', { body: AZIZA });
+    expect(login.body.data.user).not.toHaveProperty('note');
+  });
+});

@@ -7,7 +7,7 @@ import { requireUser } from '../auth/require-user';
 import { bodyObject, optionalInteger, optionalText, type JsonObject } from '../http/body-fields';
 import { badRequest, notFound, ok, validationError } from '../http/envelope';
 import { toPostJson } from '../json/post-json';
-import { toUserJson } from '../json/user-json';
+import { toAccountJson } from '../json/user-json';
 import type { FakeStore } from '../store/fake-store';
 import type { UserRecord } from '../store/records';
 import { toEntryJson } from './home-library-routes';
@@ -23,7 +23,18 @@ function findUser(store: FakeStore, id: string): UserRecord {
   return user;
 }
 
-/** A profile change names all four profile keys, or the reading goal alone. */
+/** The whole privacy map: an object of true and false values, kept as sent. */
+function privacyMap(value: unknown): Record<string, boolean> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest();
+  const entries = Object.entries(value as Record<string, unknown>);
+  if (entries.some(([, on]) => typeof on !== 'boolean')) throw badRequest();
+  return Object.fromEntries(entries) as Record<string, boolean>;
+}
+
+/**
+ * A profile change names all four profile keys (and may carry the note), the reading goal or the
+ * privacy map.
+ */
 function applyChange(user: UserRecord, body: JsonObject): void {
   if (PROFILE_KEYS.some((key) => key in body)) {
     const name = optionalText(body, 'name')?.trim();
@@ -32,7 +43,9 @@ function applyChange(user: UserRecord, body: JsonObject): void {
     user.bio = optionalText(body, 'bio') ?? '';
     user.primaryLanguage = optionalText(body, 'primaryLanguage') || user.primaryLanguage;
     user.avatarUrl = optionalText(body, 'avatarUrl') || null;
+    if ('note' in body) user.note = optionalText(body, 'note') ?? '';
   }
+  if ('privacySettings' in body) user.privacySettings = privacyMap(body.privacySettings);
   if ('readingGoal' in body) {
     const goal = optionalInteger(body, 'readingGoal');
     if (goal === undefined) throw badRequest();
@@ -74,12 +87,12 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     return ok(commentsOf(store, findUser(store, request.params.userId).id));
   });
 
-  app.get('/users/me', async (request) => ok(toUserJson(requireUser(request))));
+  app.get('/users/me', async (request) => ok(toAccountJson(requireUser(request))));
 
   app.patch('/users/me', async (request) => {
     const reader = requireUser(request);
     applyChange(reader, bodyObject(request.body));
-    return ok(toUserJson(reader));
+    return ok(toAccountJson(reader));
   });
 
   app.get('/posts/saved', async (request) => {

@@ -27,6 +27,10 @@ export interface UserRecord {
   booksReadCount: number;
   growthPercentage: number;
   createdAt: string;
+  /** What the reader is reading now; absent until the profile is first edited. */
+  note?: string;
+  /** The privacy switches as the client last saved them; absent until it does. */
+  privacySettings?: Record<string, boolean>;
 }
 
 export interface AuthorRecord {
