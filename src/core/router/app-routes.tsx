@@ -77,6 +77,7 @@ const ProfileScreen = lazyScreen(profileScreens, 'ProfileScreen');
 const ReadingGoalScreen = lazyScreen(profileScreens, 'ReadingGoalScreen');
 const AnnualReadingListScreen = lazyScreen(profileScreens, 'AnnualReadingListScreen');
 const SettingsScreen = lazyScreen(profileScreens, 'SettingsScreen');
+const PrivacyScreen = lazyScreen(profileScreens, 'PrivacyScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -192,7 +193,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder('/monthly-stats', 'Oylik statistika'),
   placeholder('/edit-profile', 'Profilni tahrirlash'),
   placeholder('/change-password', "Parolni o'zgartirish"),
-  placeholder('/privacy', 'Maxfiylik'),
+  { path: '/privacy', title: 'Maxfiylik', render: () => <PrivacyScreen /> },
   { path: '/reading-goal', title: "O'qish maqsadi", render: () => <ReadingGoalScreen /> },
   withInput('/user/:id', 'Foydalanuvchi', () => <Placeholder title="Foydalanuvchi" />),
   {

@@ -40,6 +40,7 @@ import {
   UpdatePrivacyUseCase,
   UpdateProfileUseCase,
 } from './domain/use_cases/profile-use-cases';
+import { PrivacyEditor } from './presentation/manager/privacy-editor';
 import { ProfileBloc, type ProfileAccount } from './presentation/manager/profile-bloc';
 
 export const IProfileRemoteDataSourceToken = new ServiceToken<IProfileRemoteDataSource>(
@@ -119,6 +120,15 @@ export const ProfileDI = {
     locator.registerLazySingleton(
       DeleteAccountUseCase,
       () => new DeleteAccountUseCase(locator.get(AccountRepository)),
+    );
+    locator.registerFactory(
+      PrivacyEditor,
+      () =>
+        new PrivacyEditor({
+          getPrivacy: locator.get(GetPrivacyUseCase),
+          updatePrivacy: locator.get(UpdatePrivacyUseCase),
+          watchSession: (onChange) => addSessionResetHook(onChange),
+        }),
     );
     locator.registerFactory(
       ProfileBloc,

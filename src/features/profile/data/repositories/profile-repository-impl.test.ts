@@ -214,10 +214,11 @@ describe('ProfileRepositoryImpl readings of the account', () => {
     async (account) => {
       const { repository } = setup(answer(account));
       expect([...dataOf(await repository.getPrivacySettings())]).toEqual([
-        ['showEmail', false],
-        ['showLibrary', true],
-        ['showStats', true],
+        ['profilePublic', true],
+        ['showReadingActivity', true],
+        ['libraryPublic', true],
         ['allowMessages', true],
+        ['showOnlineStatus', false],
       ]);
     },
   );

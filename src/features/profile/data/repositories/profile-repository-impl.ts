@@ -16,6 +16,7 @@ import { PostModel } from '#/features/home/data/models/post-model';
 import type { INetworkRemoteDataSource } from '#/features/network/data/data_sources/i-network-remote-data-source';
 import { UserApiModel } from '#/features/network/data/models/user-model';
 import { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
+import { PRIVACY_DEFAULTS } from '#/features/profile/domain/entities/privacy-keys';
 import { DEFAULT_READING_GOAL } from '#/features/profile/domain/entities/reading-goal';
 import { finishedYearMonth } from '#/features/profile/domain/rules/reading-goal-progress';
 import type { UpdateLibraryItemParams } from '#/features/profile/domain/entities/profile-params';
@@ -26,13 +27,8 @@ import {
 } from '#/features/profile/domain/repositories/profile-repository';
 import type { IProfileRemoteDataSource } from '../data_sources/profile-remote-data-source';
 
-/** Used when the account carries no privacy settings. */
-export const DEFAULT_PRIVACY: PrivacySettings = new Map([
-  ['showEmail', false],
-  ['showLibrary', true],
-  ['showStats', true],
-  ['allowMessages', true],
-]);
+/** Used when the account carries no privacy settings: the keys the privacy page shows. */
+export const DEFAULT_PRIVACY: PrivacySettings = new Map(Object.entries(PRIVACY_DEFAULTS));
 
 /** The people lists read only these of the connections data source. */
 export type PeopleListSource = Pick<

@@ -3,3 +3,4 @@ export { ProfileScreen } from './profile-screen';
 export { ReadingGoalScreen } from './reading-goal-screen';
 export { AnnualReadingListScreen } from './annual-list-screen';
 export { SettingsScreen } from './settings-screen';
+export { PrivacyScreen } from './privacy-screen';
