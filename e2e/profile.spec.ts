@@ -184,6 +184,10 @@ test('the edit button and the header follow an edit of the profile', async ({ pa
   await openProfile(page);
   await page.getByRole('button', { name: 'Profilni tahrirlash' }).click();
   await expect(page).toHaveURL(/\/edit-profile$/);
+  // The edit page loads the profile itself: the changed answer is for the reload after it.
+  await expect(page.getByRole('textbox', { name: 'Ism', exact: true })).toHaveValue(
+    'Aziza Karimova',
+  );
   await fake.fault({
     method: 'GET',
     path: '/api/users/me',

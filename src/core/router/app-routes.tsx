@@ -78,6 +78,7 @@ const ReadingGoalScreen = lazyScreen(profileScreens, 'ReadingGoalScreen');
 const AnnualReadingListScreen = lazyScreen(profileScreens, 'AnnualReadingListScreen');
 const SettingsScreen = lazyScreen(profileScreens, 'SettingsScreen');
 const PrivacyScreen = lazyScreen(profileScreens, 'PrivacyScreen');
+const EditProfileScreen = lazyScreen(profileScreens, 'EditProfileScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -191,7 +192,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   withInput('/notifications', 'Bildirishnomalar', () => <NotificationScreen />),
   { path: '/settings', title: 'Sozlamalar', render: () => <SettingsScreen /> },
   placeholder('/monthly-stats', 'Oylik statistika'),
-  placeholder('/edit-profile', 'Profilni tahrirlash'),
+  { path: '/edit-profile', title: 'Profilni tahrirlash', render: () => <EditProfileScreen /> },
   placeholder('/change-password', "Parolni o'zgartirish"),
   { path: '/privacy', title: 'Maxfiylik', render: () => <PrivacyScreen /> },
   { path: '/reading-goal', title: "O'qish maqsadi", render: () => <ReadingGoalScreen /> },

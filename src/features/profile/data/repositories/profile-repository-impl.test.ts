@@ -104,12 +104,19 @@ describe('ProfileRepositoryImpl requests', () => {
     ],
     [
       'a profile with an empty bio and no picture',
-      (r) => r.updateProfile({ name: 'Aziza', bio: '', primaryLanguage: 'uz' }),
+      (r) =>
+        r.updateProfile({ name: 'Aziza', bio: '', note: 'Kecha va kunduz', primaryLanguage: 'uz' }),
       { id: 'u1' },
       {
         method: 'PATCH',
         url: '/users/me',
-        body: { name: 'Aziza', bio: '', primaryLanguage: 'uz', avatarUrl: null },
+        body: {
+          name: 'Aziza',
+          bio: '',
+          note: 'Kecha va kunduz',
+          primaryLanguage: 'uz',
+          avatarUrl: null,
+        },
       },
     ],
     [

@@ -59,6 +59,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
         await this.profileRemote.updateMe({
           name: update.name,
           bio: update.bio,
+          note: update.note,
           primaryLanguage: update.primaryLanguage,
           avatarUrl: update.avatarUrl ?? null,
         }),

@@ -7,7 +7,6 @@ import type { PeopleListType } from './people-list-type';
 export interface UpdateProfileParams {
   readonly name: string;
   readonly bio: string;
-  /** Collected by the edit page; no profile request carries it yet. */
   readonly note: string;
   readonly primaryLanguage: string;
   readonly avatarUrl?: string;

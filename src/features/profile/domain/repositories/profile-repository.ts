@@ -13,10 +13,11 @@ import type { DataState } from '#/resources/data-state';
 import type { PeopleListType } from '../entities/people-list-type';
 import type { UpdateLibraryItemParams } from '../entities/profile-params';
 
-/** What a profile update sends: all four, always, an empty text or a missing picture included. */
+/** What a profile update sends: all five, always, an empty text or a missing picture included. */
 export interface ProfileUpdate {
   readonly name: string;
   readonly bio: string;
+  readonly note: string;
   readonly primaryLanguage: string;
   readonly avatarUrl?: string;
 }

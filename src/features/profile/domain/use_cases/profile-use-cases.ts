@@ -34,8 +34,8 @@ export class UpdateProfileUseCase
   extends ProfileUseCase
   implements UseCase<DataState<UserEntity>, [UpdateProfileParams]>
 {
-  call({ name, bio, primaryLanguage, avatarUrl }: UpdateProfileParams) {
-    return this.repository.updateProfile({ name, bio, primaryLanguage, avatarUrl });
+  call({ name, bio, note, primaryLanguage, avatarUrl }: UpdateProfileParams) {
+    return this.repository.updateProfile({ name, bio, note, primaryLanguage, avatarUrl });
   }
 }
 

@@ -4,3 +4,4 @@ export { ReadingGoalScreen } from './reading-goal-screen';
 export { AnnualReadingListScreen } from './annual-list-screen';
 export { SettingsScreen } from './settings-screen';
 export { PrivacyScreen } from './privacy-screen';
+export { EditProfileScreen } from './edit-profile-screen';
