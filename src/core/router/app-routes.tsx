@@ -79,6 +79,7 @@ const AnnualReadingListScreen = lazyScreen(profileScreens, 'AnnualReadingListScr
 const SettingsScreen = lazyScreen(profileScreens, 'SettingsScreen');
 const PrivacyScreen = lazyScreen(profileScreens, 'PrivacyScreen');
 const EditProfileScreen = lazyScreen(profileScreens, 'EditProfileScreen');
+const ChangePasswordScreen = lazyScreen(profileScreens, 'ChangePasswordScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -193,7 +194,11 @@ export const appRoutes: readonly RouteDefinition[] = [
   { path: '/settings', title: 'Sozlamalar', render: () => <SettingsScreen /> },
   placeholder('/monthly-stats', 'Oylik statistika'),
   { path: '/edit-profile', title: 'Profilni tahrirlash', render: () => <EditProfileScreen /> },
-  placeholder('/change-password', "Parolni o'zgartirish"),
+  {
+    path: '/change-password',
+    title: "Parolni o'zgartirish",
+    render: () => <ChangePasswordScreen />,
+  },
   { path: '/privacy', title: 'Maxfiylik', render: () => <PrivacyScreen /> },
   { path: '/reading-goal', title: "O'qish maqsadi", render: () => <ReadingGoalScreen /> },
   withInput('/user/:id', 'Foydalanuvchi', () => <Placeholder title="Foydalanuvchi" />),

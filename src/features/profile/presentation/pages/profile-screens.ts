@@ -5,3 +5,4 @@ export { AnnualReadingListScreen } from './annual-list-screen';
 export { SettingsScreen } from './settings-screen';
 export { PrivacyScreen } from './privacy-screen';
 export { EditProfileScreen } from './edit-profile-screen';
+export { ChangePasswordScreen } from './change-password-screen';
