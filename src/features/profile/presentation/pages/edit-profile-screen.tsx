@@ -74,7 +74,7 @@ function EditProfileView() {
 
   if (!form) {
     return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <SimplePageBar title={TITLE} />
         {profile.status === BaseStatus.error ? (
           <Box sx={{ flex: 1 }}>

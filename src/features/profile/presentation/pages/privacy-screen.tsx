@@ -110,31 +110,35 @@ function PrivacyView() {
     />
   );
 
-  return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <SimplePageBar title="Maxfiylik" />
-      {state.status === 'failed' ? (
-        <Box sx={{ height: 'calc(100vh - 120px)' }}>
+  if (state.status === 'failed') {
+    return (
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <SimplePageBar title="Maxfiylik" />
+        <Box sx={{ flex: 1 }}>
           <AppErrorView
             message={failureTextForReader(state.failure)}
             onRetry={() => void editor.load()}
           />
         </Box>
-      ) : (
-        <Box component="main" sx={{ pb: 4 }}>
-          <LinearProgress
-            aria-label="Yuklanmoqda"
-            sx={{ visibility: state.status === 'loading' ? 'visible' : 'hidden' }}
-          />
-          <PrivacySectionTitle text="Profil" />
-          {PROFILE_ROWS.map(switchRow)}
-          <PrivacySectionTitle text="Aloqa" />
-          {CONTACT_ROWS.map(switchRow)}
-          <PrivacySectionTitle text="Izohlar" />
-          <PrivacyDropdownTile value={commentVisibility} onChanged={setCommentVisibility} />
-          <PrivacyBlockedUsersTile />
-        </Box>
-      )}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <SimplePageBar title="Maxfiylik" />
+      <Box component="main" sx={{ pb: 4 }}>
+        <LinearProgress
+          aria-label="Yuklanmoqda"
+          sx={{ visibility: state.status === 'loading' ? 'visible' : 'hidden' }}
+        />
+        <PrivacySectionTitle text="Profil" />
+        {PROFILE_ROWS.map(switchRow)}
+        <PrivacySectionTitle text="Aloqa" />
+        {CONTACT_ROWS.map(switchRow)}
+        <PrivacySectionTitle text="Izohlar" />
+        <PrivacyDropdownTile value={commentVisibility} onChanged={setCommentVisibility} />
+        <PrivacyBlockedUsersTile />
+      </Box>
     </Box>
   );
 }
