@@ -33,6 +33,7 @@ import { useNavigator } from '#/core/router/navigator-context';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { AppDefaults } from '#/core/config/app-defaults';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { ConfirmDialog } from '#/core/widgets/confirm-dialog';
 import { isDataSuccess, DataFailed } from '#/resources/data-state';
 import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { LogoutRequested } from '#/features/auth/presentation/manager/auth-event';
@@ -41,7 +42,6 @@ import { useMountedRef } from '../hooks/use-mounted-ref';
 import { ProfileBloc } from '../manager/profile-bloc';
 import { HELP_TEXT, TERMS_TEXT, VERSION_LINE } from '../logic/settings-texts';
 import { SettingsAboutDialog } from '../widgets/settings/settings-about-dialog';
-import { SettingsConfirmDialog } from '../widgets/settings/settings-confirm-dialog';
 import { SettingsInfoSheet, type SettingsInfo } from '../widgets/settings/settings-info-sheet';
 import { SettingsNotificationsSheet } from '../widgets/settings/settings-notifications-sheet';
 import { SettingsGoalTile } from '../widgets/settings/settings-goal-tile';
@@ -186,21 +186,27 @@ function SettingsView() {
       <SettingsNotificationsSheet open={overlay === 'notifications'} onClose={close} />
       <SettingsAboutDialog open={overlay === 'about'} onClose={close} />
       <SettingsInfoSheet info={info} onClose={() => setInfo(undefined)} />
-      <SettingsConfirmDialog
+      <ConfirmDialog
         open={overlay === 'logout'}
         title="Chiqish"
-        text="Hisobingizdan chiqmoqchimisiz?"
-        action="Chiqish"
+        question="Hisobingizdan chiqmoqchimisiz?"
+        cancelLabel="Bekor qilish"
+        confirmLabel="Chiqish"
+        filled
+        quietCancel
         onAnswer={(yes) => {
           close();
           if (yes) logout();
         }}
       />
-      <SettingsConfirmDialog
+      <ConfirmDialog
         open={overlay === 'delete'}
         title="Hisobni o'chirish"
-        text="Bu amalni qaytarib bo'lmaydi. Barcha postlaringiz, izohlaringiz, kutubxonangiz, bog'lanishlaringiz va boshqa ma'lumotlaringiz butunlay o'chirib tashlanadi. Davom etamizmi?"
-        action="O'chirish"
+        question="Bu amalni qaytarib bo'lmaydi. Barcha postlaringiz, izohlaringiz, kutubxonangiz, bog'lanishlaringiz va boshqa ma'lumotlaringiz butunlay o'chirib tashlanadi. Davom etamizmi?"
+        cancelLabel="Bekor qilish"
+        confirmLabel="O'chirish"
+        filled
+        quietCancel
         onAnswer={(yes) => {
           close();
           if (yes) void deleteAccount();
