@@ -125,6 +125,43 @@ describe('StackNavigator', () => {
     await expect(picker).resolves.toBe('b1');
   });
 
+  it('hands back what a page answers when it is left by back, but nothing when a go abandons it', async () => {
+    const { navigator, history } = setup(['/home']);
+    let note = 'first';
+    const left = navigator.pushPage<string>({
+      title: 'Kitob',
+      render: () => null!,
+      leaveResult: () => note,
+    });
+    note = 'changed';
+    history.go(-1);
+    await expect(left).resolves.toBe('changed');
+
+    const systemBack = navigator.pushPage<string>({
+      title: 'Kitob',
+      render: () => null!,
+      leaveResult: () => 'left',
+    });
+    navigator.handleSystemBack();
+    await expect(systemBack).resolves.toBe('left');
+
+    const popped = navigator.pushPage<string>({
+      title: 'Kitob',
+      render: () => null!,
+      leaveResult: () => 'left',
+    });
+    navigator.pop('chosen');
+    await expect(popped).resolves.toBe('chosen');
+
+    const abandoned = navigator.pushPage<string>({
+      title: 'Kitob',
+      render: () => null!,
+      leaveResult: () => 'left',
+    });
+    navigator.go('/login');
+    await expect(abandoned).resolves.toBeUndefined();
+  });
+
   it('treats a pushed tab as go', () => {
     const { navigator, paths } = setup(['/home']);
     void navigator.push('/post/p1');

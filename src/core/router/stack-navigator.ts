@@ -29,6 +29,12 @@ import type { RouteDefinition } from './route-definition';
 export interface PageDefinition {
   readonly title: string;
   render(): ReactElement;
+  /**
+   * What the page hands back when it is popped without a result (the browser's or the phone's
+   * back): a page that always answers, whichever way it is left. A `go` that replaces the
+   * stack abandons the page and answers nothing.
+   */
+  leaveResult?(): unknown;
 }
 
 /** What the navigator needs of a browser history (the browser's own, or one kept in memory). */
@@ -101,6 +107,7 @@ export class StackNavigator {
   private readonly fallbackPath: string;
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (result: unknown) => void>();
+  private readonly leaveResults = new Map<string, () => unknown>();
   private generation: number;
   /** Open sheets and dialogs, each owning one browser entry above the top screen's. */
   private overlays: Overlay[] = [];
@@ -193,6 +200,7 @@ export class StackNavigator {
         this.history.push(entry.pathname + entry.search, this.entryState());
         const stacked = this.withHistoryKey(entry);
         this.results.set(stacked.key, resolve as (result: unknown) => void);
+        if (page.leaveResult) this.leaveResults.set(stacked.key, () => page.leaveResult!());
         this.publish([...this.snapshot.entries, stacked], 'push');
       });
     });
@@ -203,7 +211,7 @@ export class StackNavigator {
     this.whenSettled(() => {
       if (!this.canPop()) return;
       const top = this.top;
-      this.resolve(top.key, result);
+      this.resolveLeft(top.key, result);
       // The browser pops its entry asynchronously; our stack changes now, and later navigation
       // waits for the popstate so the browser's entries stay in step with the stack.
       this.publish(this.snapshot.entries.slice(0, -1), 'pop');
@@ -368,7 +376,7 @@ export class StackNavigator {
     const index = entries.findIndex((entry) => entry.key === location.key);
     if (index === entries.length - 1) return; // our own pop, already applied
     if (index >= 0) {
-      for (const entry of entries.slice(index + 1)) this.resolve(entry.key, undefined);
+      for (const entry of entries.slice(index + 1).reverse()) this.resolveLeft(entry.key);
       this.publish(entries.slice(0, index + 1), 'pop');
       return;
     }
@@ -405,7 +413,14 @@ export class StackNavigator {
   private resolve(key: string, result: unknown): void {
     const resolve = this.results.get(key);
     this.results.delete(key);
+    this.leaveResults.delete(key);
     resolve?.(result);
+  }
+
+  /** Resolves a popped entry: with `result`, else with what its page answers when left. */
+  private resolveLeft(key: string, result?: unknown): void {
+    const leave = this.leaveResults.get(key);
+    this.resolve(key, result === undefined && leave ? leave() : result);
   }
 
   private publish(entries: StackEntry[], lastAction: NavigatorSnapshot['lastAction']): void {
