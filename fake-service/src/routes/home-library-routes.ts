@@ -75,15 +75,15 @@ export const homeLibraryRoutes: FastifyPluginAsync = async (app) => {
     return ok(toEntryJson(store, entry));
   });
 
-  /** A change of status always; notes, quotes and visibility only when sent. */
+  /** Only the members sent change: the status, notes, quotes and visibility. */
   app.patch<{ Params: { bookId: string } }>('/users/me/library/:bookId', async (request) => {
     const reader = requireUser(request);
     const body = bodyObject(request.body);
-    const status = requiredText(body, 'status');
-    if (!isStatus(status)) throw validationError("Noma'lum holat");
+    const status = optionalText(body, 'status');
+    if (status !== undefined && !isStatus(status)) throw validationError("Noma'lum holat");
     const entry = entryOf(store, reader.id, request.params.bookId);
     if (!entry) throw notFound("Kitob kutubxonangizda yo'q");
-    entry.status = status;
+    if (status !== undefined) entry.status = status;
     const note = optionalText(body, 'note');
     const quote = optionalText(body, 'quote');
     const isPublic = optionalFlag(body, 'isPublic');

@@ -80,7 +80,7 @@ describe('comments and shelf changes', () => {
     expect((await as('GET', '/api/users/nobody/comments')).status).toBe(404);
   });
 
-  it('changes the status always and the notes only when sent', async () => {
+  it('changes only what is sent: the status, the notes', async () => {
     await as('POST', '/api/users/me/library', { body: { bookId: 'b1', status: 'READING' } });
     const first = await as('PATCH', '/api/users/me/library/b1', {
       body: { status: 'FINISHED', note: 'izoh' },
@@ -88,6 +88,8 @@ describe('comments and shelf changes', () => {
     expect(first.body.data).toMatchObject({ status: 'FINISHED', note: 'izoh', quote: '' });
     const second = await as('PATCH', '/api/users/me/library/b1', { body: { status: 'READING' } });
     expect(second.body.data).toMatchObject({ status: 'READING', note: 'izoh', isPublic: true });
+    const third = await as('PATCH', '/api/users/me/library/b1', { body: { quote: 'iqtibos' } });
+    expect(third.body.data).toMatchObject({ status: 'READING', note: 'izoh', quote: 'iqtibos' });
     expect(
       (await as('PATCH', '/api/users/me/library/b2', { body: { status: 'READING' } })).status,
     ).toBe(404);

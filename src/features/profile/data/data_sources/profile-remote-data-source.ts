@@ -81,7 +81,8 @@ export class ProfileRemoteDataSource implements IProfileRemoteDataSource {
     quote,
     isPublic,
   }: UpdateLibraryItemParams): Promise<JsonObject> {
-    const body: JsonObject = { status };
+    const body: JsonObject = {};
+    if (status !== undefined) body.status = status;
     if (note !== undefined) body.note = note;
     if (quote !== undefined) body.quote = quote;
     if (isPublic !== undefined) body.isPublic = isPublic;

@@ -91,6 +91,12 @@ describe('ProfileRepositoryImpl requests', () => {
       { body: { status: 'READING', note: '', isPublic: false } },
     ],
     [
+      'notes without a status, which stays as it is',
+      (r) => r.updateLibraryItem({ bookId: 'b1', note: 'izoh' }),
+      {},
+      { method: 'PATCH', url: '/users/me/library/b1', body: { note: 'izoh' } },
+    ],
+    [
       'a removal',
       (r) => r.removeFromLibrary('b1'),
       null,

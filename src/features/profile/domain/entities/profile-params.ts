@@ -42,7 +42,8 @@ export function addToLibraryParams(bookId: string): AddToLibraryParams {
 /** A library change: the status always; the others only when given (an empty text included). */
 export interface UpdateLibraryItemParams {
   readonly bookId: string;
-  readonly status: string;
+  /** Sent only when the reader changed it: an entry opened and left keeps its status. */
+  readonly status?: string;
   readonly note?: string;
   readonly quote?: string;
   readonly isPublic?: boolean;

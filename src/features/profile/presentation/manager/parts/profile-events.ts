@@ -68,7 +68,8 @@ export class AddToLibraryRequested extends ProfileEvent {
 export class UpdateLibraryItemRequested extends ProfileEvent {
   constructor(
     readonly bookId: string,
-    readonly status: string,
+    /** None leaves the entry's status as it is. */
+    readonly status: string | undefined,
     readonly note?: string,
     readonly quote?: string,
     readonly isPublic?: boolean,
