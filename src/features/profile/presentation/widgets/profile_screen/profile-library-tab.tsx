@@ -27,7 +27,9 @@ import {
 } from '#/features/profile/presentation/manager/parts/profile-events';
 import type { LibraryNotice } from '#/features/profile/presentation/manager/parts/profile-state';
 import { ProfileBloc } from '#/features/profile/presentation/manager/profile-bloc';
+import { useNavigator } from '#/core/router/navigator-context';
 import { ProfileEmptyTab } from './profile-empty-tab';
+import { openLibraryBookDetail } from '#/features/profile/presentation/logic/profile-library-actions';
 import { ProfileLibraryCard } from './profile-library-card';
 import { RemoveFromLibraryDialog } from './remove-from-library-dialog';
 import { SwipeToRemoveRow } from './swipe-to-remove-row';
@@ -69,24 +71,28 @@ interface PendingRemoval {
 
 export function ProfileLibraryTab({
   scroller,
-  onOpen,
   header,
 }: {
   scroller: HTMLElement | null;
-  /** Opens a book's library page; absent while there is none. */
-  onOpen?: (item: LibraryItem) => void;
   /** Extra actions at the right of the header (adding books). */
   header?: ReactNode;
 }) {
   const bloc = useBloc(ProfileBloc);
+  const navigator = useNavigator();
   const slice = useBlocSelector(bloc, (state) => state.libraryState);
   const [asking, setAsking] = useState<PendingRemoval>();
   const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
   // Books whose read box or removal this tab asked for: their outcome is told here.
   const ticked = useRef(new Map<string, string>());
   const removed = useRef(new Map<string, string>());
+  // Books whose library page was left with changes: only a refusal is told.
+  const saved = useRef(new Set<string>());
 
   const tell = (notice: LibraryNotice) => {
+    if (notice.action === 'update' && saved.current.delete(notice.bookId)) {
+      if (notice.failure !== undefined) snack(failureTextForReader(notice.failure), 'error');
+      return;
+    }
     const pending = notice.action === 'update' ? ticked.current : removed.current;
     const title = pending.get(notice.bookId);
     if (title === undefined) return;
@@ -138,6 +144,13 @@ export function ProfileLibraryTab({
       new UpdateLibraryItemRequested(item.book.id, item.isRead ? 'READING' : 'FINISHED'),
     );
   };
+  const open = (item: LibraryItem) => {
+    void getPlatform().haptics.light();
+    void openLibraryBookDetail(navigator, bloc, item, {
+      onEntryUpdate: ({ book }) => saved.current.add(book.id),
+      onBookUpdateFailed: (message) => snack(failureTextForReader(message), 'error'),
+    });
+  };
   const askToRemove = (item: LibraryItem) =>
     new Promise<boolean>((resolve) => {
       setAsking({ item, answer: resolve });
@@ -180,13 +193,7 @@ export function ProfileLibraryTab({
                 <ProfileLibraryCard
                   item={item}
                   onToggleRead={() => toggleRead(item)}
-                  onOpen={
-                    onOpen &&
-                    (() => {
-                      void getPlatform().haptics.light();
-                      onOpen(item);
-                    })
-                  }
+                  onOpen={() => open(item)}
                 />
               </SwipeToRemoveRow>
             )}

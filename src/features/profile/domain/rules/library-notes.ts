@@ -1,0 +1,56 @@
+/**
+ * Notes and quotes of one library entry. The service keeps all notes of an entry in one text and
+ * all its quotes in another, oldest first, joined by a separator; the texts carry no dates, so
+ * every stored entry is dated one day back when it is loaded.
+ */
+
+export const NOTE_SEPARATOR = '\n\n///\n\n';
+
+export enum LibraryNoteType {
+  note = 'note',
+  quote = 'quote',
+}
+
+export interface LibraryNoteEntry {
+  /** Trimmed, never empty. */
+  readonly text: string;
+  readonly type: LibraryNoteType;
+  readonly createdAt: Date;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The pieces of a stored text, trimmed, the empty ones left out. */
+export function storedPieces(stored: string): string[] {
+  return stored
+    .split(NOTE_SEPARATOR)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+/** The stored notes, then the stored quotes, each in stored order and dated a day before `now`. */
+export function loadEntries(note: string, quote: string, now: Date): LibraryNoteEntry[] {
+  const createdAt = new Date(now.getTime() - DAY_MS);
+  return [
+    ...storedPieces(note).map((text) => ({ text, type: LibraryNoteType.note, createdAt })),
+    ...storedPieces(quote).map((text) => ({ text, type: LibraryNoteType.quote, createdAt })),
+  ];
+}
+
+/** The stored text of one kind: its entries in list order, joined by the separator. */
+export function storedText(entries: readonly LibraryNoteEntry[], type: LibraryNoteType): string {
+  return entries
+    .filter((entry) => entry.type === type)
+    .map((entry) => entry.text)
+    .join(NOTE_SEPARATOR);
+}
+
+/** The relative time of an entry: whole days, else whole hours, else "Hozirgina". */
+export function noteTimeAgo(createdAt: Date, now: Date): string {
+  const elapsed = now.getTime() - createdAt.getTime();
+  const days = Math.floor(elapsed / DAY_MS);
+  if (days > 0) return `${days} kun oldin`;
+  const hours = Math.floor(elapsed / (60 * 60 * 1000));
+  if (hours < 1) return 'Hozirgina';
+  return `${hours} soat oldin`;
+}
