@@ -165,18 +165,13 @@ export function LibraryBookDetailScreen({
   const editCover = async () => {
     tap();
     const serial = ++uploadSerial.current;
-    let picked;
     try {
-      picked = await getPlatform().imagePicker.pickImage({
+      // A closed picker answers nothing; a refused or unreadable picture is told like an upload.
+      const picked = await getPlatform().imagePicker.pickImage({
         maxWidth: COVER_MAX_WIDTH,
         quality: COVER_QUALITY,
       });
-    } catch {
-      // A picker that fails on its own says so itself; there is nothing to add.
-      return;
-    }
-    if (!picked || !shown.current) return;
-    try {
+      if (!picked || !shown.current) return;
       const url = await uploadLibraryCover(ApiClient.instance, picked);
       // Only the latest cover the reader chose may replace the picture.
       if (url !== '' && shown.current && serial === uploadSerial.current) change({ coverUrl: url });
