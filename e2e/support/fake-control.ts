@@ -149,6 +149,16 @@ export class FakeControl {
     await this.send('POST', '/__control/library', entry);
   }
 
+  /** Sets the reader's statistics object of one month, answered as it stands. */
+  async setMonthlyStats(
+    userId: string,
+    year: number,
+    month: number,
+    stats: Record<string, unknown>,
+  ): Promise<void> {
+    await this.send('POST', '/__control/monthly-stats', { userId, year, month, stats });
+  }
+
   private async send(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.origin}${path}`, {
       method,

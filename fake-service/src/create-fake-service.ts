@@ -28,6 +28,8 @@ import { libraryControlRoutes } from './routes/library-control-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { networkRoutes } from './routes/network-routes';
 import { userRoutes } from './routes/user-routes';
+import { statsControlRoutes } from './routes/stats-control-routes';
+import { statsRoutes } from './routes/stats-routes';
 import { uploadRoutes } from './routes/upload-routes';
 import { postSeedControlRoutes } from './routes/post-seed-control-routes';
 import { readingRoutes } from './routes/reading-routes';
@@ -95,6 +97,7 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(homeLibraryRoutes, { prefix: '/api' });
   await app.register(profileRoutes, { prefix: '/api' });
   await app.register(accountRoutes, { prefix: '/api' });
+  await app.register(statsRoutes, { prefix: '/api' });
   await app.register(mediaRoutes, { prefix: '/api' });
   await app.register(uploadRoutes, { prefix: '/api' });
   await app.register(readingRoutes, { prefix: '/api' });
@@ -110,6 +113,7 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(userRoutes, { prefix: '/api' });
   await app.register(chatRoutes, { prefix: '/api' });
   await app.register(libraryControlRoutes, { prefix: '/__control' });
+  await app.register(statsControlRoutes, { prefix: '/__control' });
   await app.register(chatSocket);
   await app.register(translateRoutes);
   await app.register(avatarServiceRoutes);

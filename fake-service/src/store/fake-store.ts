@@ -54,6 +54,8 @@ export class FakeStore {
   conversations = new Map<string, ConversationRecord>();
   /** Chat messages by id, in the order they were written. */
   chatMessages = new Map<string, ChatMessageRecord>();
+  /** Monthly statistics a test has set, keyed by `monthKey`; they win over the counted ones. */
+  monthlyStats = new Map<string, Record<string, unknown>>();
   /** Follows, connection requests and blocks between readers. */
   readonly network = new NetworkGraph(() => this.users);
   private lastIds = new Map<string, number>();
@@ -78,6 +80,7 @@ export class FakeStore {
     this.readingProgress = new Map();
     this.postViews = new Map();
     this.uploads = new Map();
+    this.monthlyStats = new Map();
     this.verificationCodes = seed.verificationCodes;
     this.resetCodes = new Map();
     const at = seedClock(now);
