@@ -27,6 +27,7 @@ import {
 import { ProfileState } from './parts/profile-state';
 import { ProfileBlocContext, type ProfileBlocDependencies } from './parts/profile-bloc-context';
 import { ProfileBlocLibraryHandlers } from './parts/profile-handlers-library';
+import { ProfileBlocMonthlyStatsHandlers } from './parts/profile-handlers-monthly-stats';
 import { ProfileBlocPostsHandlers } from './parts/profile-handlers-posts';
 import { ProfileBlocProfileHandlers } from './parts/profile-handlers-profile';
 import { ProfileBlocSettingsHandlers } from './parts/profile-handlers-settings';
@@ -51,6 +52,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const posts = new ProfileBlocPostsHandlers(ctx);
     const library = new ProfileBlocLibraryHandlers(ctx);
     const settings = new ProfileBlocSettingsHandlers(ctx);
+    const monthlyStats = new ProfileBlocMonthlyStatsHandlers(ctx);
 
     this.on(FetchProfileRequested, () => profile._onFetchProfile());
     this.on(UpdateProfileRequested, (event) => profile._onUpdateProfile(event));
@@ -62,7 +64,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(AddToLibraryRequested, (event) => library._onAddToLibrary(event));
     this.on(UpdateLibraryItemRequested, (event) => library._onUpdateLibraryItem(event));
     this.on(RemoveFromLibraryRequested, (event) => library._onRemoveFromLibrary(event));
-    this.on(FetchMonthlyStatsRequested, (event) => settings._onFetchMonthlyStats(event));
+    this.on(FetchMonthlyStatsRequested, (event) => monthlyStats._onFetchMonthlyStats(event));
     this.on(FetchReadingGoalRequested, () => settings._onFetchReadingGoal());
     this.on(SetReadingGoalRequested, (event) => settings._onSetReadingGoal(event));
     this.on(FetchPrivacyRequested, () => settings._onFetchPrivacy());

@@ -1,31 +1,11 @@
-/** Monthly statistics, the reading goal and the privacy settings. */
+/** The reading goal and the privacy settings. */
 import { isDataSuccess } from '#/resources/data-state';
 import { BaseState } from '#/resources/base-state';
-import type {
-  FetchMonthlyStatsRequested,
-  SetReadingGoalRequested,
-  UpdatePrivacyRequested,
-} from './profile-events';
-import { failureMessage } from './failure-message';
+import type { SetReadingGoalRequested, UpdatePrivacyRequested } from './profile-events';
 import type { ProfileBlocContext } from './profile-bloc-context';
 
 export class ProfileBlocSettingsHandlers {
   constructor(private readonly ctx: ProfileBlocContext) {}
-
-  async _onFetchMonthlyStats(event: FetchMonthlyStatsRequested): Promise<void> {
-    const ticket = this.ctx.ticket();
-    this.ctx.update(ticket, { monthlyStatsState: BaseState.loading() });
-    const result = await this.ctx.deps.getMonthlyStats.call({
-      year: event.year,
-      month: event.month,
-    });
-    this.ctx.update(ticket, {
-      monthlyStatsState:
-        isDataSuccess(result) && result.data
-          ? BaseState.success(result.data)
-          : BaseState.error(failureMessage(result, 'Xatolik')),
-    });
-  }
 
   /** Published only on success: a failed load leaves whatever goal was shown. */
   async _onFetchReadingGoal(): Promise<void> {
