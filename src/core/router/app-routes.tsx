@@ -80,6 +80,7 @@ const SettingsScreen = lazyScreen(profileScreens, 'SettingsScreen');
 const PrivacyScreen = lazyScreen(profileScreens, 'PrivacyScreen');
 const EditProfileScreen = lazyScreen(profileScreens, 'EditProfileScreen');
 const ChangePasswordScreen = lazyScreen(profileScreens, 'ChangePasswordScreen');
+const MonthlyStatsScreen = lazyScreen(profileScreens, 'MonthlyStatsScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -192,7 +193,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { path: '/popular-books', title: 'Ommabop kitoblar', render: () => <PopularBooksScreen /> },
   withInput('/notifications', 'Bildirishnomalar', () => <NotificationScreen />),
   { path: '/settings', title: 'Sozlamalar', render: () => <SettingsScreen /> },
-  placeholder('/monthly-stats', 'Oylik statistika'),
+  { path: '/monthly-stats', title: 'Oylik statistika', render: () => <MonthlyStatsScreen /> },
   { path: '/edit-profile', title: 'Profilni tahrirlash', render: () => <EditProfileScreen /> },
   {
     path: '/change-password',

@@ -6,3 +6,4 @@ export { SettingsScreen } from './settings-screen';
 export { PrivacyScreen } from './privacy-screen';
 export { EditProfileScreen } from './edit-profile-screen';
 export { ChangePasswordScreen } from './change-password-screen';
+export { MonthlyStatsScreen } from './monthly-stats-screen';
