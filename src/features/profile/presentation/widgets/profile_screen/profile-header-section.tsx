@@ -5,13 +5,13 @@
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { UserEntity } from '#/core/entities/user-entity';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
 import { LinkifiedText } from '#/core/widgets/linkified-text';
 import { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
 import { formatCount } from '#/features/profile/domain/rules/profile-figures';
+import { ProfileCounter } from './profile-counter';
 
 export const EDIT_PROFILE_LABEL = 'Profilni tahrirlash';
 
@@ -21,41 +21,24 @@ export interface ProfileHeaderSectionProps {
   onEdit: () => void;
 }
 
-function StatTap({ value, label, onTap }: { value: number; label: string; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={`${label}: ${value}`}
-      sx={{ flex: 1, flexDirection: 'column', borderRadius: '8px', py: 0.75 }}
-    >
-      <Typography component="span" sx={{ fontSize: 18, fontWeight: 700 }}>
-        {formatCount(value)}
-      </Typography>
-      <Typography component="span" variant="smallCaption" sx={{ color: 'app.caption' }}>
-        {label}
-      </Typography>
-    </ButtonBase>
-  );
-}
-
 export function ProfileHeaderSection({ user, onOpenPeople, onEdit }: ProfileHeaderSectionProps) {
   return (
     <Box component="section" aria-label="Profil" sx={{ px: 2, pt: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <SafeAvatar avatarUrl={user.avatarUrl} size={80} alt={user.name} />
         <Box sx={{ display: 'flex', flex: 1, ml: 1 }}>
-          <StatTap
-            value={user.connectionsCount}
+          <ProfileCounter
+            value={formatCount(user.connectionsCount)}
             label="Ulanishlar"
             onTap={() => onOpenPeople(PeopleListType.connections)}
           />
-          <StatTap
-            value={user.followersCount}
+          <ProfileCounter
+            value={formatCount(user.followersCount)}
             label="Kuzatuvchi"
             onTap={() => onOpenPeople(PeopleListType.followers)}
           />
-          <StatTap
-            value={user.followingsCount}
+          <ProfileCounter
+            value={formatCount(user.followingsCount)}
             label="Kuzatilgan"
             onTap={() => onOpenPeople(PeopleListType.followings)}
           />

@@ -14,8 +14,8 @@ export const PROFILE_TABS: readonly { label: string; icon: ViewIcon }[] = [
   { label: 'Saqlanganlar', icon: BookmarkBorder },
 ];
 
-export const profileTabId = (index: number) => `profile-tab-${index}`;
-export const profilePanelId = (index: number) => `profile-tab-panel-${index}`;
+export const profileTabId = (index: number, prefix = 'profile') => `${prefix}-tab-${index}`;
+export const profilePanelId = (index: number, prefix = 'profile') => `${prefix}-tab-panel-${index}`;
 
 export function ProfileTabBar({
   value,

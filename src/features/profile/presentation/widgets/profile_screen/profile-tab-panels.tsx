@@ -9,9 +9,12 @@ import { profilePanelId, profileTabId } from './profile-tab-bar';
 export function ProfileTabPanels({
   selected,
   panels,
+  idPrefix = 'profile',
 }: {
   selected: number;
   panels: readonly ReactNode[];
+  /** Keeps the ids of two profiles apart when both are mounted (the tab and a pushed page). */
+  idPrefix?: string;
 }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
@@ -21,8 +24,8 @@ export function ProfileTabPanels({
         <Box
           key={index}
           role="tabpanel"
-          id={profilePanelId(index)}
-          aria-labelledby={profileTabId(index)}
+          id={profilePanelId(index, idPrefix)}
+          aria-labelledby={profileTabId(index, idPrefix)}
           hidden={index !== selected}
         >
           {visited.has(index) || index === selected ? panel : null}
