@@ -11,6 +11,7 @@ import { LoginPage } from '#/features/auth/presentation/pages/login-page';
 import { SplashScreen } from '#/features/splash/presentation/pages/splash-screen';
 import { PostEntity } from '../entities/post-entity';
 import { waitForState } from '#/core/bloc/wait-for-state';
+import { UserEntity } from '../entities/user-entity';
 import { locator } from '../locator/service-locator';
 import { startFeatureRegistration } from '../locator/feature-registration';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
@@ -81,6 +82,7 @@ const PrivacyScreen = lazyScreen(profileScreens, 'PrivacyScreen');
 const EditProfileScreen = lazyScreen(profileScreens, 'EditProfileScreen');
 const ChangePasswordScreen = lazyScreen(profileScreens, 'ChangePasswordScreen');
 const MonthlyStatsScreen = lazyScreen(profileScreens, 'MonthlyStatsScreen');
+const UserProfileScreen = lazyScreen(profileScreens, 'UserProfileScreen');
 const NotificationScreen = lazyScreen(
   () => import('#/features/notifications/presentation/pages/notification-screen'),
   'NotificationScreen',
@@ -143,6 +145,11 @@ function attachedPost(attached: unknown): PostEntity | undefined {
   return attached instanceof PostEntity ? attached : undefined;
 }
 
+/** The reader's page takes an attached object only when it is a user. */
+function attachedUser(attached: unknown): UserEntity | undefined {
+  return attached instanceof UserEntity ? attached : undefined;
+}
+
 /** The editor's attached map names its book by a text `bookId`; anything else names none. */
 function attachedBookId(attached: unknown): string | undefined {
   if (typeof attached !== 'object' || attached === null) return undefined;
@@ -202,7 +209,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   },
   { path: '/privacy', title: 'Maxfiylik', render: () => <PrivacyScreen /> },
   { path: '/reading-goal', title: "O'qish maqsadi", render: () => <ReadingGoalScreen /> },
-  withInput('/user/:id', 'Foydalanuvchi', () => <Placeholder title="Foydalanuvchi" />),
+  withInput('/user/:id', 'Foydalanuvchi', ({ params, attached }) => (
+    <UserProfileScreen userId={params.id ?? ''} user={attachedUser(attached)} />
+  )),
   {
     path: '/home',
     title: 'Home',

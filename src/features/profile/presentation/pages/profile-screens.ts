@@ -7,3 +7,4 @@ export { PrivacyScreen } from './privacy-screen';
 export { EditProfileScreen } from './edit-profile-screen';
 export { ChangePasswordScreen } from './change-password-screen';
 export { MonthlyStatsScreen } from './monthly-stats-screen';
+export { UserProfileScreen } from './user-profile-screen';
