@@ -171,8 +171,17 @@ test('the posts, books and comments tabs', async ({ page, fake }) => {
   await expect(page).toHaveURL(/\/book-posts\/b1$/);
   await page.goBack();
 
+  await fake.fault({
+    method: 'GET',
+    path: `/api/users/${JASUR.id}/comments`,
+    status: 500,
+    count: 2,
+  });
   await page.getByRole('tab', { name: 'Sharhlar' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Sharhlar' })).toBeVisible();
+  const comments = page.getByRole('tabpanel', { name: 'Sharhlar' });
+  await expect(comments.getByRole('alert')).toHaveText(SERVER_ERROR);
+  await comments.getByRole('button', { name: 'Qaytadan urinish' }).click();
+  await expect(page.getByTestId('profile-comments').getByRole('button').first()).toBeVisible();
 });
 
 test('a failed load of the reader shows the error and a retry', async ({ page, fake }) => {
