@@ -193,6 +193,23 @@ test('a failed load of the reader shows the error and a retry', async ({ page, f
   await expect(page.getByRole('heading', { name: JASUR.name, level: 1 })).toBeVisible();
 });
 
+test('opened from a list, the reader shows at once and a failed refresh is told', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await fake.fault({ method: 'GET', path: '/api/users/u3', status: 500, count: 2 });
+  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Kuzatuvchi: / }).click();
+  await page
+    .getByTestId('people-list')
+    .getByRole('button', { name: 'Malika Yusupova', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/user\/u3$/);
+  await expect(page.getByRole('heading', { name: 'Malika Yusupova', level: 1 })).toBeVisible();
+  await expect(snackText(page, SERVER_ERROR)).toBeVisible();
+});
+
 test('an unknown reader says so', async ({ page }) => {
   await signIn(page);
   await page.goto('/user/nobody');

@@ -21,9 +21,11 @@ import { locator } from '#/core/locator/service-locator';
 import { ApiClient } from '#/core/network/api-client';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
+import { useNavigatorSnapshot } from '#/core/router/use-navigator-snapshot';
+import { userProfilePath } from '#/core/utils/open-user-profile';
 import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppErrorView } from '#/core/widgets/app-error-view';
-import { hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
+import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { BackButton } from '#/core/widgets/back-button';
 import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { AuthAuthenticated } from '#/features/auth/presentation/manager/auth-state';
@@ -68,8 +70,18 @@ export function UserProfileScreen({ userId, user }: { userId: string; user?: Use
   return (
     <BlocProvider holderKey={UserProfileCubit} create={() => createUserProfileCubit(userId, user)}>
       <UserProfileBody userId={userId} />
+      <SnackbarHostWhileOnTop userId={userId} />
     </BlocProvider>
   );
+}
+
+/**
+ * The page's messages show on the page: while it is the top screen its host is the newest one,
+ * so a host of a page beneath (a people list it was opened from) does not draw them out of sight.
+ */
+function SnackbarHostWhileOnTop({ userId }: { userId: string }) {
+  const { entries } = useNavigatorSnapshot(useNavigator());
+  return entries.at(-1)?.pathname === userProfilePath(userId) ? <AppSnackbarHost /> : null;
 }
 
 function Bar({ title }: { title?: string }) {
@@ -102,6 +114,12 @@ function UserProfileBody({ userId }: { userId: string }) {
   useEffect(() => cubit.start(), [cubit]);
 
   const user = state.user;
+  // With the reader the navigation brought still shown, a failed load is told, not hidden.
+  const staleFailure =
+    user !== undefined && state.userStatus === 'failed' ? state.userFailure : undefined;
+  useEffect(() => {
+    if (staleFailure) snack(failureTextForReader(staleFailure), 'error');
+  }, [staleFailure]);
   const own = user !== undefined && (user.id === 'me' || (signedInId && user.id === signedInId));
   useEffect(() => {
     if (own) navigator.go('/profile');
