@@ -4,10 +4,13 @@ import Typography from '@mui/material/Typography';
 
 export function ProfileCounter({
   value,
+  shown = String(value),
   label,
   onTap,
 }: {
-  value: string;
+  value: number;
+  /** The figure as drawn (abbreviated on the own profile); screen readers hear it in full. */
+  shown?: string;
   label: string;
   onTap: () => void;
 }) {
@@ -18,7 +21,7 @@ export function ProfileCounter({
       sx={{ flex: 1, flexDirection: 'column', borderRadius: '8px', py: 0.75, minWidth: 0 }}
     >
       <Typography component="span" variant="titleSmall">
-        {value}
+        {shown}
       </Typography>
       <Typography component="span" variant="smallCaption" sx={{ color: 'app.caption' }} noWrap>
         {label}

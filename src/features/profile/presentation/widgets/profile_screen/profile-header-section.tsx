@@ -28,17 +28,20 @@ export function ProfileHeaderSection({ user, onOpenPeople, onEdit }: ProfileHead
         <SafeAvatar avatarUrl={user.avatarUrl} size={80} alt={user.name} />
         <Box sx={{ display: 'flex', flex: 1, ml: 1 }}>
           <ProfileCounter
-            value={formatCount(user.connectionsCount)}
+            value={user.connectionsCount}
+            shown={formatCount(user.connectionsCount)}
             label="Ulanishlar"
             onTap={() => onOpenPeople(PeopleListType.connections)}
           />
           <ProfileCounter
-            value={formatCount(user.followersCount)}
+            value={user.followersCount}
+            shown={formatCount(user.followersCount)}
             label="Kuzatuvchi"
             onTap={() => onOpenPeople(PeopleListType.followers)}
           />
           <ProfileCounter
-            value={formatCount(user.followingsCount)}
+            value={user.followingsCount}
+            shown={formatCount(user.followingsCount)}
             label="Kuzatilgan"
             onTap={() => onOpenPeople(PeopleListType.followings)}
           />

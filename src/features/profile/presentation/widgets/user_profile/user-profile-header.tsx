@@ -36,17 +36,17 @@ export function UserProfileHeader({ user, onOpenPeople, actions }: UserProfileHe
         />
         <Box sx={{ display: 'flex', flex: 1, ml: 1 }}>
           <ProfileCounter
-            value={String(user.connectionsCount)}
+            value={user.connectionsCount}
             label="Ulanishlar"
             onTap={() => onOpenPeople(PeopleListType.connections)}
           />
           <ProfileCounter
-            value={String(user.followersCount)}
+            value={user.followersCount}
             label="Kuzatuvchi"
             onTap={() => onOpenPeople(PeopleListType.followers)}
           />
           <ProfileCounter
-            value={String(user.followingsCount)}
+            value={user.followingsCount}
             label="Kuzatilgan"
             onTap={() => onOpenPeople(PeopleListType.followings)}
           />
