@@ -1,7 +1,7 @@
 /**
  * The route table. The screens a start can show first (the splash, the introduction and the
  * sign-in page) ship with the entry, so the first paint waits for no further download; every
- * other screen loads lazily. Screens that are not built yet show a placeholder with their title.
+ * other screen loads lazily.
  * The path parameter is always `id`. A route's `preload` fetches what it needs ahead of a
  * navigation (the splash uses it during its hold).
  */
@@ -27,7 +27,6 @@ export const TabShell = lazyScreen(
   'MainLayoutScreen',
 );
 
-const Placeholder = lazyScreen(() => import('../widgets/placeholder-screen'), 'PlaceholderScreen');
 const RegisterPage = lazyScreen(signInPages, 'RegisterPage', SIGN_IN_PAGE);
 const ForgotPasswordPage = lazyScreen(signInPages, 'ForgotPasswordPage', SIGN_IN_PAGE);
 const ResetPasswordPage = lazyScreen(signInPages, 'ResetPasswordPage', SIGN_IN_PAGE);
@@ -125,10 +124,6 @@ async function startFeedLoading(): Promise<void> {
     ({ feedState }) => !feedState.isInitial && !feedState.isLoading,
     FIRST_PAGE_WAIT_MS,
   );
-}
-
-function placeholder(path: string, title: string): RouteDefinition {
-  return { path, title, render: () => <Placeholder title={title} /> };
 }
 
 /** Builds a route whose screen takes the path's `id` and the attached object. */
