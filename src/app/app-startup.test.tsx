@@ -16,6 +16,8 @@ import { ParvellaApp } from './parvella-app';
 
 function registerHolders(checkAuth: () => Promise<boolean> = async () => false) {
   const platform = installFakePlatform();
+  // The real screens' code stays unloaded here.
+  vi.spyOn(StackNavigator.prototype, 'preloadCode').mockResolvedValue();
   const bloc = new AuthBloc({
     checkAuth: { call: checkAuth },
     resetCachedAppState: () => undefined,
@@ -35,6 +37,7 @@ describe('the root view start-up', () => {
     resetAppStartupForTests();
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     locator.resetForTests();
     resetAppStartupForTests();
     window.history.replaceState(null, '', '/');
@@ -77,6 +80,7 @@ describe('the root view start-up', () => {
     registerHolders(() => new Promise((resolve) => (answer = resolve)));
     const { firstScreenReady } = startApp();
     await Promise.resolve();
+    expect(StackNavigator.prototype.preloadCode).toHaveBeenCalledExactlyOnceWith('/post/p1');
     expect(preloads).not.toHaveBeenCalled();
     answer(false);
     await firstScreenReady;

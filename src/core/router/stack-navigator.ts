@@ -244,7 +244,16 @@ export class StackNavigator {
    * instead of a loading fallback.
    */
   preload(path: string): Promise<void> {
-    return this.createEntry(path, undefined).route.preload?.() ?? Promise.resolve();
+    const entry = this.createEntry(path, undefined);
+    return entry.route.preload?.() ?? screenPreload(entry)?.() ?? Promise.resolve();
+  }
+
+  /**
+   * Fetches only the code of the screen at `path`, without what its route's `preload` also asks
+   * for (the feed's first page): safe before the session is known.
+   */
+  preloadCode(path: string): Promise<void> {
+    return screenPreload(this.createEntry(path, undefined))?.() ?? Promise.resolve();
   }
 
   /**
@@ -458,6 +467,19 @@ export class StackNavigator {
     if (pathname !== this.fallbackPath) return this.createEntry(this.fallbackPath, undefined);
     throw new Error(`No route for ${pathname}`);
   }
+}
+
+/**
+ * The preload a lazily loaded screen carries on its component: the element a route builds names
+ * it. Building the element renders nothing.
+ */
+function screenPreload(entry: StackEntry): (() => Promise<void>) | undefined {
+  const element: unknown = entry.route.render(entry);
+  if (typeof element !== 'object' || element === null) return undefined;
+  const { type } = element as { type?: unknown };
+  if (typeof type !== 'function' && (typeof type !== 'object' || type === null)) return undefined;
+  const { preload } = type as { preload?: unknown };
+  return typeof preload === 'function' ? (preload as () => Promise<void>) : undefined;
 }
 
 /**

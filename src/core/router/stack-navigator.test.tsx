@@ -97,6 +97,31 @@ describe('StackNavigator', () => {
     expect(navigator.getSnapshot().prepared).toBeUndefined();
   });
 
+  it("preloads with the route's own preload, else the one its lazy screen carries", async () => {
+    const screenCode = vi.fn(async () => undefined);
+    const LazyScreen = Object.assign(() => null, { preload: screenCode });
+    const routeData = vi.fn(async () => undefined);
+    const navigator = new StackNavigator(
+      createMemoryHistory({ initialEntries: ['/'] }),
+      [
+        route('/splash'),
+        { path: '/post/:id', render: () => <LazyScreen /> },
+        { path: '/home', tab: true, render: () => <LazyScreen />, preload: routeData },
+      ],
+      options,
+    );
+    await navigator.preload('/post/p1');
+    expect(screenCode).toHaveBeenCalledTimes(1);
+    await navigator.preload('/home');
+    expect(routeData).toHaveBeenCalledTimes(1);
+    expect(screenCode).toHaveBeenCalledTimes(1);
+    // Code only: the route's own preload (which may ask the service) is left out.
+    await navigator.preloadCode('/home');
+    expect(screenCode).toHaveBeenCalledTimes(2);
+    expect(routeData).toHaveBeenCalledTimes(1);
+    await expect(navigator.preloadCode('/splash')).resolves.toBeUndefined();
+  });
+
   it('go replaces the stack and its browser entries', () => {
     const { navigator, paths, history } = setup(['/home']);
     void navigator.push('/post/p1');
