@@ -2,26 +2,13 @@
  * One calendar month of the statistics page, with the steps the page takes through months: one
  * back or one forward, never past the current month.
  */
+import { MONTH_NAMES } from './month-names';
+
 export interface StatsMonth {
   readonly year: number;
   /** 1 to 12. */
   readonly month: number;
 }
-
-export const MONTH_NAMES = [
-  'Yanvar',
-  'Fevral',
-  'Mart',
-  'Aprel',
-  'May',
-  'Iyun',
-  'Iyul',
-  'Avgust',
-  'Sentabr',
-  'Oktabr',
-  'Noyabr',
-  'Dekabr',
-] as const;
 
 /** The month of a local date. */
 export function statsMonthOf(date: Date): StatsMonth {

@@ -5,22 +5,8 @@
  * A finished entry's date is its `updatedAt`, else its `finishedAt`. The year and month are those
  * the time is written in; a time with a zone designator is taken in UTC.
  */
+import { MONTH_NAMES } from '#/features/profile/domain/entities/month-names';
 import { isJsonObject, parseIsoDate, type JsonObject } from '#/core/json/json-reader';
-
-export const MONTH_NAMES = [
-  'Yanvar',
-  'Fevral',
-  'Mart',
-  'Aprel',
-  'May',
-  'Iyun',
-  'Iyul',
-  'Avgust',
-  'Sentabr',
-  'Oktabr',
-  'Noyabr',
-  'Dekabr',
-] as const;
 
 export interface ReadingGoalMonthlyEntry {
   readonly month: string;
