@@ -62,6 +62,10 @@ try {
   });
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('tab', { name: 'Kutubxona' }).waitFor();
+  // The profile's own first showing is not the library's opening: count from the tap on its tab.
+  await page.evaluate(() => {
+    window.__longestGap = 0;
+  });
   const tappedAt = Date.now();
   await page.getByRole('tab', { name: 'Kutubxona' }).click();
   await page.getByText(new RegExp(`^\\d+ / ${BOOKS} o'qildi$`)).waitFor({ timeout: 60_000 });
