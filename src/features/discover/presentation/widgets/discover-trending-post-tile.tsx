@@ -2,14 +2,11 @@
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { PostEntity } from '#/core/entities/post-entity';
+import { PostTileFrame } from '#/core/widgets/post-tile-frame';
 import { extractPlainText } from '#/core/utils/extract-plain-text';
-import { SafeAvatar } from '#/core/utils/safe-avatar-image';
 import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
-import { shortTimeAgo } from '#/core/utils/short-time-ago';
 import { reactionSummary } from '#/features/discover/presentation/logic/discover-rules';
 
 export function DiscoverTrendingPostTile({
@@ -21,43 +18,7 @@ export function DiscoverTrendingPostTile({
 }) {
   const summary = reactionSummary(post.reactions);
   return (
-    <ButtonBase
-      component="article"
-      onClick={onOpen}
-      sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'left',
-        p: 1.5,
-        borderRadius: 2,
-        border: 1,
-        borderColor: 'app.faintBorder',
-        bgcolor: 'background.paper',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <SafeAvatar avatarUrl={post.author.avatarUrl} size={36} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="bodySmall" noWrap sx={{ fontWeight: 700 }}>
-            {post.author.name}
-          </Typography>
-          <Typography variant="smallCaption" component="p" sx={{ color: 'app.caption' }}>
-            {shortTimeAgo(post.createdAt)}
-          </Typography>
-        </Box>
-        <Box
-          sx={{
-            px: 0.75,
-            borderRadius: 1,
-            typography: 'smallCaption',
-            fontWeight: 700,
-            color: 'app.accent',
-            bgcolor: (theme) => alpha(theme.palette.app.accent, 0.08),
-          }}
-        >
-          {post.postLanguage}
-        </Box>
-      </Box>
+    <PostTileFrame post={post} onOpen={onOpen}>
       <Box
         sx={{
           display: 'flex',
@@ -119,6 +80,6 @@ export function DiscoverTrendingPostTile({
           </Box>
         ) : null}
       </Box>
-    </ButtonBase>
+    </PostTileFrame>
   );
 }
