@@ -70,6 +70,39 @@ test('a read tick shows once the service accepts it; a refused one stays as it w
   ]);
 });
 
+test('a long library mounts only the rows on screen when it first shows', async ({
+  page,
+  fake,
+}) => {
+  await fake.seedLibrary(SEEDED_READER.id, 200);
+  await signIn(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-scroller')).toBeVisible();
+  // Rows mounted below the fold at the first showing would be built, measured and thrown away.
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid="profile-scroller"]')!;
+    const seen: { mounted: number; below: number }[] = [];
+    Object.assign(window, { firstRows: seen });
+    new MutationObserver((_changes, observer) => {
+      const rows = [...document.querySelectorAll('[data-testid="profile-library"] li')];
+      if (rows.length === 0) return;
+      const bottom = scroller.getBoundingClientRect().bottom;
+      const below = rows.filter((row) => row.getBoundingClientRect().top >= bottom).length;
+      seen.push({ mounted: rows.length, below });
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('tab', { name: 'Kutubxona' }).click();
+  await expect(page.getByText(/^\d+ \/ 200 o'qildi$/)).toBeVisible();
+  await expect(row(page, '').first()).toBeVisible();
+  const [first] = await page.evaluate(
+    () => (window as unknown as { firstRows: { mounted: number; below: number }[] }).firstRows,
+  );
+  expect(first?.mounted).toBeGreaterThan(0);
+  // The band beyond the visible part grows by one row a frame, the first with the first showing.
+  expect(first?.below).toBeLessThanOrEqual(1);
+});
+
 /** A finger swiping the row from its end towards its start, through the browser's touch input. */
 async function swipeAway(page: Page, title: string): Promise<void> {
   const box = (await row(page, title).boundingBox())!;

@@ -149,6 +149,11 @@ export class FakeControl {
     await this.send('POST', '/__control/library', entry);
   }
 
+  /** Shelves `count` generated books for a reader (the library benchmark's long library). */
+  async seedLibrary(userId: string, count: number): Promise<void> {
+    await this.send('POST', '/__control/library/seed', { userId, count });
+  }
+
   /** Sets the reader's statistics object of one month, answered as it stands. */
   async setMonthlyStats(
     userId: string,

@@ -98,9 +98,12 @@ function useOffsetInScrollParent(
       setOffset((current) => (Math.abs(current - top) < 0.5 ? current : top));
     };
     // The content above the list (a header, chips, a banner) can change height. An observer
-    // reports every element once as soon as it observes it, before the next paint.
+    // reports every element once as soon as it observes it, but only with the next frame: the
+    // list's first items would be chosen as if it started at the top, then thrown away. Measured
+    // now, the first items rendered are those on screen.
     const observer = new ResizeObserver(measure);
     for (const child of scrollParent.children) observer.observe(child);
+    measure();
     return () => observer.disconnect();
   }, [list, scrollParent]);
   return offset;
