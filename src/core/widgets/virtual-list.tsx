@@ -157,13 +157,17 @@ function WindowedList<T>({
   const listRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useOffsetInScrollParent(listRef, scrollParent);
   const rangeExtractor = useGradualRange();
+  // A new key function makes the virtualiser lay out every item again, reading every key: the
+  // list renders on every scrolled frame, and a thousand items' keys each time kept the garbage
+  // collector busy enough to drop frames.
+  const getItemKey = useCallback((index: number) => itemKey(items[index]!), [itemKey, items]);
   // The virtualiser hands out fresh functions on every render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scrollParent,
     estimateSize: () => estimatedItemHeight,
-    getItemKey: (index) => itemKey(items[index]!),
+    getItemKey,
     overscan,
     scrollMargin,
     rangeExtractor,
