@@ -10,7 +10,7 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { failureKind, failureTextForReader } from '#/core/failures/failure-kind';
 import { getPlatform } from '#/core/platform/platform-services';
@@ -61,6 +61,53 @@ function LibrarySkeleton() {
         ))}
       </AppShimmer>
     </Box>
+  );
+}
+
+interface RowActions {
+  readonly toggleRead: (item: LibraryItem) => void;
+  readonly open: (item: LibraryItem) => void;
+  readonly askToRemove: (item: LibraryItem) => Promise<boolean>;
+}
+
+/**
+ * One row, built again only when its entry changes: the list renders on every scrolled frame,
+ * and rebuilding every mounted row each time made a fast scroll drop frames.
+ */
+const LibraryRow = memo(function LibraryRow({
+  item,
+  actions,
+}: {
+  item: LibraryItem;
+  actions: RowActions;
+}) {
+  return (
+    <SwipeToRemoveRow
+      removeLabel={`${item.book.title}: kutubxonadan o'chirish`}
+      onRemove={() => actions.askToRemove(item)}
+    >
+      <ProfileLibraryCard
+        item={item}
+        onToggleRead={() => actions.toggleRead(item)}
+        onOpen={() => actions.open(item)}
+      />
+    </SwipeToRemoveRow>
+  );
+});
+
+/** Actions that keep one identity and always run the latest of `current`. */
+function useStableActions(current: RowActions): RowActions {
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+  return useMemo(
+    () => ({
+      toggleRead: (item) => latest.current.toggleRead(item),
+      open: (item) => latest.current.open(item),
+      askToRemove: (item) => latest.current.askToRemove(item),
+    }),
+    [],
   );
 }
 
@@ -120,23 +167,6 @@ export function ProfileLibraryTab({
     (previous, next) => next.libraryNotice !== previous.libraryNotice,
   );
 
-  const items = useMemo(() => (slice.data ?? []).map(libraryItemFromMap), [slice.data]);
-
-  if (slice.isInitial || slice.isLoading) return <LibrarySkeleton />;
-  if (slice.isError) {
-    const failure = slice.message ?? '';
-    return (
-      <AppErrorView
-        message={failure === '' ? DEFAULT_ERROR_MESSAGE : failureTextForReader(failure)}
-        onRetry={() => void bloc.add(new FetchLibraryRequested())}
-        icon={failureKind(failure) === 'offline' ? WifiOff : ErrorOutlineOutlined}
-      />
-    );
-  }
-
-  const shown = items.filter((item) => !leaving.has(item.book.id));
-  const readCount = shown.filter((item) => item.isRead).length;
-
   const toggleRead = (item: LibraryItem) => {
     void getPlatform().haptics.light();
     ticked.current.set(item.book.id, item.book.title);
@@ -155,6 +185,25 @@ export function ProfileLibraryTab({
     new Promise<boolean>((resolve) => {
       setAsking({ item, answer: resolve });
     });
+  const actions = useStableActions({ toggleRead, open, askToRemove });
+
+  const items = useMemo(() => (slice.data ?? []).map(libraryItemFromMap), [slice.data]);
+
+  if (slice.isInitial || slice.isLoading) return <LibrarySkeleton />;
+  if (slice.isError) {
+    const failure = slice.message ?? '';
+    return (
+      <AppErrorView
+        message={failure === '' ? DEFAULT_ERROR_MESSAGE : failureTextForReader(failure)}
+        onRetry={() => void bloc.add(new FetchLibraryRequested())}
+        icon={failureKind(failure) === 'offline' ? WifiOff : ErrorOutlineOutlined}
+      />
+    );
+  }
+
+  const shown = items.filter((item) => !leaving.has(item.book.id));
+  const readCount = shown.filter((item) => item.isRead).length;
+
   const answer = (yes: boolean) => {
     const pending = asking;
     setAsking(undefined);
@@ -185,18 +234,7 @@ export function ProfileLibraryTab({
             testId="profile-library"
             items={shown}
             itemKey={itemKey}
-            renderItem={(item) => (
-              <SwipeToRemoveRow
-                removeLabel={`${item.book.title}: kutubxonadan o'chirish`}
-                onRemove={() => askToRemove(item)}
-              >
-                <ProfileLibraryCard
-                  item={item}
-                  onToggleRead={() => toggleRead(item)}
-                  onOpen={() => open(item)}
-                />
-              </SwipeToRemoveRow>
-            )}
+            renderItem={(item) => <LibraryRow item={item} actions={actions} />}
             estimatedItemHeight={ROW_HEIGHT + ROW_GAP}
             gap={ROW_GAP}
             scrollParent={scroller}

@@ -54,22 +54,24 @@ export function SwipeToRemoveRow({ children, removeLabel, onRemove }: SwipeToRem
 
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', borderRadius: '12px' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: 'app.errorText',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          pr: 3,
-          color: 'common.white',
-          visibility: offset < 0 ? 'visible' : 'hidden',
-        }}
-      >
-        <DeleteOutline />
-      </Box>
+      {/* Only while the row is moved: a long list mounts rows at every scrolled frame. */}
+      {offset < 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: 'app.errorText',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            pr: 3,
+            color: 'common.white',
+          }}
+        >
+          <DeleteOutline />
+        </Box>
+      )}
       <Box
         data-testid="swipe-row"
         onTouchStart={onTouchStart}
