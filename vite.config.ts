@@ -2,6 +2,7 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { srcAlias } from './src-alias';
 import { startPathChunkGroup } from './start-path-chunks';
+import { signedInStartPreloads } from './start-preload-template';
 import { contentSecurityPolicy, LOOPBACK_ORIGINS, originsFor } from './deployment-headers';
 
 /** The policy the preview server (the demo, the browser tests) serves the app under. */
@@ -37,7 +38,12 @@ function runtimeEnvAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), runtimeEnvAsset()],
+  // The chunks a signed-in start shows first (the start layers below), for the page to preload.
+  plugins: [
+    react(),
+    runtimeEnvAsset(),
+    signedInStartPreloads(['signed-in-start', 'register-features']),
+  ],
   resolve: { alias: srcAlias },
   build: {
     target: 'es2022',

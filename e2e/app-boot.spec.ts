@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 
 const pageBackground = { light: 'rgb(248, 250, 252)', dark: 'rgb(15, 23, 42)' };
 
@@ -89,5 +91,64 @@ test.describe('the theme noted for the page’s splash', () => {
         pageBackground.dark,
       );
     });
+  });
+});
+
+test.describe("a signed-in start's code", () => {
+  test.use({ storedPreferences: { onboarding_seen: 'true' } });
+
+  /** The chunks the page's own links preload, by the start of their file names. */
+  const preloadedByPage = (page: Page) =>
+    page.evaluate(() =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"][data-signed-in-start]')].map(
+        (link) => new URL((link as HTMLLinkElement).href).pathname.replace(/-[\w-]{8}\.js$/, ''),
+      ),
+    );
+  /** How many times the chunk whose file name starts with `name` was downloaded. */
+  const downloadsOf = (page: Page, name: string) =>
+    page.evaluate(
+      (chunk) =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.includes(chunk))
+          .length,
+      `/assets/${name}-`,
+    );
+
+  test('is fetched alongside the entry when a session is stored', async ({ page }) => {
+    await signIn(page);
+    for (const path of ['/', '/home']) {
+      await page.goto(path);
+      await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
+      expect(await preloadedByPage(page)).toEqual([
+        '/assets/signed-in-start',
+        '/assets/register-features',
+      ]);
+      // The app's own imports take the preloaded modules: nothing is downloaded twice.
+      expect(await downloadsOf(page, 'signed-in-start')).toBe(1);
+      expect(await downloadsOf(page, 'register-features')).toBe(1);
+    }
+  });
+
+  test('is left alone on a fresh device, and without the note comes once the session is known', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Kirish', exact: true })).toBeVisible();
+    expect(await preloadedByPage(page)).toEqual([]);
+    expect(await downloadsOf(page, 'signed-in-start')).toBe(0);
+
+    await signIn(page);
+    await page.evaluate(() => localStorage.removeItem('boot_signed_in'));
+    await page.goto('/');
+    await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
+    expect(await preloadedByPage(page)).toEqual([]);
+    // The session check notes the session again for the next start.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('boot_signed_in'))).toBe('1');
+  });
+
+  test('is left to the screen on a page that is not the feed', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/notifications');
+    await expect(page.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();
+    expect(await preloadedByPage(page)).toEqual([]);
   });
 });

@@ -173,6 +173,8 @@ test('sign-out asks first, then ends the session on the sign-in page', async ({ 
   await row(page, 'Hisobdan chiqish').click();
   await dialog.getByRole('button', { name: 'Chiqish' }).click();
   await expect(page).toHaveURL(/\/login$/);
+  // The page's next start no longer fetches a signed-in start's code.
+  expect(await page.evaluate(() => localStorage.getItem('boot_signed_in'))).toBeNull();
   await page.goto('/profile');
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -1,5 +1,5 @@
 /**
- * The theme the page's own splash is painted in before any code has run (public/boot-theme.js
+ * The theme the page's own splash is painted in before any code has run (public/boot-hints.js
  * reads it). The preferences live where the device keeps them (SharedPreferences on Android),
  * out of that script's reach, so the chosen theme is also noted in the page's local storage.
  */

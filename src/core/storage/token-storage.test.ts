@@ -97,6 +97,30 @@ describe('TokenStorage', () => {
     },
   );
 
+  it('notes whether a session is stored after each save, clearing and check', async () => {
+    const store = new FakeSecureStore();
+    const notes: boolean[] = [];
+    const tokens = new TokenStorage(store, (stored) => notes.push(stored));
+
+    await tokens.saveTokens('access', 'refresh');
+    await tokens.clearTokens();
+    await tokens.hasTokens();
+    // A session kept from before the note existed is noted at its check.
+    store.values.set(ACCESS_TOKEN_KEY, 'kept');
+    await tokens.hasTokens();
+    expect(notes).toEqual([true, false, false, true]);
+  });
+
+  it('notes nothing when the store refuses a save', async () => {
+    const store = new FakeSecureStore();
+    store.failWith(new Error('keystore locked'));
+    const notes: boolean[] = [];
+    await expect(
+      new TokenStorage(store, (stored) => notes.push(stored)).saveTokens('a', 'r'),
+    ).rejects.toThrow('keystore locked');
+    expect(notes).toEqual([]);
+  });
+
   it('passes a store failure on to the caller', async () => {
     const store = new FakeSecureStore();
     store.failWith(new Error('keystore locked'));

@@ -8,6 +8,7 @@ import { ServiceToken } from '#/core/locator/service-token';
 import { SecureStoreToken } from '#/core/locator/service-tokens';
 import { ApiClient } from '#/core/network/api-client';
 import { getPlatform } from '#/core/platform/platform-services';
+import { rememberSessionStored } from '#/core/platform/boot-session-hint';
 import { TokenStorage } from '#/core/storage/token-storage';
 import { UserStorage } from '#/core/storage/user-storage';
 import {
@@ -45,7 +46,7 @@ export const AuthDI = {
     locator.registerLazySingleton(SecureStoreToken, () => getPlatform().secureStore);
     locator.registerLazySingleton(
       TokenStorage,
-      () => new TokenStorage(locator.get(SecureStoreToken)),
+      () => new TokenStorage(locator.get(SecureStoreToken), rememberSessionStored),
     );
     locator.registerLazySingleton(
       UserStorage,

@@ -1,0 +1,22 @@
+import { BOOT_SIGNED_IN_KEY, rememberSessionStored } from './boot-session-hint';
+
+describe('rememberSessionStored', () => {
+  afterEach(() => window.localStorage.clear());
+
+  it.each([
+    [true, '1'],
+    [false, null],
+  ] as const)('notes a stored session %s as %s', (stored, noted) => {
+    window.localStorage.setItem(BOOT_SIGNED_IN_KEY, '1');
+    rememberSessionStored(stored);
+    expect(window.localStorage.getItem(BOOT_SIGNED_IN_KEY)).toBe(noted);
+  });
+
+  it('says nothing when the storage refuses', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(() => rememberSessionStored(true)).not.toThrow();
+    vi.restoreAllMocks();
+  });
+});
