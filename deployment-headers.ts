@@ -47,3 +47,12 @@ export const LOOPBACK_ORIGINS: PolicyOrigins = {
   connect: ['http://127.0.0.1:*', 'ws://127.0.0.1:*'],
   images: ['http://127.0.0.1:*', 'https:'],
 };
+
+/** Hashed assets never change under their name; everything else is asked for again each time. */
+export const HASHED_ASSET_CACHING = 'public, max-age=31536000, immutable';
+export const REVALIDATED_CACHING = 'no-cache';
+
+/** The caching header a path is served with. */
+export function cacheControlFor(pathname: string): string {
+  return pathname.startsWith('/assets/') ? HASHED_ASSET_CACHING : REVALIDATED_CACHING;
+}

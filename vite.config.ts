@@ -3,7 +3,12 @@ import react from '@vitejs/plugin-react';
 import { srcAlias } from './src-alias';
 import { startPathChunkGroup } from './start-path-chunks';
 import { signedInStartPreloads } from './start-preload-template';
-import { contentSecurityPolicy, LOOPBACK_ORIGINS, originsFor } from './deployment-headers';
+import {
+  cacheControlFor,
+  contentSecurityPolicy,
+  LOOPBACK_ORIGINS,
+  originsFor,
+} from './deployment-headers';
 
 /** The policy the preview server (the demo, the browser tests) serves the app under. */
 function previewPolicy(): string {
@@ -23,7 +28,6 @@ function runtimeEnvAsset(): Plugin {
     const base = process.env.PARVELLA_API_BASE_URL;
     if (!base || req.url?.split('?')[0] !== '/.env') return next();
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-    res.setHeader('Cache-Control', 'no-store');
     // The fake service also stands in for the public translation and avatar-image services.
     const origin = base.replace(/\/api\/?$/, '');
     res.end(
@@ -37,11 +41,38 @@ function runtimeEnvAsset(): Plugin {
   };
 }
 
+/**
+ * The preview server (the demo, the browser tests, the benchmarks) caches as a deployment does:
+ * its static file server (and the compression in front of it) answers every file with "no-cache"
+ * as it writes the head, so the header is set at that moment.
+ */
+function deploymentCaching(): Plugin {
+  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+    const cacheControl = cacheControlFor(req.url?.split('?')[0] ?? '/');
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+    res.writeHead = ((...args: unknown[]) => {
+      const headers = args.find((arg) => typeof arg === 'object' && arg !== null);
+      if (headers && !Array.isArray(headers)) {
+        (headers as Record<string, unknown>)['Cache-Control'] = cacheControl;
+      } else {
+        res.setHeader('Cache-Control', cacheControl);
+      }
+      return writeHead(...args);
+    }) as typeof res.writeHead;
+    next();
+  };
+  return {
+    name: 'parvella-deployment-caching',
+    configurePreviewServer: (server) => void server.middlewares.use(middleware),
+  };
+}
+
 export default defineConfig({
   // The chunks a signed-in start shows first (the start layers below), for the page to preload.
   plugins: [
     react(),
     runtimeEnvAsset(),
+    deploymentCaching(),
     signedInStartPreloads(['signed-in-start', 'register-features']),
   ],
   resolve: { alias: srcAlias },

@@ -1,6 +1,8 @@
 /**
- * The app is served under its Content-Security-Policy (deployment-headers.ts), and a session that
- * signs in, reads the feed and opens a post breaks none of it.
+ * The app is served with its deployment headers (deployment-headers.ts): under its
+ * Content-Security-Policy, which a session that signs in, reads the feed and opens a post breaks
+ * none of, and with hashed assets cached for good while the page and its boot script are asked
+ * for again.
  */
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
@@ -31,4 +33,23 @@ test('the app runs under its content security policy without a violation', async
     () => (window as unknown as { cspViolations: string[] }).cspViolations,
   );
   expect(violations).toEqual([]);
+});
+
+test('hashed assets are cached for good; the page and its boot script are asked for again', async ({
+  page,
+}) => {
+  const caching = new Map<string, string>();
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    caching.set(pathname, response.headers()['cache-control'] ?? '');
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Kirish', exact: true })).toBeVisible();
+  const assets = [...caching].filter(([path]) => path.startsWith('/assets/'));
+  expect(assets.length).toBeGreaterThan(0);
+  for (const [path, header] of assets) {
+    expect(header, path).toBe('public, max-age=31536000, immutable');
+  }
+  expect(caching.get('/login')).toBe('no-cache');
+  expect(caching.get('/boot-hints.js')).toBe('no-cache');
 });

@@ -8,9 +8,13 @@
  *   DevTools protocol and no bandwidth limit, so the figure counts round trips rather than this
  *   machine's speed (paint time / 400 ms);
  * - the JavaScript (gzip) requested before that paint, fresh device and signed in;
+ * - the round trips of a signed-in start of "/" to its first post card, at the same latency;
  * - a signed-in cold start on loopback, from navigation to the first post card painted, at CPU
- *   x1 and x4 (DevTools CPU throttling), and a reload of "/home" at CPU x1 and x4.
- * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
+ *   x1 and x4 (DevTools CPU throttling), and the same for "/home" opened directly;
+ * - a reload of "/home" at CPU x1 and x4: the page reloaded with the browser's cache as the
+ *   deployment headers leave it (hashed assets kept, the page asked for again).
+ * Cold starts have the HTTP cache off. Run with tsx (the fake service is TypeScript). Chromium
+ * comes from CHROMIUM_PATH or the PATH; BENCH_BUILD names a build to measure instead of a new one.
  */
 /* global document, requestAnimationFrame, window */
 import { buildIntoTemp } from './support/bench-harness.mjs';
@@ -42,21 +46,45 @@ function watchFirstCard() {
   requestAnimationFrame(check);
 }
 
-async function firstCardMs(probe, context, path, cpuRate) {
+const firstCardPainted = async (page) => {
+  await page.waitForFunction(() => window.__firstCardPaintedMs !== undefined, null, {
+    timeout: 60_000,
+  });
+  return Math.round(await page.evaluate(() => window.__firstCardPaintedMs));
+};
+
+/** A new page opening `path` with the HTTP cache off; `prepare(cdp)` can set up throttling. */
+async function firstCardMs(probe, context, path, cpuRate, prepare) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (prepare) await prepare(cdp);
   await page.addInitScript(watchFirstCard);
   await page.goto(`${probe.appUrl}${path}`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstCardPaintedMs !== undefined, null, {
-    timeout: 30_000,
-  });
-  const ms = await page.evaluate(() => window.__firstCardPaintedMs);
+  const ms = await firstCardPainted(page);
   await cdp.detach();
   await page.close();
-  return Math.round(ms);
+  return ms;
+}
+
+/** `runs` reloads of one page open on "/home", each timed from its navigation. */
+async function reloadTimes(probe, context, cpuRate, runs) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchFirstCard);
+  await page.goto(`${probe.appUrl}/home`, { waitUntil: 'commit' });
+  await firstCardPainted(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const times = [];
+  for (let run = 0; run < runs; run += 1) {
+    await page.reload({ waitUntil: 'commit' });
+    times.push(await firstCardPainted(page));
+  }
+  await cdp.detach();
+  await page.close();
+  return times;
 }
 
 const withLatency = (cdp) =>
@@ -67,8 +95,8 @@ const withLatency = (cdp) =>
     uploadThroughput: -1,
   });
 
-const outDir = await buildIntoTemp('parvella-bench-start-');
-const probe = await startProbe(outDir, { removeOutDir: true });
+const outDir = process.env.BENCH_BUILD ?? (await buildIntoTemp('parvella-bench-start-'));
+const probe = await startProbe(outDir, { removeOutDir: !process.env.BENCH_BUILD });
 const rows = [];
 const record = (label, unit, values) => rows.push({ label, unit, values, median: median(values) });
 
@@ -106,17 +134,30 @@ try {
     signedInKib.push(Number(kib(result.scriptGzipBytes)));
   }
   record('signed-in start "/": JavaScript before first paint', 'KiB gzip', signedInKib);
-  for (const cpu of [1, 4]) {
-    const times = [];
-    for (let run = 0; run < RUNS; run += 1)
-      times.push(await firstCardMs(probe, signedIn, '/', cpu));
-    record(`signed-in cold start to first post card, CPU x${cpu}`, 'ms', times);
+  const signedInRoundTrips = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const ms = await firstCardMs(probe, signedIn, '/', 1, withLatency);
+    signedInRoundTrips.push(Math.round((ms / ROUND_TRIP_MS) * 10) / 10);
+  }
+  record(
+    'signed-in start "/": round trips to the first post card (400 ms RTT)',
+    'RTT',
+    signedInRoundTrips,
+  );
+  for (const path of ['/', '/home']) {
+    for (const cpu of [1, 4]) {
+      const times = [];
+      for (let run = 0; run < RUNS; run += 1)
+        times.push(await firstCardMs(probe, signedIn, path, cpu));
+      record(`signed-in cold start of "${path}" to first post card, CPU x${cpu}`, 'ms', times);
+    }
   }
   for (const cpu of [1, 4]) {
-    const reloads = [];
-    for (let run = 0; run < RUNS; run += 1)
-      reloads.push(await firstCardMs(probe, signedIn, '/home', cpu));
-    record(`reload of "/home" to first post card, CPU x${cpu}`, 'ms', reloads);
+    record(
+      `reload of "/home" to first post card, CPU x${cpu}`,
+      'ms',
+      await reloadTimes(probe, signedIn, cpu, RUNS),
+    );
   }
   await signedIn.close();
 } finally {
