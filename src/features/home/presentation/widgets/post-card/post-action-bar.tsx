@@ -7,7 +7,6 @@ import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutl
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Translate from '@mui/icons-material/Translate';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import Box from '@mui/material/Box';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { getPlatform } from '#/core/platform/platform-services';
@@ -25,6 +24,7 @@ import { postCommentsPath } from '#/core/router/app-paths';
 import { PostActionReactionButton } from './post-action-bar-reaction-button';
 import { PostActionStatChip } from './post-action-stat-chip';
 import { COPIED_TEXT } from '#/core/texts/shared-texts';
+import { postCardClasses } from './post-card-style';
 
 const countText = (count: number) => (count >= 1 ? String(count) : undefined);
 
@@ -49,19 +49,8 @@ export function PostActionBar({ post }: { post: PostEntity }) {
   return (
     // The actions wrap among themselves; the view count keeps its place at the end of the first
     // row instead of wrapping alone onto a line of its own.
-    <Box
-      sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          gap: 0.5,
-        }}
-      >
+    <div className={postCardClasses.actions}>
+      <div className={postCardClasses.actionGroup}>
         <PostActionReactionButton
           post={post}
           onTap={() => showPostReactionPicker(post, toggleReaction)}
@@ -94,15 +83,15 @@ export function PostActionBar({ post }: { post: PostEntity }) {
           count={countText(post.sharesCount)}
           onClick={() => void share()}
         />
-      </Box>
-      <Box sx={{ flexShrink: 0 }}>
+      </div>
+      <div className={postCardClasses.views}>
         <PostActionStatChip
           icon={VisibilityOutlined}
           label="Ko'rishlar"
           count={String(post.viewsCount)}
         />
-      </Box>
+      </div>
       {reactionPicker}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,6 @@
 /** One pill of the action bar: an icon and, when given, a count; tinted while active. */
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, type Theme } from '@mui/material/styles';
 import type { ViewIcon } from '#/core/widgets/view-icon';
+import { postCardClasses } from './post-card-style';
 
 export interface PostActionStatChipProps {
   icon: ViewIcon;
@@ -13,21 +11,6 @@ export interface PostActionStatChipProps {
   active?: boolean;
   count?: string;
 }
-
-export const statChipSx = (active: boolean) => (theme: Theme) => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 0.5,
-  height: 32,
-  px: 1.25,
-  borderRadius: 16,
-  typography: 'note',
-  fontWeight: 500,
-  color: active ? theme.palette.primary.main : theme.palette.text.secondary,
-  bgcolor: active ? alpha(theme.palette.primary.main, 0.12) : 'transparent',
-  transition: theme.transitions.create(['background-color', 'color'], { duration: 200 }),
-  '& svg': { fontSize: 19 },
-});
 
 export function PostActionStatChip({
   icon: Icon,
@@ -44,24 +27,20 @@ export function PostActionStatChip({
   );
   if (onClick === undefined) {
     return (
-      <Box
-        component="span"
-        role="img"
-        aria-label={`${label}: ${count ?? ''}`}
-        sx={statChipSx(false)}
-      >
+      <span role="img" aria-label={`${label}: ${count ?? ''}`} className={postCardClasses.stat}>
         {content}
-      </Box>
+      </span>
     );
   }
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={count !== undefined ? `${label}: ${count}` : label}
       aria-pressed={active ? true : undefined}
       onClick={onClick}
-      sx={statChipSx(active)}
+      className={postCardClasses.stat}
     >
       {content}
-    </ButtonBase>
+    </button>
   );
 }

@@ -2,14 +2,12 @@
  * The card's text: the translation when one is shown, a rich-text document whole, or plain text
  * cut to its first words with a toggle.
  */
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { readRichTextDocument } from '#/core/rich-text/rich-text-document';
 import { RichTextViewer } from '#/core/widgets/rich-text-viewer';
 import { shortenPlainText } from '#/features/home/presentation/logic/shorten-plain-text';
+import { postCardClasses } from './post-card-style';
 
 export const SHOW_MORE_TEXT = "Ko'proq";
 export const SHOW_LESS_TEXT = 'Qisqartirish';
@@ -18,32 +16,18 @@ function ShortenedText({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const shown = shortenPlainText(text, expanded);
   return (
-    <Box>
-      <Typography
-        sx={{
-          typography: 'bodyMedium',
-          lineHeight: 1.5,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {shown.text}
-      </Typography>
+    <div>
+      <p className={postCardClasses.text}>{shown.text}</p>
       {shown.long ? (
-        <ButtonBase
+        <button
+          type="button"
           onClick={() => setExpanded(!expanded)}
-          sx={{
-            mt: 0.5,
-            typography: 'bodySmall',
-            fontWeight: 600,
-            color: 'primary.main',
-            borderRadius: 1,
-          }}
+          className={postCardClasses.more}
         >
           {expanded ? SHOW_LESS_TEXT : SHOW_MORE_TEXT}
-        </ButtonBase>
+        </button>
       ) : null}
-    </Box>
+    </div>
   );
 }
 

@@ -6,8 +6,6 @@
  * Whoever shows a card must provide the app's `HomeBloc` above it; the card never changes its
  * post itself, it is drawn again with the copy the state holder publishes.
  */
-import Card from '@mui/material/Card';
-import Stack from '@mui/material/Stack';
 import { memo, useCallback, type KeyboardEvent, type MouseEvent } from 'react';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import type { PostEntity } from '#/core/entities/post-entity';
@@ -24,6 +22,7 @@ import { PostActionBar } from './post-action-bar';
 import { hasBookBadge, PostBookBadge } from './post-book-badge';
 import { PostCardBody } from './post-card-body';
 import { PostCardHeader } from './post-card-header';
+import { PostCardRoot } from './post-card-style';
 import { PostPicture } from './post-picture';
 import { usePostSeen } from '#/features/home/presentation/hooks/use-post-seen';
 
@@ -64,36 +63,33 @@ export const PostCard = memo(function PostCard({ post, translated }: PostCardPro
   };
 
   return (
-    <Card
+    <PostCardRoot
       ref={seenRef}
       component="article"
       data-post-id={post.id}
       tabIndex={0}
       onClick={onClick}
       onKeyDown={onKeyDown}
-      sx={{ cursor: 'pointer', mx: 2, px: 2, pt: 1.5, pb: 1, outlineOffset: 2 }}
     >
-      <Stack spacing={1.25}>
-        <PostCardHeader
-          post={post}
-          onOpenAuthor={() => openUserProfile(navigator, post.author, signedInUserId)}
-          onToggleSave={() => {
-            void getPlatform().haptics.light();
-            void bloc.add(new ToggleSaveEvent(post.id));
-          }}
+      <PostCardHeader
+        post={post}
+        onOpenAuthor={() => openUserProfile(navigator, post.author, signedInUserId)}
+        onToggleSave={() => {
+          void getPlatform().haptics.light();
+          void bloc.add(new ToggleSaveEvent(post.id));
+        }}
+      />
+      {hasBookBadge(post.book) ? (
+        <PostBookBadge
+          book={post.book}
+          onOpen={() => void navigator.push(bookPostsPath(post.book.id))}
         />
-        {hasBookBadge(post.book) ? (
-          <PostBookBadge
-            book={post.book}
-            onOpen={() => void navigator.push(bookPostsPath(post.book.id))}
-          />
-        ) : null}
-        <div data-testid="post-card-body">
-          <PostCardBody post={post} translated={translated} />
-        </div>
-        <PostPicture imageUrl={post.imageUrl} variant="card" />
-        <PostActionBar post={post} />
-      </Stack>
-    </Card>
+      ) : null}
+      <div data-testid="post-card-body">
+        <PostCardBody post={post} translated={translated} />
+      </div>
+      <PostPicture imageUrl={post.imageUrl} variant="card" />
+      <PostActionBar post={post} />
+    </PostCardRoot>
   );
 });
