@@ -5,8 +5,6 @@
  * When first shown, and each time the app returns to the foreground, it runs the shell's refresh
  * steps (the unread count and the real-time connection).
  */
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -18,8 +16,8 @@ import { useNavigator } from '#/core/router/navigator-context';
 import { HomeBlocScope } from '#/features/home/presentation/manager/home-bloc-scope';
 import { NotificationsBloc } from '#/features/notifications/presentation/manager/notifications-bloc';
 import { runShellRefresh, type ShellServices } from '#/features/main/shell-refresh';
-import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 import { selectedTabIndex, TAB_ITEMS } from '../model/tab-items';
+import { TabBar } from '../widgets/tab-bar';
 
 interface MainLayoutScreenProps {
   /** The path of the current tab location. */
@@ -56,31 +54,14 @@ export function MainLayoutScreen({ location, children }: MainLayoutScreenProps) 
         elevation={8}
         sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}
       >
-        <BottomNavigation
-          showLabels
-          value={selected}
-          onChange={(_event, index: number) => {
-            void getPlatform().haptics.light();
+        <TabBar
+          selected={selected}
+          onSelect={(index) => {
+            // Tapping the selected tab goes to it again, without the tap's feedback.
+            if (index !== selected) void getPlatform().haptics.light();
             navigator.go(TAB_ITEMS[index]!.path);
           }}
-          sx={{ height: BOTTOM_BAR_HEIGHT, pb: 'env(safe-area-inset-bottom)' }}
-        >
-          {TAB_ITEMS.map((tab, index) => {
-            const Icon = index === selected ? tab.selectedIcon : tab.icon;
-            return (
-              <BottomNavigationAction
-                key={tab.path}
-                label={tab.label}
-                icon={<Icon />}
-                aria-current={index === selected ? 'page' : undefined}
-                onClick={() => {
-                  // Tapping the selected tab goes to it again (onChange fires only on a change).
-                  if (index === selected) navigator.go(tab.path);
-                }}
-              />
-            );
-          })}
-        </BottomNavigation>
+        />
       </Paper>
     </Box>
   );
