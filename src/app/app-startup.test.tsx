@@ -10,6 +10,7 @@ import {
   type AuthBlocDependencies,
 } from '#/features/auth/presentation/manager/auth-bloc';
 import { AuthCheckRequested } from '#/features/auth/presentation/manager/auth-event';
+import { claimSplashSessionCheck } from '#/features/splash/presentation/pages/session-check-at-start';
 import { appStartup, resetAppStartupForTests, startApp } from './app-startup';
 import { StackNavigator } from '#/core/router/stack-navigator';
 import { ParvellaApp } from './parvella-app';
@@ -44,17 +45,20 @@ describe('the root view start-up', () => {
   });
 
   it.each([
-    ['/', '/splash', 0],
-    ['/splash', '/splash', 0],
-    ['/post/p1', '/post/p1', 1],
-  ])('opened at %s, starts on %s and sends %i session checks of its own', (opened, path, count) => {
+    ['/', '/splash', true],
+    ['/splash', '/splash', true],
+    ['/post/p1', '/post/p1', false],
+  ])('opened at %s, starts on %s and sends one session check', (opened, path, forSplash) => {
     window.history.replaceState(null, '', opened);
     const { checks } = registerHolders();
     const started = startApp();
     expect(started.navigator.currentPath).toBe(path);
     expect(startApp()).toBe(started);
-    expect(checks).toHaveBeenCalledTimes(count);
-    if (count) expect(checks.mock.calls[0]![0]).toBeInstanceOf(AuthCheckRequested);
+    expect(checks).toHaveBeenCalledOnce();
+    expect(checks.mock.calls[0]![0]).toBeInstanceOf(AuthCheckRequested);
+    // The splash takes the check begun for it, once.
+    expect(claimSplashSessionCheck() !== null).toBe(forSplash);
+    expect(claimSplashSessionCheck()).toBeNull();
     expect(ApiClient.instance.onUnauthorized).toBeTypeOf('function');
   });
 

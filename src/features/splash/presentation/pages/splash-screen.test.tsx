@@ -12,6 +12,7 @@ import {
   AuthBloc,
   type AuthBlocDependencies,
 } from '#/features/auth/presentation/manager/auth-bloc';
+import { beginSplashSessionCheck, resetSplashSessionCheckForTests } from './session-check-at-start';
 import { SplashScreen } from './splash-screen';
 
 let preloadHome: () => Promise<void> = async () => undefined;
@@ -28,7 +29,11 @@ const user = new AuthUserEntity({
   primaryLanguage: 'uz',
 });
 
-function renderSplash(check: () => Promise<boolean>, seen?: boolean) {
+function renderSplash(
+  check: () => Promise<boolean>,
+  seen?: boolean,
+  { beganAtStart = false }: { beganAtStart?: boolean } = {},
+) {
   const platform = installFakePlatform();
   if (seen !== undefined) platform.preferences.values.set('onboarding_seen', String(seen));
   const navigator = new StackNavigator(
@@ -45,6 +50,7 @@ function renderSplash(check: () => Promise<boolean>, seen?: boolean) {
     resetCachedAppState: () => undefined,
   } as unknown as AuthBlocDependencies);
   const checks = vi.spyOn(bloc, 'add');
+  if (beganAtStart) beginSplashSessionCheck(bloc);
   render(
     <StrictMode>
       <NavigatorContext.Provider value={navigator}>
@@ -69,6 +75,7 @@ describe('SplashScreen', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     resetBootSplashForTests();
+    resetSplashSessionCheckForTests();
   });
 
   it('shows the product line and checks the session once', () => {
@@ -76,6 +83,26 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Read Beyond Languages')).toBeInTheDocument();
     expect(checks).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [true, '/home'],
+    [false, '/login'],
+  ])(
+    'takes the check the start-up began instead of sending another (session %s: %s)',
+    async (signedIn, path) => {
+      let answer: (value: boolean) => void = () => undefined;
+      const { navigator, checks } = renderSplash(
+        () => new Promise((resolve) => (answer = resolve)),
+        true,
+        { beganAtStart: true },
+      );
+      expect(checks).toHaveBeenCalledTimes(1);
+      await act(async () => answer(signedIn));
+      await advance(610);
+      expect(navigator.currentPath).toBe(path);
+      expect(checks).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('stays 600 ms with a stored session, then goes to the feed', async () => {
     const { navigator } = renderSplash(async () => true);

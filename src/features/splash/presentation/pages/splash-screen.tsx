@@ -1,5 +1,6 @@
 /**
- * The first screen: restores the session and decides where the reader starts. It stays at least
+ * The first screen: restores the session and decides where the reader starts (when the app opens
+ * on it, the start-up has begun the check already). It stays at least
  * 600 ms (from the page's first paint when it starts the app: the page shows the same splash
  * before the code runs), waits at most 3 s for the session check, and replaces itself, so back
  * never returns here.
@@ -13,11 +14,10 @@ import { claimBootSplash } from '#/core/platform/boot-splash';
 import { useNavigator } from '#/core/router/navigator-context';
 import { onboardingStorage } from '#/core/storage/onboarding-storage';
 import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
-import { AuthCheckRequested } from '#/features/auth/presentation/manager/auth-event';
-import { waitForSessionOutcome } from './wait-for-session-outcome';
+import { claimSplashSessionCheck, sendSessionCheck } from './session-check-at-start';
 
+export { SESSION_CHECK_TIMEOUT_MS } from './session-check-at-start';
 export const SPLASH_MIN_VISIBLE_MS = 600;
-export const SESSION_CHECK_TIMEOUT_MS = 3000;
 /** How long the splash waits past its hold for the next screen's code before it goes anyway. */
 export const NEXT_SCREEN_WAIT_MS = 3000;
 
@@ -40,9 +40,8 @@ export function SplashScreen() {
     async function checkAuthAndNavigate(): Promise<void> {
       // In sight since the page's first paint when the page's own splash stood in for it.
       const startedAt = claimBootSplash() ?? performance.now();
-      const wait = waitForSessionOutcome(auth, SESSION_CHECK_TIMEOUT_MS);
-      void auth.add(new AuthCheckRequested());
-      const outcome = await wait.outcome;
+      // The start-up began the check when the app opened here; a later splash sends its own.
+      const outcome = await (claimSplashSessionCheck() ?? sendSessionCheck(auth));
       // Known where the reader goes, the splash readies that screen during the rest of its hold
       // (for the feed: its code, the features and the first page, then the page itself, built
       // beneath the splash), so the switch shows it whole at once.
