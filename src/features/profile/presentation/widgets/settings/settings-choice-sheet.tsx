@@ -3,16 +3,13 @@
  * value in use is marked. Dismissing it (a tap outside, back) chooses nothing.
  */
 import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
-import { useOverlayHistory } from '#/core/router/use-overlay-history';
 import type { ViewIcon } from '#/core/widgets/view-icon';
+import { SettingsSheet } from './settings-sheet';
 
 export interface SettingsChoice<T extends string> {
   value: T;
@@ -37,62 +34,36 @@ export function SettingsChoiceSheet<T extends string>({
   onChoose,
   onClose,
 }: SettingsChoiceSheetProps<T>) {
-  const headingId = useId();
-  useOverlayHistory(open, onClose);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-labelledby': headingId,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 2 },
-        },
-      }}
-    >
-      <SheetHandle />
-      <Typography id={headingId} variant="titleSmall" component="h2" sx={{ px: 2.5, py: 1.5 }}>
-        {heading}
-      </Typography>
-      <List component="div" sx={{ py: 0 }}>
-        {choices.map(({ value, label, icon: Icon }) => (
-          <ListItemButton
-            key={value}
-            selected={value === current}
-            aria-current={value === current ? 'true' : undefined}
-            onClick={() => {
-              onClose();
-              onChoose(value);
-            }}
-          >
-            {Icon && (
-              <ListItemIcon sx={{ minWidth: 40, color: 'text.primary' }}>
-                <Icon aria-hidden />
-              </ListItemIcon>
-            )}
-            <ListItemText primary={label} />
-            {value === current && <Check aria-hidden sx={{ color: 'app.accent' }} />}
-          </ListItemButton>
-        ))}
-      </List>
-    </Drawer>
-  );
-}
-
-/** The small bar at the top of a bottom sheet. */
-export function SheetHandle() {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 36,
-        height: 4,
-        borderRadius: '2px',
-        bgcolor: 'app.faintBorder',
-        mx: 'auto',
-        mt: 1,
-      }}
-    />
+    <SettingsSheet open={open} onClose={onClose} paddingBottom={2}>
+      {(headingId) => (
+        <>
+          <Typography id={headingId} variant="titleSmall" component="h2" sx={{ px: 2.5, py: 1.5 }}>
+            {heading}
+          </Typography>
+          <List component="div" sx={{ py: 0 }}>
+            {choices.map(({ value, label, icon: Icon }) => (
+              <ListItemButton
+                key={value}
+                selected={value === current}
+                aria-current={value === current ? 'true' : undefined}
+                onClick={() => {
+                  onClose();
+                  onChoose(value);
+                }}
+              >
+                {Icon && (
+                  <ListItemIcon sx={{ minWidth: 40, color: 'text.primary' }}>
+                    <Icon aria-hidden />
+                  </ListItemIcon>
+                )}
+                <ListItemText primary={label} />
+                {value === current && <Check aria-hidden sx={{ color: 'app.accent' }} />}
+              </ListItemButton>
+            ))}
+          </List>
+        </>
+      )}
+    </SettingsSheet>
   );
 }

@@ -3,16 +3,14 @@
  * live only while it is open: "Saqlash" closes it with a notice and nothing is stored or sent.
  */
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
-import { useOverlayHistory } from '#/core/router/use-overlay-history';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { SheetHandle } from './settings-choice-sheet';
+import { SettingsSheet } from './settings-sheet';
 
 const KINDS = ['Reaksiyalar', 'Izohlar', 'Yangi obunachilar'] as const;
 
@@ -23,23 +21,10 @@ export function SettingsNotificationsSheet({
   open: boolean;
   onClose: () => void;
 }) {
-  const headingId = useId();
-  useOverlayHistory(open, onClose);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-labelledby': headingId,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        },
-      }}
-    >
-      <SheetHandle />
-      {open && <NotificationsPanel headingId={headingId} onClose={onClose} />}
-    </Drawer>
+    <SettingsSheet open={open} onClose={onClose}>
+      {(headingId) => open && <NotificationsPanel headingId={headingId} onClose={onClose} />}
+    </SettingsSheet>
   );
 }
 
