@@ -143,6 +143,27 @@ describe('SplashScreen', () => {
     expect(navigator.currentPath).toBe('/login');
   });
 
+  it.each([
+    ['within its hold, builds the feed beneath itself first', 0, true],
+    ['past its hold, goes once the feed is fetched without building it beneath', 700, false],
+  ])('%s', async (_case, sinceFirstPaint, builtBeneath) => {
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
+      { startTime: performance.now() - sinceFirstPaint } as PerformanceEntry,
+    ]);
+    const prepare = vi.spyOn(StackNavigator.prototype, 'prepare');
+    let arrive: () => void = () => undefined;
+    preloadHome = () => new Promise<void>((resolve) => (arrive = resolve));
+    const { navigator } = renderSplash(async () => true);
+    await advance(10);
+    await act(async () => arrive());
+    expect(prepare).toHaveBeenCalledTimes(builtBeneath ? 1 : 0);
+    expect(navigator.getSnapshot().prepared?.route.path).toBe(builtBeneath ? '/home' : undefined);
+    expect(navigator.currentPath).toBe(builtBeneath ? '/splash' : '/home');
+    await advance(600);
+    expect(navigator.currentPath).toBe('/home');
+    preloadHome = async () => undefined;
+  });
+
   it('fetches the feed screen during its hold and goes once it is there, or after 3 s more', async () => {
     let arrive: () => void = () => undefined;
     const preload = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));

@@ -44,13 +44,15 @@ export function SplashScreen() {
       const outcome = await (claimSplashSessionCheck() ?? sendSessionCheck(auth));
       // Known where the reader goes, the splash readies that screen during the rest of its hold
       // (for the feed: its code, the features and the first page, then the page itself, built
-      // beneath the splash), so the switch shows it whole at once.
+      // beneath the splash), so the switch shows it whole at once. With the hold over already (a
+      // slow phone), building it beneath first would only add a second pass over the same page
+      // before anything is shown: the screen's needs are fetched and it is built in sight.
       const destination = outcome === 'signedIn' ? '/home' : await signedOutDestination();
-      const ready = navigator.prepare(destination).catch(() => undefined);
-      const elapsed = performance.now() - startedAt;
-      if (elapsed < SPLASH_MIN_VISIBLE_MS) {
-        await new Promise((resolve) => setTimeout(resolve, SPLASH_MIN_VISIBLE_MS - elapsed));
-      }
+      const holdLeft = SPLASH_MIN_VISIBLE_MS - (performance.now() - startedAt);
+      const ready = (
+        holdLeft > 0 ? navigator.prepare(destination) : navigator.preload(destination)
+      ).catch(() => undefined);
+      if (holdLeft > 0) await new Promise((resolve) => setTimeout(resolve, holdLeft));
       await Promise.race([
         ready,
         new Promise((resolve) => setTimeout(resolve, NEXT_SCREEN_WAIT_MS)),
