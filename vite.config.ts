@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { srcAlias } from './src-alias';
 import { startPathChunkGroup } from './start-path-chunks';
 import { signedInStartPreloads } from './start-preload-template';
+import { eagerCompileHints } from './compile-hints';
 import {
   cacheControlFor,
   contentSecurityPolicy,
@@ -67,13 +68,17 @@ function deploymentCaching(): Plugin {
   };
 }
 
+const SIGNED_IN_START_CHUNKS = ['signed-in-start', 'register-features'];
+
 export default defineConfig({
-  // The chunks a signed-in start shows first (the start layers below), for the page to preload.
   plugins: [
     react(),
     runtimeEnvAsset(),
     deploymentCaching(),
-    signedInStartPreloads(['signed-in-start', 'register-features']),
+    // The chunks a signed-in start shows first (the start layers below): the page preloads them,
+    // and they are compiled whole while they download, as the entry is.
+    signedInStartPreloads(SIGNED_IN_START_CHUNKS),
+    eagerCompileHints(SIGNED_IN_START_CHUNKS),
   ],
   resolve: { alias: srcAlias },
   build: {
