@@ -9,23 +9,41 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import Person from '@mui/icons-material/Person';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import type SvgIcon from '@mui/material/SvgIcon';
-
-type SvgIconComponent = typeof SvgIcon;
+import { plainIcon, type PlainIcon } from '#/core/widgets/plain-icon';
 
 export interface TabItem {
   path: string;
   label: string;
-  icon: SvgIconComponent;
-  selectedIcon: SvgIconComponent;
+  icon: PlainIcon;
+  selectedIcon: PlainIcon;
 }
 
 export const TAB_ITEMS: readonly TabItem[] = [
-  { path: '/home', label: 'Home', icon: HomeOutlined, selectedIcon: Home },
-  { path: '/discover', label: 'Discover', icon: ExploreOutlined, selectedIcon: Explore },
-  { path: '/books', label: 'Books', icon: MenuBookOutlined, selectedIcon: MenuBook },
-  { path: '/network', label: 'Network', icon: GroupsOutlined, selectedIcon: Groups },
-  { path: '/profile', label: 'Profile', icon: PersonOutlined, selectedIcon: Person },
+  { path: '/home', label: 'Home', icon: plainIcon(HomeOutlined), selectedIcon: plainIcon(Home) },
+  {
+    path: '/discover',
+    label: 'Discover',
+    icon: plainIcon(ExploreOutlined),
+    selectedIcon: plainIcon(Explore),
+  },
+  {
+    path: '/books',
+    label: 'Books',
+    icon: plainIcon(MenuBookOutlined),
+    selectedIcon: plainIcon(MenuBook),
+  },
+  {
+    path: '/network',
+    label: 'Network',
+    icon: plainIcon(GroupsOutlined),
+    selectedIcon: plainIcon(Groups),
+  },
+  {
+    path: '/profile',
+    label: 'Profile',
+    icon: plainIcon(PersonOutlined),
+    selectedIcon: plainIcon(Person),
+  },
 ];
 
 /** The first tab path the location starts with; a location under none of them selects Home. */

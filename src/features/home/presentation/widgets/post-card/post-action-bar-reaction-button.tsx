@@ -4,9 +4,12 @@
  */
 import AddReactionOutlined from '@mui/icons-material/AddReactionOutlined';
 import type { PostEntity } from '#/core/entities/post-entity';
+import { plainIcon } from '#/core/widgets/plain-icon';
 import { postCardClasses } from './post-card-style';
 
 export const ADD_REACTION_LABEL = 'Reaksiya bildirish';
+
+const AddReactionIcon = plainIcon(AddReactionOutlined);
 
 interface ReactionChipProps {
   post: PostEntity;
@@ -56,7 +59,7 @@ export function PostActionReactionButton({
         onClick={onTap}
         className={postCardClasses.addReaction}
       >
-        <AddReactionOutlined aria-hidden />
+        <AddReactionIcon />
       </button>
       {[...post.reactions].map(([emoji, count]) => (
         <ReactionChip

@@ -24,7 +24,13 @@ import { postCommentsPath } from '#/core/router/app-paths';
 import { PostActionReactionButton } from './post-action-bar-reaction-button';
 import { PostActionStatChip } from './post-action-stat-chip';
 import { COPIED_TEXT } from '#/core/texts/shared-texts';
+import { plainIcon } from '#/core/widgets/plain-icon';
 import { postCardClasses } from './post-card-style';
+
+const CommentsIcon = plainIcon(ChatBubbleOutlineOutlined);
+const TranslateIcon = plainIcon(Translate);
+const ShareIcon = plainIcon(ShareOutlined);
+const ViewsIcon = plainIcon(VisibilityOutlined);
 
 const countText = (count: number) => (count >= 1 ? String(count) : undefined);
 
@@ -60,7 +66,7 @@ export function PostActionBar({ post }: { post: PostEntity }) {
           }}
         />
         <PostActionStatChip
-          icon={ChatBubbleOutlineOutlined}
+          icon={CommentsIcon}
           label="Sharhlar"
           count={countText(post.commentsCount)}
           onClick={() => {
@@ -69,7 +75,7 @@ export function PostActionBar({ post }: { post: PostEntity }) {
           }}
         />
         <PostActionStatChip
-          icon={Translate}
+          icon={TranslateIcon}
           label="Tarjima"
           active={translated}
           onClick={() => {
@@ -78,18 +84,14 @@ export function PostActionBar({ post }: { post: PostEntity }) {
           }}
         />
         <PostActionStatChip
-          icon={ShareOutlined}
+          icon={ShareIcon}
           label="Ulashish"
           count={countText(post.sharesCount)}
           onClick={() => void share()}
         />
       </div>
       <div className={postCardClasses.views}>
-        <PostActionStatChip
-          icon={VisibilityOutlined}
-          label="Ko'rishlar"
-          count={String(post.viewsCount)}
-        />
+        <PostActionStatChip icon={ViewsIcon} label="Ko'rishlar" count={String(post.viewsCount)} />
       </div>
       {reactionPicker}
     </div>

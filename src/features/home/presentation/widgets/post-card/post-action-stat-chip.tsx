@@ -1,9 +1,9 @@
 /** One pill of the action bar: an icon and, when given, a count; tinted while active. */
-import type { ViewIcon } from '#/core/widgets/view-icon';
+import type { PlainIcon } from '#/core/widgets/plain-icon';
 import { postCardClasses } from './post-card-style';
 
 export interface PostActionStatChipProps {
-  icon: ViewIcon;
+  icon: PlainIcon;
   /** The control's name for assistive technology; the icon alone says nothing to it. */
   label: string;
   /** No callback makes the chip a plain figure, not a control. */
@@ -21,7 +21,7 @@ export function PostActionStatChip({
 }: PostActionStatChipProps) {
   const content = (
     <>
-      <Icon aria-hidden />
+      <Icon />
       {count !== undefined ? <span>{count}</span> : null}
     </>
   );

@@ -3,10 +3,14 @@ import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
+import { plainIcon } from '#/core/widgets/plain-icon';
 import { relativeTime } from '#/core/utils/relative-time';
 import { postCardClasses } from './post-card-style';
 
 export const SAVE_LABEL = 'Saqlash';
+
+const SavedIcon = plainIcon(Bookmark);
+const SaveIcon = plainIcon(BookmarkBorder);
 
 export interface PostCardHeaderProps {
   post: PostEntity;
@@ -40,7 +44,7 @@ export function PostCardHeader({ post, onOpenAuthor, onToggleSave }: PostCardHea
         onClick={onToggleSave}
         className={postCardClasses.saveButton}
       >
-        {saved ? <Bookmark fontSize="inherit" /> : <BookmarkBorder fontSize="inherit" />}
+        {saved ? <SavedIcon /> : <SaveIcon />}
       </button>
     </div>
   );

@@ -104,6 +104,7 @@ function cardRules(theme: Theme) {
       borderRadius: '50%',
       color: palette.text.disabled,
       fontSize: typography.pxToRem(24),
+      '& svg': { fontSize: 'inherit' },
       '&[aria-pressed="true"]': { color: primary },
       '@media (hover: hover)': { '&:hover': { backgroundColor: palette.action.hover } },
     },
