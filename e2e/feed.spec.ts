@@ -58,6 +58,30 @@ test('the feed shows the seeded posts and pages to its end', async ({ page, fake
   expect(await cards(page).count()).toBeLessThan(12);
 });
 
+test("the feed's first frame mounts the cards in sight and no more", async ({ page }) => {
+  // Cards mounted below the fold in the first frame are built and measured before anything shows.
+  await page.addInitScript(() => {
+    const seen: { mounted: number; below: number }[] = [];
+    Object.assign(window, { firstCards: seen });
+    const look = () => {
+      const scroller = document.querySelector('[data-tab="/home"]');
+      const mounted = scroller ? [...scroller.querySelectorAll('article')] : [];
+      if (mounted.length === 0) return void requestAnimationFrame(look);
+      const bottom = scroller!.getBoundingClientRect().bottom;
+      const below = mounted.filter((item) => item.getBoundingClientRect().top >= bottom);
+      seen.push({ mounted: mounted.length, below: below.length });
+    };
+    requestAnimationFrame(look);
+  });
+  await signIn(page);
+  await expect(card(page, NEWEST)).toBeVisible();
+  const [first] = await page.evaluate(
+    () => (window as unknown as { firstCards: { mounted: number; below: number }[] }).firstCards,
+  );
+  expect(first?.mounted).toBeGreaterThan(1);
+  expect(first?.below).toBe(0);
+});
+
 test('pull-to-refresh reloads the first page', async ({ page }) => {
   await signIn(page);
   await expect(card(page, NEWEST)).toBeVisible();

@@ -1,4 +1,4 @@
-import { stepTowards } from './mount-range-step';
+import { holdWithin, stepTowards } from './mount-range-step';
 
 describe('stepTowards', () => {
   it.each([
@@ -32,5 +32,33 @@ describe('stepTowards', () => {
     ],
   ])('%s', (_, current, wanted, needed, next) => {
     expect(stepTowards(current, wanted, needed)).toEqual(next);
+  });
+});
+
+describe('holdWithin', () => {
+  it.each([
+    [
+      'adds nothing of the band within the frame',
+      { start: 2, end: 5 },
+      { start: 0, end: 8 },
+      { start: 2, end: 5 },
+      { start: 2, end: 5 },
+    ],
+    [
+      'still mounts what the visible part needs',
+      { start: 2, end: 5 },
+      { start: 0, end: 8 },
+      { start: 2, end: 6 },
+      { start: 2, end: 6 },
+    ],
+    [
+      'still drops what left the band',
+      { start: 0, end: 9 },
+      { start: 4, end: 7 },
+      { start: 5, end: 6 },
+      { start: 4, end: 7 },
+    ],
+  ])('%s', (_, current, wanted, needed, next) => {
+    expect(holdWithin(current, wanted, needed)).toEqual(next);
   });
 });

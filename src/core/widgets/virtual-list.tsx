@@ -28,7 +28,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { sameRange, stepTowards, type ItemRange } from '#/core/lists/mount-range-step';
+import { holdWithin, sameRange, stepTowards, type ItemRange } from '#/core/lists/mount-range-step';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -112,22 +112,28 @@ function useOffsetInScrollParent(
 /**
  * The virtualiser's range extractor, growing the mounted range one item a frame towards the
  * wanted one. The virtualiser asks again only when its inputs change, so each step makes a new
- * extractor, which makes the next render ask again.
+ * extractor, which makes the next render ask again. It also asks again within one frame (the list
+ * renders anew once it has measured the items it mounted): those answers only follow what the
+ * visible part needs, so a list's first frame mounts the items in sight and no more.
  */
 function useGradualRange(): (range: Range) => number[] {
   const mounted = useRef<ItemRange | null>(null);
+  const grownAtStep = useRef(-1);
   const frame = useRef(0);
   const [step, setStep] = useState(0);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
   return useCallback(
     (range: Range) => {
-      void step;
       const needed = { start: range.startIndex, end: range.endIndex + 1 };
       const wanted = {
         start: Math.max(0, range.startIndex - range.overscan),
         end: Math.min(range.count, range.endIndex + 1 + range.overscan),
       };
-      const next = stepTowards(mounted.current ?? needed, wanted, needed);
+      let next: ItemRange;
+      if (mounted.current === null) next = needed;
+      else if (grownAtStep.current === step) next = holdWithin(mounted.current, wanted, needed);
+      else next = stepTowards(mounted.current, wanted, needed);
+      grownAtStep.current = step;
       mounted.current = next;
       if (!sameRange(next, wanted) && frame.current === 0) {
         frame.current = requestAnimationFrame(() => {
