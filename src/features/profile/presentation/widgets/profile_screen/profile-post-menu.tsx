@@ -2,13 +2,11 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useOverlayHistory } from '#/core/router/use-overlay-history';
+import { BottomSheet } from '#/core/widgets/bottom-sheet';
 import type { ViewIcon } from '#/core/widgets/view-icon';
 
 export interface ProfilePostMenuProps {
@@ -41,55 +39,35 @@ function PostMenuItem({
 }
 
 export function ProfilePostMenu({ open, onClose, onEdit, onHide, onDelete }: ProfilePostMenuProps) {
-  useOverlayHistory(open, onClose);
   // Every row closes the sheet first.
   const then = (action: () => void) => () => {
     onClose();
     action();
   };
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-label': 'Post amallari',
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 2 },
-        },
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 36,
-          height: 4,
-          borderRadius: '2px',
-          bgcolor: 'app.faintBorder',
-          mx: 'auto',
-          mt: 1,
-        }}
-      />
-      <List component="div">
-        <PostMenuItem
-          icon={EditOutlined}
-          label="Tahrirlash"
-          color="app.accent"
-          onTap={then(onEdit)}
-        />
-        <PostMenuItem
-          icon={VisibilityOffOutlined}
-          label="Yashirish"
-          color="app.warmAccent"
-          onTap={then(onHide)}
-        />
-        <PostMenuItem
-          icon={DeleteOutline}
-          label="O'chirish"
-          color="app.errorText"
-          onTap={then(onDelete)}
-        />
-      </List>
-    </Drawer>
+    <BottomSheet open={open} onClose={onClose} paddingBottom={2} label="Post amallari">
+      {() => (
+        <List component="div">
+          <PostMenuItem
+            icon={EditOutlined}
+            label="Tahrirlash"
+            color="app.accent"
+            onTap={then(onEdit)}
+          />
+          <PostMenuItem
+            icon={VisibilityOffOutlined}
+            label="Yashirish"
+            color="app.warmAccent"
+            onTap={then(onHide)}
+          />
+          <PostMenuItem
+            icon={DeleteOutline}
+            label="O'chirish"
+            color="app.errorText"
+            onTap={then(onDelete)}
+          />
+        </List>
+      )}
+    </BottomSheet>
   );
 }

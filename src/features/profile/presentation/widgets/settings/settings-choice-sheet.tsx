@@ -9,7 +9,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ViewIcon } from '#/core/widgets/view-icon';
-import { SettingsSheet } from './settings-sheet';
+import { BottomSheet } from '#/core/widgets/bottom-sheet';
 
 export interface SettingsChoice<T extends string> {
   value: T;
@@ -35,7 +35,7 @@ export function SettingsChoiceSheet<T extends string>({
   onClose,
 }: SettingsChoiceSheetProps<T>) {
   return (
-    <SettingsSheet open={open} onClose={onClose} paddingBottom={2}>
+    <BottomSheet open={open} onClose={onClose} paddingBottom={2}>
       {(headingId) => (
         <>
           <Typography id={headingId} variant="titleSmall" component="h2" sx={{ px: 2.5, py: 1.5 }}>
@@ -64,6 +64,6 @@ export function SettingsChoiceSheet<T extends string>({
           </List>
         </>
       )}
-    </SettingsSheet>
+    </BottomSheet>
   );
 }

@@ -2,7 +2,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { LinkifiedText } from '#/core/widgets/linkified-text';
-import { SettingsSheet } from './settings-sheet';
+import { BottomSheet } from '#/core/widgets/bottom-sheet';
 
 export interface SettingsInfo {
   title: string;
@@ -18,7 +18,7 @@ export function SettingsInfoSheet({
   onClose: () => void;
 }) {
   return (
-    <SettingsSheet
+    <BottomSheet
       open={info !== undefined}
       onClose={onClose}
       paddingBottom="calc(24px + env(safe-area-inset-bottom))"
@@ -33,6 +33,6 @@ export function SettingsInfoSheet({
           </Stack>
         )
       }
-    </SettingsSheet>
+    </BottomSheet>
   );
 }

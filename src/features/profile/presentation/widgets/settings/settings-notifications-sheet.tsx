@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { SettingsSheet } from './settings-sheet';
+import { BottomSheet } from '#/core/widgets/bottom-sheet';
 
 const KINDS = ['Reaksiyalar', 'Izohlar', 'Yangi obunachilar'] as const;
 
@@ -22,9 +22,9 @@ export function SettingsNotificationsSheet({
   onClose: () => void;
 }) {
   return (
-    <SettingsSheet open={open} onClose={onClose}>
+    <BottomSheet open={open} onClose={onClose}>
       {(headingId) => open && <NotificationsPanel headingId={headingId} onClose={onClose} />}
-    </SettingsSheet>
+    </BottomSheet>
   );
 }
 

@@ -1,21 +1,24 @@
 /**
- * The frame the settings' bottom sheets share: the rounded sheet from the bottom, its handle, the
- * back button closing it, and the sheet named by its heading (`children` get the heading's id).
+ * The frame the app's bottom sheets share: the rounded sheet from the bottom, its handle, the
+ * back button closing it (the sheet owns a browser entry while open), and its accessible name:
+ * its heading (`children` get the heading's id) or, for a sheet without one, `label`.
  */
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useId, type ReactNode } from 'react';
 import { useOverlayHistory } from '#/core/router/use-overlay-history';
 
-export interface SettingsSheetProps {
+export interface BottomSheetProps {
   open: boolean;
   onClose: () => void;
   /** Space below the content. */
   paddingBottom?: number | string;
+  /** The sheet's name when no heading of its own names it. */
+  label?: string;
   children: (headingId: string) => ReactNode;
 }
 
-export function SettingsSheet({ open, onClose, paddingBottom, children }: SettingsSheetProps) {
+export function BottomSheet({ open, onClose, paddingBottom, label, children }: BottomSheetProps) {
   const headingId = useId();
   useOverlayHistory(open, onClose);
   return (
@@ -25,7 +28,7 @@ export function SettingsSheet({ open, onClose, paddingBottom, children }: Settin
       onClose={onClose}
       slotProps={{
         paper: {
-          'aria-labelledby': headingId,
+          ...(label === undefined ? { 'aria-labelledby': headingId } : { 'aria-label': label }),
           sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: paddingBottom },
         },
       }}
