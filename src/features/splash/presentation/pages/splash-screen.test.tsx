@@ -164,6 +164,22 @@ describe('SplashScreen', () => {
     preloadHome = async () => undefined;
   });
 
+  it('readied beneath only after its hold is over (a slow build), shows the feed at once, with no timer', async () => {
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
+      { startTime: performance.now() } as PerformanceEntry,
+    ]);
+    let arrive: () => void = () => undefined;
+    preloadHome = () => new Promise<void>((resolve) => (arrive = resolve));
+    const { navigator } = renderSplash(async () => true);
+    await advance(10);
+    expect(navigator.currentPath).toBe('/splash');
+    // The build ends past the hold's end while no timer could run.
+    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 700);
+    await act(async () => arrive());
+    expect(navigator.currentPath).toBe('/home');
+    preloadHome = async () => undefined;
+  });
+
   it('fetches the feed screen during its hold and goes once it is there, or after 3 s more', async () => {
     let arrive: () => void = () => undefined;
     const preload = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));

@@ -21,6 +21,8 @@ export const SPLASH_MIN_VISIBLE_MS = 600;
 /** How long the splash waits past its hold for the next screen's code before it goes anyway. */
 export const NEXT_SCREEN_WAIT_MS = 3000;
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export function SplashScreen() {
   const auth = useBloc(AuthBloc);
   const navigator = useNavigator();
@@ -48,15 +50,18 @@ export function SplashScreen() {
       // slow phone), building it beneath first would only add a second pass over the same page
       // before anything is shown: the screen's needs are fetched and it is built in sight.
       const destination = outcome === 'signedIn' ? '/home' : await signedOutDestination();
-      const holdLeft = SPLASH_MIN_VISIBLE_MS - (performance.now() - startedAt);
+      const holdEnd = startedAt + SPLASH_MIN_VISIBLE_MS;
+      const holdLeft = holdEnd - performance.now();
       const ready = (
         holdLeft > 0 ? navigator.prepare(destination) : navigator.preload(destination)
       ).catch(() => undefined);
-      if (holdLeft > 0) await new Promise((resolve) => setTimeout(resolve, holdLeft));
-      await Promise.race([
-        ready,
-        new Promise((resolve) => setTimeout(resolve, NEXT_SCREEN_WAIT_MS)),
-      ]);
+      // The screen first, then what is left of the hold. Readied beneath once the hold is over
+      // (its build outlasted the hold), the screen is shown at once, in the task that built it. A
+      // timer due meanwhile would run late: after so long a task the browser first paints the
+      // hidden screen and runs the frames that follow.
+      await Promise.race([ready, delay(Math.max(0, holdLeft) + NEXT_SCREEN_WAIT_MS)]);
+      const rest = holdEnd - performance.now();
+      if (rest > 0) await delay(rest);
       if (shown.current) navigator.go(destination);
     }
 
