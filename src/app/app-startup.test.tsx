@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { locator } from '#/core/locator/service-locator';
 import { ApiClient } from '#/core/network/api-client';
+import { BOOT_SIGNED_IN_KEY } from '#/core/platform/boot-session-hint';
 import { installFakePlatform } from '#/core/platform/testing';
 import { AppSettingsCubit } from '#/core/state/app-settings-cubit';
 import { SettingsStorage } from '#/core/storage/settings-storage';
@@ -99,6 +100,22 @@ describe('the root view start-up', () => {
     expect(preloads).not.toHaveBeenCalled();
     preloads.mockRestore();
   });
+
+  it.each([
+    ['noted', '1', ['/home']],
+    ['not noted', null, []],
+  ])(
+    'opened on the splash with a session %s, fetches the feed code during the check: %j',
+    (_case, note, fetched) => {
+      if (note !== null) window.localStorage.setItem(BOOT_SIGNED_IN_KEY, note);
+      registerHolders(() => new Promise(() => undefined));
+      startApp();
+      expect(vi.mocked(StackNavigator.prototype.preloadCode).mock.calls).toEqual(
+        fetched.map((path) => [path]),
+      );
+      window.localStorage.clear();
+    },
+  );
 
   it('renders anyway when the first screen cannot be readied', async () => {
     vi.spyOn(StackNavigator.prototype, 'preload').mockRejectedValueOnce(new Error('offline'));

@@ -1,4 +1,4 @@
-import { BOOT_SIGNED_IN_KEY, rememberSessionStored } from './boot-session-hint';
+import { BOOT_SIGNED_IN_KEY, isSessionNoted, rememberSessionStored } from './boot-session-hint';
 
 describe('rememberSessionStored', () => {
   afterEach(() => window.localStorage.clear());
@@ -18,5 +18,28 @@ describe('rememberSessionStored', () => {
     });
     expect(() => rememberSessionStored(true)).not.toThrow();
     vi.restoreAllMocks();
+  });
+});
+
+describe('isSessionNoted', () => {
+  afterEach(() => {
+    window.localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [null, false],
+  ] as const)('reads the note %s as %s', (note, noted) => {
+    if (note !== null) window.localStorage.setItem(BOOT_SIGNED_IN_KEY, note);
+    expect(isSessionNoted()).toBe(noted);
+  });
+
+  it('reads a storage that refuses as no session noted', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(isSessionNoted()).toBe(false);
   });
 });

@@ -14,3 +14,12 @@ export function rememberSessionStored(stored: boolean): void {
     // Storage switched off: a signed-in start fetches the feed's code once it is needed.
   }
 }
+
+/** Whether a stored session is noted: the start may fetch the feed's code before the check. */
+export function isSessionNoted(): boolean {
+  try {
+    return window.localStorage.getItem(BOOT_SIGNED_IN_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
