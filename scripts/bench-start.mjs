@@ -13,10 +13,14 @@
  *   x1 and x4 (DevTools CPU throttling), and the same for "/home" opened directly;
  * - a reload of "/home" at CPU x1 and x4: the page reloaded with the browser's cache as the
  *   deployment headers leave it (hashed assets kept, the page asked for again).
- * Cold starts have the HTTP cache off. Run with tsx (the fake service is TypeScript). Chromium
+ * Cold starts have the HTTP cache off. The signed-in times are taken in a Chromium that no
+ * automation library is attached to (support/bare-devtools.mjs: the library's inspector session
+ * makes every start re-parse react-dom and the entry, which no phone does), each run followed by
+ * the same run in the library's browser, reported beside as "with the automation's inspector". Run with tsx (the fake service is TypeScript). Chromium
  * comes from CHROMIUM_PATH or the PATH; BENCH_BUILD names a build to measure instead of a new one.
  */
 /* global document, requestAnimationFrame, window */
+import { startBareBrowser } from './support/bare-devtools.mjs';
 import { buildIntoTemp } from './support/bench-harness.mjs';
 import {
   kib,
@@ -144,20 +148,35 @@ try {
     'RTT',
     signedInRoundTrips,
   );
-  for (const path of ['/', '/home']) {
-    for (const cpu of [1, 4]) {
-      const times = [];
-      for (let run = 0; run < RUNS; run += 1)
-        times.push(await firstCardMs(probe, signedIn, path, cpu));
-      record(`signed-in cold start of "${path}" to first post card, CPU x${cpu}`, 'ms', times);
+  const bare = await startBareBrowser({
+    appUrl: probe.appUrl,
+    watchSource: `(${watchFirstCard.toString()})()`,
+  });
+  try {
+    for (const path of ['/', '/home']) {
+      for (const cpu of [1, 4]) {
+        const times = [];
+        const inspected = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          times.push(await bare.firstCardMs(path, cpu));
+          inspected.push(await firstCardMs(probe, signedIn, path, cpu));
+        }
+        const label = `signed-in cold start of "${path}" to first post card, CPU x${cpu}`;
+        record(label, 'ms', times);
+        record(`${label}, with the automation's inspector`, 'ms', inspected);
+      }
     }
-  }
-  for (const cpu of [1, 4]) {
-    record(
-      `reload of "/home" to first post card, CPU x${cpu}`,
-      'ms',
-      await reloadTimes(probe, signedIn, cpu, RUNS),
-    );
+    for (const cpu of [1, 4]) {
+      const label = `reload of "/home" to first post card, CPU x${cpu}`;
+      record(label, 'ms', await bare.reloadTimes(cpu, RUNS));
+      record(
+        `${label}, with the automation's inspector`,
+        'ms',
+        await reloadTimes(probe, signedIn, cpu, RUNS),
+      );
+    }
+  } finally {
+    await bare.close();
   }
   await signedIn.close();
 } finally {
