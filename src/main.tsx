@@ -13,11 +13,10 @@ import { AppEnv } from './core/config/app-env';
 import { appRootElement } from './core/platform/app-document';
 import { setupLocator } from './core/locator/setup-locator';
 import { appLogger } from './core/logging/app-logger';
+import { delay } from './core/utils/delay';
 
 /** How long the first render waits for the first screen's code. */
 const FIRST_SCREEN_WAIT_MS = 500;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function start(): Promise<void> {
   const root = createRoot(appRootElement());

@@ -4,6 +4,7 @@
  * after short pauses before the failure reaches the reader; the browser does not remember a
  * failed module download, so each attempt fetches again.
  */
+import { delay } from '../utils/delay';
 
 /** Pauses before the second and the third attempt. */
 export const RETRY_DELAYS_MS: readonly number[] = [250, 1000];
@@ -16,9 +17,9 @@ export async function retryingLoad<T>(
     try {
       return await load();
     } catch (error) {
-      const delay = delaysMs[attempt];
-      if (delay === undefined) throw error;
-      await new Promise((resolve) => setTimeout(resolve, delay));
+      const pauseMs = delaysMs[attempt];
+      if (pauseMs === undefined) throw error;
+      await delay(pauseMs);
     }
   }
 }

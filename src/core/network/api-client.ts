@@ -32,6 +32,7 @@ import { decodeJsonAnswer, isSuccessStatus } from './json-answer';
 import { prepareResend } from './request-flags';
 import { installRetryHook, type Sleep } from './retry-interceptor';
 import { normaliseRetryCount } from './retry-policy';
+import { delay } from '../utils/delay';
 
 export type { RefreshOutcome, TokenRefresher, UnauthorizedHandler } from './auth-interceptor';
 export { ClientSession } from './client-session';
@@ -77,7 +78,7 @@ export interface UploadOptions {
 const DEFAULT_TIMEOUT_SEC = 15;
 const DEFAULT_RETRY_COUNT = 3;
 
-const wait: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const wait: Sleep = delay;
 
 function timeoutMs(value: number): number {
   // A non-positive time-out would mean waiting for ever.

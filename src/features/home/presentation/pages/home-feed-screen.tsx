@@ -39,6 +39,7 @@ import { FeedPostList } from '../widgets/feed/feed-post-list';
 import { PostActionFailureHost } from '../widgets/post-actions/post-action-failure-host';
 import { useScrollParent } from '../hooks/use-scroll-parent';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
+import { delay } from '#/core/utils/delay';
 
 export const FEED_PATH = '/home';
 /** Within this distance of the end, every scroll step asks for the next page. */
@@ -114,7 +115,7 @@ function HomeFeedView() {
     scrollParent,
     useCallback(async () => {
       void bloc.add(new FetchFeedEvent());
-      await new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS));
+      await delay(REFRESH_HOLD_MS);
     }, [bloc]),
   );
 

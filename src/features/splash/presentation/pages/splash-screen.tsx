@@ -13,6 +13,7 @@ import { useBloc } from '#/core/bloc/react';
 import { claimBootSplash } from '#/core/platform/boot-splash';
 import { useNavigator } from '#/core/router/navigator-context';
 import { onboardingStorage } from '#/core/storage/onboarding-storage';
+import { delay } from '#/core/utils/delay';
 import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { claimSplashSessionCheck, sendSessionCheck } from './session-check-at-start';
 
@@ -20,8 +21,6 @@ export { SESSION_CHECK_TIMEOUT_MS } from './session-check-at-start';
 export const SPLASH_MIN_VISIBLE_MS = 600;
 /** How long the splash waits past its hold for the next screen's code before it goes anyway. */
 export const NEXT_SCREEN_WAIT_MS = 3000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function SplashScreen() {
   const auth = useBloc(AuthBloc);
