@@ -5,9 +5,9 @@
  * drawn SVG would be parsed as a document of its own for every picture the feed shows.
  */
 import { encodePng } from './encode-png';
+import { hsl, hueOf, type Rgb } from './picture-colours';
 
 type PictureKind = 'cover' | 'avatar' | 'photo';
-type Rgb = readonly [number, number, number];
 
 interface Canvas {
   readonly width: number;
@@ -57,27 +57,10 @@ function draw(path: string): Buffer {
   return encodePng(width, height, canvas.pixels);
 }
 
-function hueOf(path: string): number {
-  let hash = 0;
-  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return hash % 360;
-}
-
 function kindOf(path: string): PictureKind {
   if (path.startsWith('covers/')) return 'cover';
   if (path.startsWith('authors/') || path.startsWith('avatars/')) return 'avatar';
   return 'photo';
-}
-
-/** `hue` in degrees, `saturation` and `lightness` from 0 to 1. */
-function hsl(hue: number, saturation: number, lightness: number): Rgb {
-  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
-  const channel = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    const value = lightness - (chroma / 2) * Math.max(-1, Math.min(k - 3, 9 - k, 1));
-    return Math.round(value * 255);
-  };
-  return [channel(0), channel(8), channel(4)];
 }
 
 function fillGradient({ width, height, pixels }: Canvas, top: Rgb, bottom: Rgb): void {
