@@ -1,15 +1,15 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './src-alias';
-import { startPathChunkGroup } from './start-path-chunks';
-import { signedInStartPreloads } from './start-preload-template';
-import { eagerCompileHints } from './compile-hints';
+import { srcAlias } from './build/src-alias';
+import { startPathChunkGroup } from './build/start-path-chunks';
+import { signedInStartPreloads } from './build/start-preload-template';
+import { eagerCompileHints } from './build/compile-hints';
 import {
   cacheControlFor,
   contentSecurityPolicy,
   LOOPBACK_ORIGINS,
   originsFor,
-} from './deployment-headers';
+} from './build/deployment-headers';
 
 /** The policy the preview server (the demo, the browser tests) serves the app under. */
 function previewPolicy(): string {

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './src-alias';
+import { srcAlias } from './build/src-alias';
 
 export default defineConfig({
   resolve: { alias: srcAlias },
@@ -34,7 +34,7 @@ export default defineConfig({
           name: 'lint',
           globals: true,
           environment: 'node',
-          include: ['lint/**/*.test.ts', '*.test.ts'],
+          include: ['lint/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

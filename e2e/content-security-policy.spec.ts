@@ -1,5 +1,5 @@
 /**
- * The app is served with its deployment headers (deployment-headers.ts): under its
+ * The app is served with its deployment headers (build/deployment-headers.ts): under its
  * Content-Security-Policy, which a session that signs in, reads the feed and opens a post breaks
  * none of, and with hashed assets cached for good while the page and its boot script are asked
  * for again.

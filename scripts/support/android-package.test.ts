@@ -4,11 +4,7 @@
  * `npm run android:sync`, which the test run calls.)
  */
 import { readFileSync } from 'node:fs';
-import {
-  GRADLE_FILE,
-  ignoredAssetPatterns,
-  isAssetIgnored,
-} from '../scripts/support/android-package.mjs';
+import { GRADLE_FILE, ignoredAssetPatterns, isAssetIgnored } from './android-package.mjs';
 
 const TEMPLATE_PATTERN = '!.svn:!.git:!.ds_store:!*.scc:.*:!CVS:!thumbs.db:!picasa.ini:!*~';
 
