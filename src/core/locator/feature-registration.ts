@@ -19,7 +19,6 @@ import { appLogger } from '../logging/app-logger';
 import { locator } from './service-locator';
 
 let started: Promise<void> | undefined;
-let registered = false;
 
 async function restoreClientToken(): Promise<void> {
   const client = ApiClient.instance;
@@ -38,9 +37,7 @@ export function startFeatureRegistration(): Promise<void> {
   started ??= retryingLoad(() => import('./register-features')).then(
     ({ registerFeatures }) => {
       registerFeatures();
-      return restoreClientToken().then(() => {
-        registered = true;
-      });
+      return restoreClientToken();
     },
     (error: unknown) => {
       started = undefined;
@@ -48,9 +45,4 @@ export function startFeatureRegistration(): Promise<void> {
     },
   );
   return started;
-}
-
-/** Whether the registrations are done, so a screen that needs them can render without waiting. */
-export function areFeaturesRegistered(): boolean {
-  return registered;
 }

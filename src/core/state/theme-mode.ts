@@ -1,4 +1,2 @@
 /** Which theme the app shows: the system's choice until the reader picks one. */
 export type ThemeMode = 'system' | 'light' | 'dark';
-
-export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];

@@ -5,7 +5,3 @@ export enum NotificationType {
   follow = 'follow',
   system = 'system',
 }
-
-export function notificationTypeText(type: NotificationType): string {
-  return `NotificationType.${type}`;
-}

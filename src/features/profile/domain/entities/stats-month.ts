@@ -32,7 +32,3 @@ export function canGoForward(shown: StatsMonth, now: Date): boolean {
   const current = statsMonthOf(now);
   return shown.year < current.year || (shown.year === current.year && shown.month < current.month);
 }
-
-export function sameMonth(a: StatsMonth, b: StatsMonth): boolean {
-  return a.year === b.year && a.month === b.month;
-}
