@@ -150,7 +150,7 @@ export function BookDetailScreen({ bookId }: { bookId: string }) {
         {state.chapterCount >= 1 ? (
           <BookStartButton
             selectedLanguage={state.selectedLanguage}
-            onPressed={() => {
+            onClick={() => {
               void getPlatform().haptics.medium();
               void navigator.push(readingPath(book.id));
             }}

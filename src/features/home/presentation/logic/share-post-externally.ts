@@ -1,11 +1,8 @@
 /**
  * Shares a post outside the app through the system share sheet: the post's readable text, its
- * author and the product's channel. Sharing also registers a view of the post.
- *
- * `buildPostShareText(post: PostEntity): string`
- * `sharePostExternally(post: PostEntity): Promise<ShareOutcome>` settles when the sheet closes;
- * 'copied' means no share sheet exists here and the text went to the clipboard instead, which the
- * caller should say.
+ * author and the product's channel. Sharing also registers a view of the post. The share settles
+ * when the sheet closes; 'copied' means no share sheet exists here and the text went to the
+ * clipboard instead, which the caller should say.
  */
 import { AppDefaults } from '#/core/config/app-defaults';
 import type { PostEntity } from '#/core/entities/post-entity';

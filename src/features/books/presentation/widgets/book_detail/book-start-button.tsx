@@ -6,10 +6,10 @@ import { bookLangName } from '#/features/books/presentation/logic/book-lang-name
 
 export function BookStartButton({
   selectedLanguage,
-  onPressed,
+  onClick,
 }: {
   selectedLanguage: string;
-  onPressed: () => void;
+  onClick: () => void;
 }) {
   return (
     <Box
@@ -28,7 +28,7 @@ export function BookStartButton({
         variant="contained"
         size="large"
         startIcon={<MenuBook />}
-        onClick={onPressed}
+        onClick={onClick}
         sx={{ bgcolor: 'app.brand', color: 'app.onBrand', fontWeight: 700 }}
       >
         {`${bookLangName(selectedLanguage)}da o'qish`}
