@@ -308,7 +308,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const shown of await cards(page).all()) {
       const views = await shown.getByRole('img', { name: /^Ko'rishlar/ }).boundingBox();
       const react = await shown.getByRole('button', { name: 'Reaksiya bildirish' }).boundingBox();
-      if (views && react) expect(Math.abs(views.y - react.y)).toBeLessThan(8);
+      expect(views, 'the view count is drawn').not.toBeNull();
+      expect(react, 'the reaction button is drawn').not.toBeNull();
+      expect(Math.abs(views!.y - react!.y)).toBeLessThan(8);
     }
 
     const pictured = cards(page).filter({ has: page.locator('img[src*="/api/files/posts/"]') });
