@@ -3,6 +3,7 @@
  * store. The device keeps a smaller form than the sign-in answers: the counts and the creation
  * date are not stored and read back as zero and none.
  */
+import { accountRecordJson } from '../entities/account-record-json';
 import { AuthUserEntity } from '../entities/auth-user-entity';
 import {
   asJsonObject,
@@ -28,19 +29,7 @@ export class UserStorage {
   constructor(private readonly preferences: () => PreferencesStore) {}
 
   async saveUser(user: AuthUserEntity): Promise<void> {
-    const record = {
-      id: user.id,
-      email: user.email,
-      name: user.name,
-      avatarUrl: user.avatarUrl ?? null,
-      bio: user.bio,
-      primaryLanguage: user.primaryLanguage,
-      readingGoal: user.readingGoal,
-      interests: [...user.interests],
-      favoriteGenres: [...user.favoriteGenres],
-      isVerified: user.isVerified,
-    };
-    await this.preferences().setString(CACHED_USER_KEY, JSON.stringify(record));
+    await this.preferences().setString(CACHED_USER_KEY, JSON.stringify(accountRecordJson(user)));
   }
 
   /**

@@ -2,6 +2,7 @@
  * The account as the sign-in answers carry it. Every member is type-checked: a present member of
  * another JSON type fails the mapping instead of slipping through.
  */
+import { accountRecordJson } from '#/core/entities/account-record-json';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import {
   asJsonObject,
@@ -42,16 +43,7 @@ export const UserModel = {
 
   toJson(user: AuthUserEntity): Record<string, unknown> {
     return {
-      id: user.id,
-      email: user.email,
-      name: user.name,
-      avatarUrl: user.avatarUrl ?? null,
-      bio: user.bio,
-      primaryLanguage: user.primaryLanguage,
-      readingGoal: user.readingGoal,
-      interests: [...user.interests],
-      favoriteGenres: [...user.favoriteGenres],
-      isVerified: user.isVerified,
+      ...accountRecordJson(user),
       connectionsCount: user.connectionsCount,
       followersCount: user.followersCount,
       followingsCount: user.followingsCount,
