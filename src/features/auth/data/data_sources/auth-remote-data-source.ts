@@ -4,7 +4,7 @@
  * end a session, so they are sent outside any: no bearer token, not through the client's 401
  * handling (which may be waiting for them), never cancelled by a session change.
  */
-import { isJsonObject } from '#/core/json/json-reader';
+import { answerData } from '#/core/network/answer-payload';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath, type ApiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
@@ -20,10 +20,6 @@ export interface IAuthRemoteDataSource {
   verifyEmail(code: string): Promise<void>;
   resendVerificationCode(): Promise<void>;
   resetPassword(code: string, email: string, newPassword: string): Promise<void>;
-}
-
-function dataOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.data : undefined;
 }
 
 export class AuthRemoteDataSource implements IAuthRemoteDataSource {
@@ -67,7 +63,7 @@ export class AuthRemoteDataSource implements IAuthRemoteDataSource {
 
   private async tokens(path: ApiPath, body: unknown, outsideSession = false): Promise<AuthTokens> {
     const answer = await this.send(path, body, outsideSession);
-    return AuthTokensModel.fromJson(dataOf(answer));
+    return AuthTokensModel.fromJson(answerData(answer));
   }
 
   private send(path: ApiPath, body: unknown, outsideSession = false): Promise<unknown> {

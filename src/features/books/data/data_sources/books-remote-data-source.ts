@@ -6,7 +6,7 @@
 import type { JsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
-import { readDataList, readDataObject } from '#/features/home/data/data_sources/answer-payload';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import { runRemote } from '#/core/network/remote-call';
 import { CATALOGUE_PAGE_SIZE } from '#/features/books/domain/repositories/books-repository';
 

@@ -3,12 +3,8 @@
  * failure of the HTTP client becomes an `ApiException`; an answer of the wrong shape fails with
  * its shape error.
  */
-import {
-  asJsonObject,
-  isJsonObject,
-  JsonShapeError,
-  type JsonObject,
-} from '#/core/json/json-reader';
+import type { JsonObject } from '#/core/json/json-reader';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
@@ -16,35 +12,21 @@ import type { IChatRemoteDataSource } from './i-chat-remote-data-source';
 
 export const MESSAGES_PAGE_SIZE = 50;
 
-function dataOf(answer: unknown): unknown {
-  return isJsonObject(answer) ? answer.data : undefined;
-}
-
-function readList(answer: unknown): JsonObject[] {
-  const data = dataOf(answer);
-  if (!Array.isArray(data)) throw new JsonShapeError('data is not a list');
-  return data.map((item: unknown, index) => asJsonObject(item, `data[${index}]`));
-}
-
-function readObject(answer: unknown): JsonObject {
-  return asJsonObject(dataOf(answer), 'data');
-}
-
 export class ChatRemoteDataSource implements IChatRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   async getConversations(): Promise<JsonObject[]> {
-    return readList(await this._request(() => this.client.get(apiPath`/chat/conversations`)));
+    return readDataList(await this._request(() => this.client.get(apiPath`/chat/conversations`)));
   }
 
   async getConversation(conversationId: string): Promise<JsonObject> {
-    return readObject(
+    return readDataObject(
       await this._request(() => this.client.get(apiPath`/chat/conversations/${conversationId}`)),
     );
   }
 
   async getMessages(conversationId: string): Promise<JsonObject[]> {
-    return readList(
+    return readDataList(
       await this._request(() =>
         this.client.get(apiPath`/chat/conversations/${conversationId}/messages`, {
           query: { limit: MESSAGES_PAGE_SIZE },
@@ -59,7 +41,7 @@ export class ChatRemoteDataSource implements IChatRemoteDataSource {
     replyToId?: string,
   ): Promise<JsonObject> {
     const body = replyToId === undefined ? { content } : { content, replyToId };
-    return readObject(
+    return readDataObject(
       await this._request(() =>
         this.client.post(apiPath`/chat/conversations/${conversationId}/messages`, { body }),
       ),
@@ -67,7 +49,7 @@ export class ChatRemoteDataSource implements IChatRemoteDataSource {
   }
 
   async editMessage(messageId: string, content: string): Promise<JsonObject> {
-    return readObject(
+    return readDataObject(
       await this._request(() =>
         this.client.patch(apiPath`/chat/messages/${messageId}`, { body: { content } }),
       ),

@@ -10,7 +10,7 @@ import type { JsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
-import { readDataList } from '#/features/home/data/data_sources/answer-payload';
+import { readDataList } from '#/core/network/answer-payload';
 
 export const TRENDING_BOOKS_LIMIT = 10;
 export const POPULAR_AUTHORS_LIMIT = 10;

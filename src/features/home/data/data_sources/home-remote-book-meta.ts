@@ -1,7 +1,7 @@
 /** Comments left on a book itself (not on one of its posts). */
 import type { JsonObject } from '#/core/json/json-reader';
 import { apiPath } from '#/core/network/api-path';
-import { readDataList, readDataObject } from './answer-payload';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import type { HomeRemoteBaseClass } from './home-remote-data-source-base';
 
 export function BookMetaRemoteMixin<B extends HomeRemoteBaseClass>(Base: B) {

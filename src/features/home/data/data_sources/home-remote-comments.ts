@@ -1,7 +1,7 @@
 /** The comment calls of a post: the first page of its comments, and adding, editing, deleting. */
 import type { JsonObject } from '#/core/json/json-reader';
 import { apiPath } from '#/core/network/api-path';
-import { readDataList, readDataObject } from './answer-payload';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import type { HomeRemoteBaseClass } from './home-remote-data-source-base';
 
 /** Only the first page is ever read; threads longer than this are cut by the service. */

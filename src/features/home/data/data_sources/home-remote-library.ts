@@ -1,7 +1,7 @@
 /** The signed-in reader's library: list it, add a book to it, take a book out of it. */
 import type { JsonObject } from '#/core/json/json-reader';
 import { apiPath } from '#/core/network/api-path';
-import { readDataList, readDataObject } from './answer-payload';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import type { HomeRemoteBaseClass } from './home-remote-data-source-base';
 
 export function LibraryRemoteMixin<B extends HomeRemoteBaseClass>(Base: B) {

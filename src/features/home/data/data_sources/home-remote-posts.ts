@@ -1,7 +1,7 @@
 /** The feed's post calls: the feed, a book's posts, one post, and the actions on a post. */
 import { optionalBool, JsonShapeError, type JsonObject } from '#/core/json/json-reader';
 import { apiPath } from '#/core/network/api-path';
-import { readDataList, readDataObject } from './answer-payload';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import type { HomeRemoteBaseClass } from './home-remote-data-source-base';
 
 export const BOOK_POSTS_PAGE_SIZE = 20;

@@ -7,7 +7,7 @@ import type { JsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import type { BookUpdate } from '#/features/home/domain/repositories/home-repository';
-import { readDataList, readDataObject } from './answer-payload';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import { runRemote } from '#/core/network/remote-call';
 
 export const BOOK_SEARCH_LIMIT = 10;

@@ -3,31 +3,12 @@
  * so an id from an answer or an address can never reach another route. A failure of the HTTP
  * client becomes an `ApiException`; an answer of the wrong shape fails with its shape error.
  */
-import {
-  asJsonObject,
-  isJsonObject,
-  JsonShapeError,
-  type JsonObject,
-} from '#/core/json/json-reader';
+import type { JsonObject } from '#/core/json/json-reader';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath, type ApiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
 import type { INetworkRemoteDataSource } from './i-network-remote-data-source';
-
-function dataOf(answer: unknown): unknown {
-  return isJsonObject(answer) ? answer.data : undefined;
-}
-
-/** No list falls back to an empty one: a missing or null `data` is a broken answer. */
-function readList(answer: unknown): JsonObject[] {
-  const data = dataOf(answer);
-  if (!Array.isArray(data)) throw new JsonShapeError('data is not a list');
-  return data.map((item: unknown, index) => asJsonObject(item, `data[${index}]`));
-}
-
-function readObject(answer: unknown): JsonObject {
-  return asJsonObject(dataOf(answer), 'data');
-}
 
 export class NetworkRemoteDataSource implements INetworkRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
@@ -37,29 +18,31 @@ export class NetworkRemoteDataSource implements INetworkRemoteDataSource {
       userId === undefined
         ? apiPath`/network/connections`
         : apiPath`/network/connections/${userId}`;
-    return readList(await this._request(() => this.client.get(path)));
+    return readDataList(await this._request(() => this.client.get(path)));
   }
 
   async getPendingRequests(): Promise<JsonObject[]> {
-    return readList(await this._request(() => this.client.get(apiPath`/network/requests`)));
+    return readDataList(await this._request(() => this.client.get(apiPath`/network/requests`)));
   }
 
   async getSentRequests(): Promise<JsonObject[]> {
-    return readList(await this._request(() => this.client.get(apiPath`/network/sent-requests`)));
+    return readDataList(
+      await this._request(() => this.client.get(apiPath`/network/sent-requests`)),
+    );
   }
 
   async getSuggestions(): Promise<JsonObject[]> {
-    return readList(await this._request(() => this.client.get(apiPath`/network/suggestions`)));
+    return readDataList(await this._request(() => this.client.get(apiPath`/network/suggestions`)));
   }
 
   async getFollowers(userId: string): Promise<JsonObject[]> {
-    return readList(
+    return readDataList(
       await this._request(() => this.client.get(apiPath`/network/followers/${userId}`)),
     );
   }
 
   async getFollowing(userId: string): Promise<JsonObject[]> {
-    return readList(
+    return readDataList(
       await this._request(() => this.client.get(apiPath`/network/following/${userId}`)),
     );
   }
@@ -99,11 +82,11 @@ export class NetworkRemoteDataSource implements INetworkRemoteDataSource {
   }
 
   async getUserDetails(userId: string): Promise<JsonObject> {
-    return readObject(await this._request(() => this.client.get(apiPath`/users/${userId}`)));
+    return readDataObject(await this._request(() => this.client.get(apiPath`/users/${userId}`)));
   }
 
   async getRelationshipStatus(userId: string): Promise<JsonObject> {
-    return readObject(
+    return readDataObject(
       await this._request(() => this.client.get(apiPath`/network/status/${userId}`)),
     );
   }

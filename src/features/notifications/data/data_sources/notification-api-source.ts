@@ -3,6 +3,7 @@
  * becomes an `ApiException`; a malformed answer fails with its shape error, unchanged.
  */
 import { isJsonObject, JsonShapeError } from '#/core/json/json-reader';
+import { answerData } from '#/core/network/answer-payload';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
@@ -10,21 +11,17 @@ import type { NotificationEntity } from '#/features/notifications/domain/entitie
 import { notificationFromJson } from './notification-json';
 import type { NotificationRemoteDataSource } from './notification-remote-data-source';
 
-function dataOf(body: unknown): unknown {
-  return isJsonObject(body) ? body.data : undefined;
-}
-
 export class NotificationApiSource implements NotificationRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   async getNotifications(): Promise<NotificationEntity[]> {
-    const data = dataOf(await this._request(() => this.client.get(apiPath`/notifications`)));
+    const data = answerData(await this._request(() => this.client.get(apiPath`/notifications`)));
     if (!Array.isArray(data)) throw new JsonShapeError('data must be a list of notifications');
     return data.map((item) => notificationFromJson(item));
   }
 
   async getUnreadCount(): Promise<number> {
-    const data = dataOf(
+    const data = answerData(
       await this._request(() => this.client.get(apiPath`/notifications/unread-count`)),
     );
     const count = isJsonObject(data) ? data.count : undefined;

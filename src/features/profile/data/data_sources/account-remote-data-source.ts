@@ -5,6 +5,7 @@
  * picture.
  */
 import { isJsonObject, JsonShapeError } from '#/core/json/json-reader';
+import { answerData } from '#/core/network/answer-payload';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
@@ -30,7 +31,7 @@ export class AccountRemoteDataSource implements IAccountRemoteDataSource {
         mimeType,
       }),
     );
-    const data = isJsonObject(answer) ? answer.data : undefined;
+    const data = answerData(answer);
     const url = isJsonObject(data) ? data.url : undefined;
     if (typeof url !== 'string' || url.trim() === '') {
       throw new JsonShapeError('data.url is not an address');

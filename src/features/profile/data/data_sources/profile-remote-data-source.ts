@@ -7,7 +7,7 @@ import type { JsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
-import { readDataList, readDataObject } from '#/features/home/data/data_sources/answer-payload';
+import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import type { UpdateLibraryItemParams } from '#/features/profile/domain/entities/profile-params';
 
 export interface IProfileRemoteDataSource {

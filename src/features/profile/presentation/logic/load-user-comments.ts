@@ -7,7 +7,7 @@ import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
 import { readerFailureText } from '#/core/network/reader-failure-text';
-import { readDataList } from '#/features/home/data/data_sources/answer-payload';
+import { readDataList } from '#/core/network/answer-payload';
 import {
   userCommentFromJson,
   type UserComment,

@@ -10,17 +10,21 @@ import {
   type JsonObject,
 } from '#/core/json/json-reader';
 
-function dataOf(answer: unknown): unknown {
+/** The `data` member as it came, of any JSON type; none when the answer is not an object. */
+export function answerData(answer: unknown): unknown {
   return isJsonObject(answer) ? answer.data : undefined;
 }
 
 export function readDataObject(answer: unknown): JsonObject {
-  return asJsonObject(dataOf(answer), 'data');
+  return asJsonObject(answerData(answer), 'data');
 }
 
-/** The `data` list; every element must be an object, so callers never meet a stray scalar. */
+/**
+ * The `data` list; every element must be an object, so callers never meet a stray scalar. No
+ * list falls back to an empty one: a missing or null `data` is a broken answer.
+ */
 export function readDataList(answer: unknown): JsonObject[] {
-  const data = dataOf(answer);
+  const data = answerData(answer);
   if (!Array.isArray(data)) throw new JsonShapeError('data is not a list');
   return data.map((item: unknown, index) => asJsonObject(item, `data[${index}]`));
 }
