@@ -1,4 +1,4 @@
-import { DataFailed, DataSuccess } from './data-state';
+import { DataFailed, DataSuccess, failureText } from './data-state';
 
 describe('DataState', () => {
   it('DataSuccess compares its data only', () => {
@@ -11,5 +11,18 @@ describe('DataState', () => {
   it('DataFailed compares its message only', () => {
     expect(new DataFailed('x', { code: 1 }).equals(new DataFailed('x', { code: 2 }))).toBe(true);
     expect(new DataFailed('x').equals(new DataSuccess('x'))).toBe(false);
+  });
+});
+
+describe('failureText', () => {
+  // The forms the callers use: a screen's sentence, the notifications' "Xatolik", and '' where
+  // the view picks its own words.
+  it.each([
+    ['a failure with a message', new DataFailed('Server xatosi'), 'Xatolik', 'Server xatosi'],
+    ['a failure without one', new DataFailed(''), 'Xatolik', 'Xatolik'],
+    ['a failure without one, no fallback', new DataFailed(''), '', ''],
+    ['a success', new DataSuccess(1, { message: 'ok' }), 'Yuklab bo‘lmadi', 'Yuklab bo‘lmadi'],
+  ])('%s', (_, result, fallback, expected) => {
+    expect(failureText(result, fallback)).toBe(expected);
   });
 });

@@ -60,3 +60,12 @@ export class DataFailed<T> extends DataState<T> {
 export function isDataSuccess<T>(state: DataState<T>): state is DataSuccess<T> {
   return state instanceof DataSuccess;
 }
+
+/**
+ * The text to keep for a failed call: the failure's own message, or the caller's fallback when
+ * the call succeeded or its failure carries no text. Each caller names its own fallback (a
+ * screen's sentence, "Xatolik", or '' to let the view choose).
+ */
+export function failureText(result: DataState<unknown>, fallback: string): string {
+  return result instanceof DataFailed && result.message !== '' ? result.message : fallback;
+}

@@ -13,7 +13,7 @@
  */
 import { Bloc } from '#/core/bloc/bloc';
 import { BaseState } from '#/resources/base-state';
-import { DataFailed, isDataSuccess, type DataState } from '#/resources/data-state';
+import { failureText, isDataSuccess } from '#/resources/data-state';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import type { GetNotificationsUseCase } from '#/features/notifications/domain/use_cases/get-notifications-use-case';
 import type { GetUnreadCountUseCase } from '#/features/notifications/domain/use_cases/get-unread-count-use-case';
@@ -38,9 +38,6 @@ export interface NotificationsBlocDependencies {
 
 const MAX_UNREAD_COUNT = 2 ** 30;
 
-function failureOf(result: DataState<unknown>): string {
-  return result instanceof DataFailed ? result.message : '';
-}
 const FALLBACK_FAILURE_TEXT = 'Xatolik';
 
 function unreadIn(list: readonly NotificationEntity[]): number {
@@ -77,7 +74,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     } else {
       this.emit(
         this.state.copyWith({
-          notificationsState: BaseState.error(failureOf(result) || FALLBACK_FAILURE_TEXT),
+          notificationsState: BaseState.error(failureText(result, FALLBACK_FAILURE_TEXT)),
         }),
       );
     }
@@ -98,7 +95,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     const session = this.session;
     const result = await this.useCases.markAsRead.call(event.id);
     if (session !== this.session || isDataSuccess(result)) return;
-    this.undoMark(marked, target, lowered, failureOf(result) || FALLBACK_FAILURE_TEXT);
+    this.undoMark(marked, target, lowered, failureText(result, FALLBACK_FAILURE_TEXT));
   }
 
   /**
@@ -137,7 +134,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     if (!isDataSuccess(result)) {
       this.emit(
         this.state.copyWith({
-          markAllState: BaseState.error(failureOf(result) || FALLBACK_FAILURE_TEXT),
+          markAllState: BaseState.error(failureText(result, FALLBACK_FAILURE_TEXT)),
         }),
       );
       return;

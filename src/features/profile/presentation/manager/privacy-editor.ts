@@ -12,7 +12,7 @@
  * answer asked for before.
  */
 import { Cubit } from '#/core/bloc/cubit';
-import { DataFailed, isDataSuccess } from '#/resources/data-state';
+import { failureText, isDataSuccess } from '#/resources/data-state';
 import type { PrivacySettings } from '#/features/profile/domain/repositories/profile-repository';
 import type {
   GetPrivacyUseCase,
@@ -54,10 +54,6 @@ export interface PrivacyEditorDependencies {
 
 const FALLBACK_FAILURE = 'Xatolik yuz berdi';
 
-function failureOf(result: unknown): string {
-  return (result instanceof DataFailed && result.message) || FALLBACK_FAILURE;
-}
-
 function sameMap(a: PrivacySettings, b: PrivacySettings): boolean {
   if (a.size !== b.size) return false;
   for (const [key, value] of a) if (b.get(key) !== value) return false;
@@ -93,7 +89,9 @@ export class PrivacyEditor extends Cubit<PrivacyEditorState> {
     const result = await this.deps.getPrivacy.call();
     if (session !== this.session) return;
     if (!isDataSuccess(result)) {
-      this.emit(this.state.copyWith({ status: 'failed', failure: failureOf(result) }));
+      this.emit(
+        this.state.copyWith({ status: 'failed', failure: failureText(result, FALLBACK_FAILURE) }),
+      );
       return;
     }
     const map = result.data;
@@ -121,7 +119,7 @@ export class PrivacyEditor extends Cubit<PrivacyEditorState> {
           this.emit(this.state.copyWith({ saved: sent }));
           continue;
         }
-        this.emit(this.afterRefusal(sent, failureOf(result)));
+        this.emit(this.afterRefusal(sent, failureText(result, FALLBACK_FAILURE)));
       }
     } finally {
       if (session === this.session) this.sending = false;

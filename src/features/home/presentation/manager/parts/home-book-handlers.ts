@@ -4,9 +4,8 @@
  * view (the page was left for another book before it came) is dropped.
  */
 import { BaseState } from '#/resources/base-state';
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import type { FetchBookPostsRequested, FetchHomeBookDetailsRequested } from '../home-event';
-import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 
 export const BOOK_POSTS_FAILED_TEXT = "Noma'lum xatolik";
@@ -33,7 +32,7 @@ export class HomeBookHandlers {
     this.ctx.update({
       bookPostsState: isDataSuccess(result)
         ? BaseState.success(result.data ?? [])
-        : BaseState.error(failureMessage(result, BOOK_POSTS_FAILED_TEXT)),
+        : BaseState.error(failureText(result, BOOK_POSTS_FAILED_TEXT)),
     });
   }
 }

@@ -10,7 +10,7 @@
  * published as its own notice: the shared status may already tell of another operation.
  */
 import { BaseState } from '#/resources/base-state';
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import type {
   AddCommentRequested,
@@ -22,7 +22,6 @@ import type {
 import { CommentDeleteFailure, PendingComment } from '../home-notices';
 import type { HomeStateChanges } from '../home-state';
 import { findThreadComment, insertComment, removeComment, replaceComment } from './comment-threads';
-import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 import { changePostCopies } from './post-copies';
 
@@ -45,7 +44,7 @@ export class HomeCommentsHandlers {
       });
     } else {
       this.ctx.update({
-        commentsState: BaseState.error(failureMessage(result, COMMENTS_FAILED_TEXT)),
+        commentsState: BaseState.error(failureText(result, COMMENTS_FAILED_TEXT)),
       });
     }
   }
@@ -59,7 +58,7 @@ export class HomeCommentsHandlers {
     const result = await this.ctx.deps.addComment.call(content, parentId, postId);
     if (!this.ctx.isSessionCurrent(ticket)) return;
     if (!isDataSuccess(result)) {
-      this.failPending(postId, pending, failureMessage(result, COMMENTS_FAILED_TEXT));
+      this.failPending(postId, pending, failureText(result, COMMENTS_FAILED_TEXT));
       return;
     }
     const threads = insertComment(this.threadsOf(postId), result.data, parentId);
@@ -82,7 +81,7 @@ export class HomeCommentsHandlers {
     const result = await this.ctx.deps.updateComment.call(commentId, content);
     if (!this.ctx.isSessionCurrent(ticket)) return;
     if (!isDataSuccess(result)) {
-      this.failPending(postId, pending, failureMessage(result, COMMENTS_FAILED_TEXT));
+      this.failPending(postId, pending, failureText(result, COMMENTS_FAILED_TEXT));
       return;
     }
     // Matched by the comment asked for, whatever id the answer carries.
@@ -150,7 +149,7 @@ export class HomeCommentsHandlers {
     const result = await this.ctx.deps.deleteComment.call(commentId);
     if (!this.ctx.isSessionCurrent(ticket)) return;
     if (!isDataSuccess(result)) {
-      const message = failureMessage(result, COMMENTS_FAILED_TEXT);
+      const message = failureText(result, COMMENTS_FAILED_TEXT);
       this.ctx.update({
         commentsState: BaseState.error(message),
         commentDeleteFailure: new CommentDeleteFailure(

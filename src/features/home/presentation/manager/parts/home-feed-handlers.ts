@@ -12,13 +12,12 @@
  * fails as a whole.
  */
 import { BaseState, BaseStatus } from '#/resources/base-state';
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import { FEED_PAGE_SIZE, FeedPageParams } from '#/features/home/domain/use_cases/get-feed-use-case';
 import type { AddPostEvent, MarkPostSeenEvent } from '../home-event';
 import { FeedRefreshFailure } from '../home-notices';
 import { HomeState } from '../home-state';
 import { currentUserOf } from './current-user';
-import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 
 export const FEED_FAILED_TEXT = 'Error';
@@ -56,11 +55,11 @@ export class HomeFeedHandlers {
         feedState: BaseState.success(kept.length > 0 ? kept : shown),
         feedRefreshFailure: new FeedRefreshFailure(
           this.ctx.nextNoticeSerial(),
-          failureMessage(result, FEED_FAILED_TEXT),
+          failureText(result, FEED_FAILED_TEXT),
         ),
       });
     } else {
-      this.ctx.update({ feedState: BaseState.error(failureMessage(result, FEED_FAILED_TEXT)) });
+      this.ctx.update({ feedState: BaseState.error(failureText(result, FEED_FAILED_TEXT)) });
     }
   }
 

@@ -12,7 +12,7 @@
  * reaction: after a refused tap and an accepted one, the app shows what the service holds.
  */
 import { PostEntity } from '#/core/entities/post-entity';
-import { isDataSuccess, type DataState } from '#/resources/data-state';
+import { isDataSuccess, type DataState, failureText } from '#/resources/data-state';
 import { ToggleLikeParams } from '#/features/home/domain/use_cases/toggle-like-use-case';
 import {
   ViewPostEvent,
@@ -22,7 +22,6 @@ import {
   type ToggleTranslationEvent,
 } from '../home-event';
 import { PostActionFailure, type PostAction } from '../home-notices';
-import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 import { changePostCopies, findPost, someCopy } from './post-copies';
 import {
@@ -189,7 +188,7 @@ export class HomePostActionsHandlers {
       this.ctx.nextNoticeSerial(),
       postId,
       action,
-      failureMessage(result, ACTION_FAILED_TEXT),
+      failureText(result, ACTION_FAILED_TEXT),
     );
   }
 }

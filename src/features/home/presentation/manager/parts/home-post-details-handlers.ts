@@ -1,13 +1,12 @@
 /** Loading one post into the details cache, and creating a post. */
 import { BaseState } from '#/resources/base-state';
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import { CreatePostParams } from '#/features/home/domain/use_cases/create-post-use-case';
 import {
   AddPostEvent,
   type CreatePostRequested,
   type FetchPostDetailsRequested,
 } from '../home-event';
-import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 
 export const CREATE_POST_FAILED_TEXT = 'Post yaratishda xatolik';
@@ -28,7 +27,7 @@ export class HomePostDetailsHandlers {
       this.ctx.send(new AddPostEvent(result.data));
     } else {
       this.ctx.update({
-        createPostState: BaseState.error(failureMessage(result, CREATE_POST_FAILED_TEXT)),
+        createPostState: BaseState.error(failureText(result, CREATE_POST_FAILED_TEXT)),
       });
     }
   }
@@ -46,7 +45,7 @@ export class HomePostDetailsHandlers {
       });
     } else {
       this.ctx.update({
-        postDetailsState: BaseState.error(failureMessage(result, DETAILS_FAILED_TEXT)),
+        postDetailsState: BaseState.error(failureText(result, DETAILS_FAILED_TEXT)),
       });
     }
   }

@@ -4,10 +4,9 @@
  * a slow earlier answer never replaces a later one.
  */
 import { BaseState } from '#/resources/base-state';
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import type { SearchSuggestions } from '#/features/home/domain/use_cases/get-search-suggestions-use-case';
 import type { SearchBooksRequested } from '../home-event';
-import { failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 
 export const SEARCH_FAILED_TEXT = 'Qidiruvda xatolik';
@@ -31,7 +30,7 @@ export class HomeSearchHandlers {
     this.ctx.update({
       booksSearchState: isDataSuccess(result)
         ? BaseState.success(result.data ?? [])
-        : BaseState.error(failureMessage(result, SEARCH_FAILED_TEXT)),
+        : BaseState.error(failureText(result, SEARCH_FAILED_TEXT)),
     });
   }
 
@@ -45,7 +44,7 @@ export class HomeSearchHandlers {
     this.ctx.update({
       searchSuggestionsState: isDataSuccess(result)
         ? BaseState.success<SearchSuggestions>(result.data ?? new Map())
-        : BaseState.error(failureMessage(result, SUGGESTIONS_STATE_FAILED_TEXT)),
+        : BaseState.error(failureText(result, SUGGESTIONS_STATE_FAILED_TEXT)),
     });
   }
 }

@@ -6,7 +6,7 @@
  * addition, whose outcome the adding flow tells.
  */
 import type { JsonObject } from '#/core/json/json-reader';
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import { BaseState } from '#/resources/base-state';
 import { addToLibraryParams } from '#/features/profile/domain/entities/profile-params';
 import type {
@@ -15,7 +15,6 @@ import type {
   RemoveFromLibraryRequested,
   UpdateLibraryItemRequested,
 } from './profile-events';
-import { failureMessage } from './failure-message';
 import { belongsTo } from './library-entries';
 import type { ProfileBlocContext } from './profile-bloc-context';
 import type { LibraryAddNotice, LibraryNotice } from './profile-state';
@@ -47,7 +46,7 @@ export class ProfileBlocLibraryHandlers {
     this.ctx.update(ticket, {
       libraryState: isDataSuccess(result)
         ? BaseState.success(result.data ?? [])
-        : BaseState.error(failureMessage(result, 'Xatolik')),
+        : BaseState.error(failureText(result, 'Xatolik')),
     });
   }
 
@@ -56,7 +55,7 @@ export class ProfileBlocLibraryHandlers {
     this.ctx.update(ticket, { libraryActionState: BaseState.loading() });
     const result = await this.ctx.deps.addToLibrary.call(addToLibraryParams(event.bookId));
     if (!isDataSuccess(result) || !result.data) {
-      const failure = failureMessage(result, "Kutubxonaga qo'shilmadi");
+      const failure = failureText(result, "Kutubxonaga qo'shilmadi");
       this.ctx.update(ticket, {
         libraryActionState: BaseState.error(failure),
         libraryAddNotice: this.addNotice(event.bookId, failure),
@@ -88,7 +87,7 @@ export class ProfileBlocLibraryHandlers {
     if (!isDataSuccess(result) || !result.data) {
       // The entry keeps what it was; the reader is told why.
       this.ctx.update(ticket, {
-        libraryNotice: this.notice({ ...told, failure: failureMessage(result, 'Xatolik') }),
+        libraryNotice: this.notice({ ...told, failure: failureText(result, 'Xatolik') }),
       });
       return;
     }
@@ -111,7 +110,7 @@ export class ProfileBlocLibraryHandlers {
     const told = { action: 'remove', bookId: event.bookId } as const;
     if (!isDataSuccess(result)) {
       this.ctx.update(ticket, {
-        libraryNotice: this.notice({ ...told, failure: failureMessage(result, 'Xatolik') }),
+        libraryNotice: this.notice({ ...told, failure: failureText(result, 'Xatolik') }),
       });
       return;
     }

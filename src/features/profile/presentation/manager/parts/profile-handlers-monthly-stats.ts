@@ -3,10 +3,9 @@
  * may be in flight and end in any order; only the answer to the latest one is published, since
  * that is the month the page shows, and an earlier month's figures never appear under its label.
  */
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import { BaseState } from '#/resources/base-state';
 import type { FetchMonthlyStatsRequested } from './profile-events';
-import { failureMessage } from './failure-message';
 import type { ProfileBlocContext } from './profile-bloc-context';
 
 export class ProfileBlocMonthlyStatsHandlers {
@@ -27,7 +26,7 @@ export class ProfileBlocMonthlyStatsHandlers {
       monthlyStatsState:
         isDataSuccess(result) && result.data
           ? BaseState.success(result.data)
-          : BaseState.error(failureMessage(result, 'Xatolik')),
+          : BaseState.error(failureText(result, 'Xatolik')),
     });
   }
 }

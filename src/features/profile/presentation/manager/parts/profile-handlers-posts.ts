@@ -1,8 +1,7 @@
 /** A reader's posts and the signed-in reader's saved posts. */
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import { BaseState } from '#/resources/base-state';
 import type { FetchUserPostsRequested } from './profile-events';
-import { failureMessage } from './failure-message';
 import type { ProfileBlocContext } from './profile-bloc-context';
 
 export class ProfileBlocPostsHandlers {
@@ -15,7 +14,7 @@ export class ProfileBlocPostsHandlers {
     this.ctx.update(ticket, {
       userPostsState: isDataSuccess(result)
         ? BaseState.success(result.data ?? [])
-        : BaseState.error(failureMessage(result, 'Xatolik')),
+        : BaseState.error(failureText(result, 'Xatolik')),
     });
   }
 
@@ -26,7 +25,7 @@ export class ProfileBlocPostsHandlers {
     this.ctx.update(ticket, {
       savedPostsState: isDataSuccess(result)
         ? BaseState.success(result.data ?? [])
-        : BaseState.error(failureMessage(result, 'Xatolik')),
+        : BaseState.error(failureText(result, 'Xatolik')),
     });
   }
 }

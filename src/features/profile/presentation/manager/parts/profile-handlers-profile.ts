@@ -1,6 +1,6 @@
 /** The profile itself, its update, the password and the people lists. */
 import { appLogger } from '#/core/logging/app-logger';
-import { isDataSuccess } from '#/resources/data-state';
+import { isDataSuccess, failureText } from '#/resources/data-state';
 import { BaseState } from '#/resources/base-state';
 import type {
   ChangePasswordRequested,
@@ -8,7 +8,6 @@ import type {
   UpdateProfileRequested,
 } from './profile-events';
 import { accountAfterUpdate } from './account-record';
-import { failureMessage } from './failure-message';
 import type { ProfileBlocContext } from './profile-bloc-context';
 
 export class ProfileBlocProfileHandlers {
@@ -22,7 +21,7 @@ export class ProfileBlocProfileHandlers {
       profileState:
         isDataSuccess(result) && result.data
           ? BaseState.success(result.data)
-          : BaseState.error(failureMessage(result, 'Xatolik')),
+          : BaseState.error(failureText(result, 'Xatolik')),
     });
   }
 
@@ -39,7 +38,7 @@ export class ProfileBlocProfileHandlers {
     });
     if (!isDataSuccess(result) || !result.data) {
       this.ctx.update(ticket, {
-        profileState: BaseState.error(failureMessage(result, 'Profil yangilanmadi')),
+        profileState: BaseState.error(failureText(result, 'Profil yangilanmadi')),
       });
       return;
     }
@@ -66,7 +65,7 @@ export class ProfileBlocProfileHandlers {
     this.ctx.update(ticket, {
       changePasswordState: isDataSuccess(result)
         ? BaseState.success(result.data ?? false)
-        : BaseState.error(failureMessage(result, "Parol o'zgarmadi")),
+        : BaseState.error(failureText(result, "Parol o'zgarmadi")),
     });
   }
 
@@ -92,7 +91,7 @@ export class ProfileBlocProfileHandlers {
       return;
     }
     this.ctx.update(ticket, {
-      peopleFailures: new Map(peopleFailures).set(event.type, failureMessage(result, '')),
+      peopleFailures: new Map(peopleFailures).set(event.type, failureText(result, '')),
     });
   }
 }

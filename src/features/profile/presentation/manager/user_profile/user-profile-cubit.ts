@@ -14,7 +14,7 @@ import {
   ConnectionStatus,
   type RelationshipStatus,
 } from '#/features/network/domain/entities/relationship-status';
-import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { DataFailed, DataSuccess, type DataState, failureText } from '#/resources/data-state';
 import {
   clampFollowers,
   connectionShown,
@@ -48,10 +48,6 @@ export type UserActionOutcome = { ok: true; message?: string } | { ok: false; me
 
 type RelationshipChange = Partial<Pick<RelationshipStatus, 'following' | 'connection' | 'blocked'>>;
 
-function failureOf(result: DataState<unknown>): string {
-  return result instanceof DataFailed ? result.message : '';
-}
-
 export const REQUEST_NOT_FOUND = "So'rov topilmadi";
 
 export class UserProfileCubit extends Cubit<UserProfileState> {
@@ -82,7 +78,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
     if (result instanceof DataSuccess) {
       this.patch({ relationship: result.data, relationshipStatus: 'loaded' });
     } else {
-      this.patch({ relationshipStatus: 'failed', relationshipFailure: failureOf(result) });
+      this.patch({ relationshipStatus: 'failed', relationshipFailure: failureText(result, '') });
     }
   }
 
@@ -94,7 +90,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
     if (result instanceof DataSuccess) {
       this.patch({ user: result.data, userStatus: 'loaded' });
     } else {
-      this.patch({ userStatus: 'failed', userFailure: failureOf(result) });
+      this.patch({ userStatus: 'failed', userFailure: failureText(result, '') });
     }
   }
 
@@ -172,7 +168,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
   /** An incoming request is answered by its id, which only the list of received requests has. */
   private async acceptRequestFromUser(): Promise<DataState<boolean>> {
     const pending = await this.deps.getPendingRequests.call();
-    if (!(pending instanceof DataSuccess)) return new DataFailed(failureOf(pending));
+    if (!(pending instanceof DataSuccess)) return new DataFailed(failureText(pending, ''));
     const requestId = pending.data.find(
       (person: UserEntity) => person.id === this.userId,
     )?.requestId;
@@ -204,7 +200,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
         blocked: kept('blocked') ? previous.blocked : undefined,
       }),
     });
-    return { ok: false, message: failureOf(result) };
+    return { ok: false, message: failureText(result, '') };
   }
 
   /** The session changed: nothing of the previous reader's relations stays, nothing late lands. */
