@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
-import { shortTimeAgo } from '#/core/utils/short-time-ago';
+import { timeAgo } from '../utils/time-ago';
 
 export function PostTileFrame({
   post,
@@ -42,7 +42,7 @@ export function PostTileFrame({
             {post.author.name}
           </Typography>
           <Typography variant="smallCaption" component="p" sx={{ color: 'app.caption' }}>
-            {shortTimeAgo(post.createdAt)}
+            {timeAgo(post.createdAt, 'short')}
           </Typography>
         </Box>
         <Box

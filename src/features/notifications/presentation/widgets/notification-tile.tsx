@@ -7,9 +7,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { getPlatform } from '#/core/platform/platform-services';
-import { relativeTime } from '#/core/utils/relative-time';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { NotificationLeading } from './notification-leading';
+import { timeAgo } from '#/core/utils/time-ago';
 
 export const UNREAD_MARK_LABEL = "O'qilmagan";
 
@@ -85,7 +85,7 @@ export function NotificationTile({ notification, onTap, now }: NotificationTileP
           // The theme's secondary text: the palette's light grey reads at 2.5:1 on the tiles.
           sx={{ display: 'block', mt: 0.5, typography: 'smallCaption', color: 'text.secondary' }}
         >
-          {relativeTime(notification.createdAt, now)}
+          {timeAgo(notification.createdAt, 'post', now)}
         </Typography>
       </Box>
     </ButtonBase>

@@ -1,10 +1,5 @@
-import {
-  LibraryNoteType,
-  NOTE_SEPARATOR,
-  loadEntries,
-  noteTimeAgo,
-  storedText,
-} from './library-notes';
+import { LibraryNoteType, NOTE_SEPARATOR, loadEntries, storedText } from './library-notes';
+import { DAY_MS } from '#/core/utils/time-ago';
 
 const NOW = new Date('2026-03-15T12:00:00');
 
@@ -16,7 +11,7 @@ describe('library notes', () => {
       ['b', LibraryNoteType.note],
       ['q', LibraryNoteType.quote],
     ]);
-    expect(noteTimeAgo(entries[0]!.createdAt, NOW)).toBe('1 kun oldin');
+    expect(NOW.getTime() - entries[0]!.createdAt.getTime()).toBe(DAY_MS);
     expect(storedText(entries, LibraryNoteType.note)).toBe(`a${NOTE_SEPARATOR}b`);
     expect(storedText(entries, LibraryNoteType.quote)).toBe('q');
   });
@@ -25,15 +20,5 @@ describe('library notes', () => {
     const entries = loadEntries('', '', NOW);
     expect(entries).toEqual([]);
     expect(storedText(entries, LibraryNoteType.note)).toBe('');
-  });
-
-  it.each([
-    [0, 'Hozirgina'],
-    [59 * 60_000, 'Hozirgina'],
-    [3 * 3_600_000, '3 soat oldin'],
-    [47 * 3_600_000, '1 kun oldin'],
-    [-5 * 60_000, 'Hozirgina'],
-  ])('an entry %d ms old reads %s', (age, text) => {
-    expect(noteTimeAgo(new Date(NOW.getTime() - age), NOW)).toBe(text);
   });
 });

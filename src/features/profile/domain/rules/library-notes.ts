@@ -3,6 +3,7 @@
  * all its quotes in another, oldest first, joined by a separator; the texts carry no dates, so
  * every stored entry is dated one day back when it is loaded.
  */
+import { DAY_MS } from '#/core/utils/time-ago';
 
 export const NOTE_SEPARATOR = '\n\n///\n\n';
 
@@ -17,8 +18,6 @@ export interface LibraryNoteEntry {
   readonly type: LibraryNoteType;
   readonly createdAt: Date;
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The pieces of a stored text, trimmed, the empty ones left out. */
 export function storedPieces(stored: string): string[] {
@@ -43,14 +42,4 @@ export function storedText(entries: readonly LibraryNoteEntry[], type: LibraryNo
     .filter((entry) => entry.type === type)
     .map((entry) => entry.text)
     .join(NOTE_SEPARATOR);
-}
-
-/** The relative time of an entry: whole days, else whole hours, else "Hozirgina". */
-export function noteTimeAgo(createdAt: Date, now: Date): string {
-  const elapsed = now.getTime() - createdAt.getTime();
-  const days = Math.floor(elapsed / DAY_MS);
-  if (days > 0) return `${days} kun oldin`;
-  const hours = Math.floor(elapsed / (60 * 60 * 1000));
-  if (hours < 1) return 'Hozirgina';
-  return `${hours} soat oldin`;
 }

@@ -1,4 +1,4 @@
-import { previewPlainText, shortenedText, shortTimeAgo } from './post-preview';
+import { previewPlainText, shortenedText } from './post-preview';
 
 describe('previewPlainText', () => {
   it.each([
@@ -19,19 +19,5 @@ describe('shortenedText', () => {
 
   it('cuts 101 to 100 and "..."', () => {
     expect(shortenedText('a'.repeat(101))).toEqual({ text: `${'a'.repeat(100)}...`, cut: true });
-  });
-});
-
-describe('shortTimeAgo', () => {
-  const now = new Date('2026-03-01T12:00:00Z');
-  const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
-  it.each([
-    [0, '0d oldin'],
-    [59, '59d oldin'],
-    [60, '1s oldin'],
-    [25 * 60, '1k oldin'],
-    [3 * 24 * 60 + 5, '3k oldin'],
-  ])('writes %i minutes as %s', (minutes, text) => {
-    expect(shortTimeAgo(ago(minutes), now)).toBe(text);
   });
 });

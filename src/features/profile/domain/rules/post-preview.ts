@@ -29,14 +29,3 @@ export function shortenedText(text: string): { text: string; cut: boolean } {
   if (text.length <= PREVIEW_LIMIT) return { text, cut: false };
   return { text: `${text.slice(0, PREVIEW_LIMIT)}...`, cut: true };
 }
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-export function shortTimeAgo(createdAt: Date, now: Date): string {
-  const elapsed = now.getTime() - createdAt.getTime();
-  if (elapsed >= DAY) return `${Math.floor(elapsed / DAY)}k oldin`;
-  if (elapsed < HOUR) return `${Math.max(0, Math.floor(elapsed / MINUTE))}d oldin`;
-  return `${Math.floor(elapsed / HOUR)}s oldin`;
-}

@@ -1,4 +1,4 @@
-import { commentTimeAgo, userCommentFromJson } from './user-comment';
+import { userCommentFromJson } from './user-comment';
 
 const now = new Date('2026-03-10T12:00:00Z');
 
@@ -36,16 +36,4 @@ describe('userCommentFromJson', () => {
       });
     },
   );
-});
-
-describe('commentTimeAgo', () => {
-  const ago = (ms: number) => new Date(now.getTime() - ms);
-  it.each([
-    [59_000, 'hozir'],
-    [5 * 60_000, '5 daqiqa oldin'],
-    [61 * 60_000, '1 soat oldin'],
-    [47 * 3_600_000, '1 kun oldin'],
-  ])('writes %i ms as %s', (ms, text) => {
-    expect(commentTimeAgo(ago(ms), now)).toBe(text);
-  });
 });

@@ -33,16 +33,3 @@ export function userCommentFromJson(json: JsonObject, now: Date): UserComment {
     bookCover: text(post.bookCover),
   };
 }
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-/** "3 kun oldin", "1 soat oldin", "5 daqiqa oldin", "hozir". */
-export function commentTimeAgo(createdAt: Date, now: Date): string {
-  const elapsed = now.getTime() - createdAt.getTime();
-  if (elapsed >= DAY) return `${Math.floor(elapsed / DAY)} kun oldin`;
-  if (elapsed >= HOUR) return `${Math.floor(elapsed / HOUR)} soat oldin`;
-  if (elapsed < MINUTE) return 'hozir';
-  return `${Math.floor(elapsed / MINUTE)} daqiqa oldin`;
-}

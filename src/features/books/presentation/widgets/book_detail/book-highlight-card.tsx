@@ -10,9 +10,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, darken, lighten } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { shortTimeAgo } from '#/core/utils/short-time-ago';
 import type { HighlightEntity } from '#/features/books/domain/entities/highlight-entity';
 import { quoteColors } from '#/features/books/presentation/logic/book-highlight-color';
+import { timeAgo } from '#/core/utils/time-ago';
 
 export function BookHighlightCard({
   quote,
@@ -82,7 +82,7 @@ export function BookHighlightCard({
             </Box>
           ) : null}
           <Typography variant="smallCaption" sx={{ color: 'app.caption' }}>
-            {shortTimeAgo(quote.createdAt)}
+            {timeAgo(quote.createdAt, 'short')}
           </Typography>
           <IconButton
             size="small"

@@ -14,8 +14,8 @@ import Typography from '@mui/material/Typography';
 import type { UserEntity } from '#/core/entities/user-entity';
 import type { ViewIcon } from '#/core/widgets/view-icon';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
-import { commentRelativeTime } from '#/features/home/presentation/logic/comment-relative-time';
 import { isCommentEdited } from '#/features/home/presentation/logic/is-comment-edited';
+import { timeAgo } from '#/core/utils/time-ago';
 
 export const REPLY_LABEL = 'Javob berish';
 export const EDIT_LABEL = 'Sharhni tahrirlash';
@@ -82,7 +82,7 @@ export function PostCommentTile({
                 (tahrirlangan){' '}
               </Box>
             ) : null}
-            {commentRelativeTime(comment.createdAt)}
+            {timeAgo(comment.createdAt, 'comment')}
           </Typography>
         </Box>
         {isReply && repliedToUser ? (

@@ -4,8 +4,8 @@ import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
 import { plainIcon } from '#/core/widgets/plain-icon';
-import { relativeTime } from '#/core/utils/relative-time';
 import { postCardClasses } from './post-card-style';
+import { timeAgo } from '#/core/utils/time-ago';
 
 export const SAVE_LABEL = 'Saqlash';
 
@@ -35,7 +35,7 @@ export function PostCardHeader({ post, onOpenAuthor, onToggleSave }: PostCardHea
         <button type="button" onClick={onOpenAuthor} className={postCardClasses.authorButton}>
           <span className={postCardClasses.authorName}>{post.author.name}</span>
         </button>
-        <p className={postCardClasses.time}>{relativeTime(post.createdAt)}</p>
+        <p className={postCardClasses.time}>{timeAgo(post.createdAt, 'post')}</p>
       </div>
       <button
         type="button"

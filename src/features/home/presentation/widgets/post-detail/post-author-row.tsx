@@ -6,7 +6,7 @@ import type { PostEntity } from '#/core/entities/post-entity';
 import { useNavigator } from '#/core/router/navigator-context';
 import { openUserProfile } from '#/core/utils/open-user-profile';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
-import { relativeTime } from '#/core/utils/relative-time';
+import { timeAgo } from '#/core/utils/time-ago';
 
 export interface PostAuthorRowProps {
   post: PostEntity;
@@ -36,7 +36,7 @@ export function PostAuthorRow({ post, currentUserId }: PostAuthorRowProps) {
           </Typography>
         </ButtonBase>
         <Typography sx={{ typography: 'smallCaption', color: 'text.secondary' }}>
-          {relativeTime(post.createdAt)}
+          {timeAgo(post.createdAt, 'post')}
         </Typography>
       </Box>
       {post.postLanguage !== '' ? (

@@ -2,12 +2,12 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import type { ChatEntity } from '#/core/entities/chat-entity';
 import { BaseStatus, type BaseState } from '#/resources/base-state';
-import { networkTimeAgo } from '#/features/network/presentation/logic/network-time-ago';
 import { NetworkChatTile } from './network-chat-tile';
 import { NetworkEmptyState } from './network-empty-state';
 import { NetworkList } from './network-list';
 import { uniqueKeys } from '#/features/network/presentation/logic/unique-keys';
 import { NetworkListSkeleton, NetworkTabFailure } from './network-load-views';
+import { timeAgo } from '#/core/utils/time-ago';
 
 export interface NetworkChatsTabProps {
   conversations: BaseState<ChatEntity[]>;
@@ -44,7 +44,7 @@ export function NetworkChatsTab({ conversations, onOpen, onRetry }: NetworkChats
         render: () => (
           <NetworkChatTile
             chat={chat}
-            time={networkTimeAgo(chat.lastMessageAt, now)}
+            time={timeAgo(chat.lastMessageAt, 'conversation', now)}
             onTap={onOpen}
           />
         ),

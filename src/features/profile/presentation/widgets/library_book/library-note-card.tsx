@@ -6,9 +6,9 @@ import Typography from '@mui/material/Typography';
 import { alpha, lighten, useTheme } from '@mui/material/styles';
 import {
   LibraryNoteType,
-  noteTimeAgo,
   type LibraryNoteEntry,
 } from '#/features/profile/domain/rules/library-notes';
+import { timeAgo } from '#/core/utils/time-ago';
 
 export function LibraryNoteCard({ entry, now }: { entry: LibraryNoteEntry; now: Date }) {
   const theme = useTheme();
@@ -34,7 +34,7 @@ export function LibraryNoteCard({ entry, now }: { entry: LibraryNoteEntry; now: 
           {quote ? 'Iqtibos' : 'Izoh'}
         </Typography>
         <Typography variant="smallCaption" sx={{ color: 'text.secondary' }}>
-          {noteTimeAgo(entry.createdAt, now)}
+          {timeAgo(entry.createdAt, 'libraryNote', now)}
         </Typography>
       </Box>
       <Typography

@@ -16,10 +16,11 @@ import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
 import { AppErrorView } from '#/core/widgets/app-error-view';
 import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
 import { VirtualList } from '#/core/widgets/virtual-list';
-import { commentTimeAgo, type UserComment } from '#/features/profile/domain/rules/user-comment';
+import type { UserComment } from '#/features/profile/domain/rules/user-comment';
 import type { UserCommentsView } from '#/features/profile/presentation/hooks/use-user-comments';
 import { postDetailPath } from '#/features/profile/presentation/logic/profile-paths';
 import { ProfileEmptyTab } from './profile-empty-tab';
+import { timeAgo } from '#/core/utils/time-ago';
 
 function CoverThumb({ cover }: { cover: string | undefined }) {
   const placeholder = (
@@ -80,7 +81,7 @@ function CommentCard({ comment, now }: { comment: UserComment; now: Date }) {
             noWrap
             sx={{ display: 'block', color: 'app.caption' }}
           >
-            {`${comment.postAuthorName} • ${commentTimeAgo(comment.createdAt, now)}`}
+            {`${comment.postAuthorName} • ${timeAgo(comment.createdAt, 'profileComment', now)}`}
           </Typography>
         </Box>
       </Box>

@@ -23,14 +23,11 @@ import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
 import { DataFailed } from '#/resources/data-state';
-import {
-  previewPlainText,
-  shortenedText,
-  shortTimeAgo,
-} from '#/features/profile/domain/rules/post-preview';
+import { previewPlainText, shortenedText } from '#/features/profile/domain/rules/post-preview';
 import { postDetailPath } from '#/features/profile/presentation/logic/profile-paths';
 import { DeletePostDialog } from './delete-post-dialog';
 import { ProfilePostMenu } from './profile-post-menu';
+import { timeAgo } from '#/core/utils/time-ago';
 
 const SNACK_MS = 1000;
 
@@ -182,7 +179,7 @@ export const ProfilePostPreviewCard = memo(function ProfilePostPreviewCard({
               {post.book.title}
             </Typography>
             <Typography variant="smallCaption" sx={{ color: 'app.caption' }}>
-              {shortTimeAgo(post.createdAt, now)}
+              {timeAgo(post.createdAt, 'short', now)}
             </Typography>
           </Box>
           <IconButton
