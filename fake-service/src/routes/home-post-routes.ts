@@ -10,6 +10,7 @@ import { ok, statusError, validationError } from '../http/envelope';
 import { pageOf, readPaging, type QueryValues } from '../http/paging';
 import { toPostJson } from '../json/post-json';
 import type { PostRecord, ReactionKey } from '../store/records';
+import { deltaPlainText } from '../store/seed/delta-text';
 import { fakeTranslation } from './translate-routes';
 import { findBook, findPost, newestFirst } from './home-lookups';
 
@@ -20,26 +21,6 @@ type WithId = { Params: { id: string } };
 
 function isReactionKey(value: string): value is ReactionKey {
   return (REACTION_KEYS as readonly string[]).includes(value);
-}
-
-/** The words of a post: the inserts of its Delta JSON document, or the text as it is. */
-export function plainTextOf(content: string): string {
-  try {
-    const ops: unknown = JSON.parse(content);
-    if (!Array.isArray(ops)) return content;
-    return ops
-      .map((op: unknown) =>
-        typeof op === 'object' &&
-        op !== null &&
-        typeof (op as { insert?: unknown }).insert === 'string'
-          ? (op as { insert: string }).insert
-          : '',
-      )
-      .join('')
-      .trim();
-  } catch {
-    return content;
-  }
 }
 
 export const homePostRoutes: FastifyPluginAsync = async (app) => {
@@ -142,7 +123,7 @@ export const homePostRoutes: FastifyPluginAsync = async (app) => {
     const translated: PostRecord = {
       ...post,
       postLanguage: target.toUpperCase(),
-      translatedContent: fakeTranslation(target.toLowerCase(), plainTextOf(post.content)),
+      translatedContent: fakeTranslation(target.toLowerCase(), deltaPlainText(post.content)),
     };
     return ok(toPostJson(store, translated, reader.id));
   });

@@ -12,6 +12,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import { badRequest, ok } from '../http/envelope';
 import type { FakeStore } from '../store/fake-store';
+import { deltaPlainText } from '../store/seed/delta-text';
 
 export const monthKey = (userId: string, year: number, month: number) =>
   `${userId}:${year}-${month}`;
@@ -21,21 +22,6 @@ export function queryInteger(value: unknown, min: number, max: number): number {
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
   if (!Number.isInteger(number) || number < min || number > max) throw badRequest();
   return number;
-}
-
-function plainTextOf(content: string): string {
-  try {
-    const ops = JSON.parse(content) as unknown;
-    if (Array.isArray(ops)) {
-      return ops
-        .map((op: { insert?: unknown }) => (typeof op.insert === 'string' ? op.insert : ''))
-        .join('')
-        .trim();
-    }
-  } catch {
-    // Plain text content is its own text.
-  }
-  return content.trim();
 }
 
 function longestRun(days: ReadonlySet<number>): number {
@@ -88,7 +74,7 @@ export function countedMonthlyStats(
     postsCount: posts.length,
     streak: longestRun(new Set(posts.map((post) => new Date(post.createdAt).getUTCDate()))),
     ...(topBook !== undefined ? { topBook } : {}),
-    ...(top ? { topPost: plainTextOf(top.content).slice(0, 80) } : {}),
+    ...(top ? { topPost: deltaPlainText(top.content).trim().slice(0, 80) } : {}),
     dailyViews,
   };
 }

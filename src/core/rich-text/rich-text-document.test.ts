@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   readRichTextDocument,
+  richTextExcerptText,
   richTextPlainText,
+  richTextPreviewText,
+  richTextProfilePreviewText,
   safeRichTextLink,
   type RichTextMarks,
 } from './rich-text-document';
@@ -98,5 +101,88 @@ describe('richTextPlainText', () => {
       richTextPlainText(doc({ insert: 'Salom', attributes: { bold: true } }, { insert: '\n' })),
     ).toBe('Salom\n');
     expect(richTextPlainText('[{"insert" x')).toBe('[{"insert" x');
+  });
+});
+
+describe('plain text for a card', () => {
+  const picture = doc({ insert: { image: '/uploads/a.png' } });
+  // [case, body, book post cards and discovery, profile previews, the post above its comments]
+  it.each([
+    ['an empty text', '', '', '', ''],
+    ['plain text', 'Ajoyib kitob!', 'Ajoyib kitob!', 'Ajoyib kitob!', 'Ajoyib kitob!'],
+    [
+      'plain text with a line break',
+      'Birinchi qator\nikkinchi',
+      'Birinchi qator\nikkinchi',
+      'Birinchi qator\nikkinchi',
+      'Birinchi qator\nikkinchi',
+    ],
+    [
+      'a document of two inserts',
+      '[{"insert":" Salom "},{"insert":"dunyo\\n"}]',
+      'Salom dunyo',
+      'Salom dunyo',
+      'Salom dunyo',
+    ],
+    [
+      'a document with a line break inside',
+      doc(
+        { insert: 'Ajoyib' },
+        { insert: ' kitob', attributes: { bold: true } },
+        { insert: '\nva' },
+      ),
+      'Ajoyib kitob\nva',
+      'Ajoyib kitob\nva',
+      'Ajoyib kitob va',
+    ],
+    [
+      'quotes inside the text',
+      doc({ insert: 'Bugun "Kecha va kunduz"ni' }, { insert: ' oldim\n' }),
+      'Bugun "Kecha va kunduz"ni oldim',
+      'Bugun "Kecha va kunduz"ni oldim',
+      'Bugun "Kecha va kunduz"ni oldim',
+    ],
+    [
+      'an embedded picture, a bare element and a retain',
+      '[{"insert":"Kitob"},{"insert":{"image":"a.png"}},7,{"retain":3},{"insert":" haqida"}]',
+      'Kitob haqida',
+      'Kitob haqida',
+      'Kitob haqida',
+    ],
+    ['a picture only', picture, picture, '', picture],
+    ['one line break', '[{"insert":"\\n"}]', '[{"insert":"\\n"}]', '', '[{"insert":"\\n"}]'],
+    [
+      'a blank before the document',
+      ' [{"insert":"x"}]',
+      ' [{"insert":"x"}]',
+      'x',
+      ' [{"insert":"x"}]',
+    ],
+    [
+      'a document cut short',
+      '[{"insert":"Yarim \\"gap\\"\\nqolgan"},{"insert":"',
+      '[{"insert":"Yarim \\"gap\\"\\nqolgan"},{"insert":"',
+      '[{"insert":"Yarim \\"gap\\"\\nqolgan"},{"insert":"',
+      'Yarim "gap" qolgan',
+    ],
+    [
+      'a bracket that is no JSON',
+      '[kitob] haqida',
+      '[kitob] haqida',
+      '[kitob] haqida',
+      '[kitob] haqida',
+    ],
+    ['JSON that is not a list', ' [1', ' [1', ' [1', ' [1'],
+    [
+      'text that only looks like a document',
+      '[{ hello } world',
+      '[{ hello } world',
+      '[{ hello } world',
+      '[{ hello } world',
+    ],
+  ])('%s', (_name, body, preview, profilePreview, excerpt) => {
+    expect(richTextPreviewText(body)).toBe(preview);
+    expect(richTextProfilePreviewText(body)).toBe(profilePreview);
+    expect(richTextExcerptText(body)).toBe(excerpt);
   });
 });

@@ -137,3 +137,68 @@ export function readRichTextDocument(content: string): RichTextDocument | null {
 export function richTextPlainText(content: string): string {
   return readRichTextDocument(content)?.plainText ?? content;
 }
+
+/*
+ * A line of plain text cut from a body for a card. Each screen that shows one reads the body a
+ * little differently, and the differences are kept on purpose: they are named here side by side.
+ * All three are looser than `readRichTextDocument`: a preview shows the words of any list of
+ * inserts, even one with operations a document would not hold.
+ */
+
+const QUOTED_INSERT = /"insert"\s*:\s*"((?:[^"\\]|\\.)*)"/g;
+
+/** The texts of a JSON list's string inserts in order (embeds give none), or undefined. */
+function listInsertTexts(content: string): string[] | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(content);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(decoded)) return undefined;
+  return decoded.map((operation: unknown) => {
+    const insert = isRecord(operation) ? operation.insert : undefined;
+    return typeof insert === 'string' ? insert : '';
+  });
+}
+
+function unescapeJsonText(raw: string): string {
+  try {
+    return JSON.parse(`"${raw}"`) as string;
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * Book post cards and discovery tiles: a body that starts as a list reads as its words, trimmed;
+ * one with no words at all (a lone picture, an empty line) is shown as it stands.
+ */
+export function richTextPreviewText(content: string): string {
+  if (!content.startsWith('[{')) return content;
+  const plain = listInsertTexts(content)?.join('').trim();
+  return plain === undefined || plain === '' ? content : plain;
+}
+
+/**
+ * The profile's post previews: a body that opens a list after any blanks reads as its words,
+ * trimmed, and a document of pictures only reads as no text (the card shows its picture).
+ */
+export function richTextProfilePreviewText(content: string): string {
+  if (!content.trim().startsWith('[')) return content;
+  return listInsertTexts(content)?.join('').trim() ?? content;
+}
+
+/**
+ * The post above its comments, on one line: line breaks become spaces, and a document cut short
+ * (not valid JSON) still gives the quoted texts of its inserts, escapes and all, so a quote inside
+ * the text neither ends it early nor leaves a stray backslash.
+ */
+export function richTextExcerptText(content: string): string {
+  if (!looksLikeRichText(content)) return content;
+  const texts =
+    listInsertTexts(content) ??
+    Array.from(content.matchAll(QUOTED_INSERT), (match) => unescapeJsonText(match[1] ?? ''));
+  const plain = texts.join('').replaceAll('\n', ' ').trim();
+  return plain === '' ? content : plain;
+}

@@ -20,3 +20,22 @@ export function deltaText(...ops: DeltaOp[]): string {
   const complete = last && last.insert.endsWith('\n') ? ops : [...ops, lineEnd()];
   return JSON.stringify(complete);
 }
+
+/** The words of a post: the string inserts of its Delta JSON document, or the text as it is. */
+export function deltaPlainText(content: string): string {
+  let ops: unknown;
+  try {
+    ops = JSON.parse(content);
+  } catch {
+    return content;
+  }
+  if (!Array.isArray(ops)) return content;
+  return ops
+    .map((op: unknown) => {
+      const insert =
+        typeof op === 'object' && op !== null ? (op as { insert?: unknown }).insert : '';
+      return typeof insert === 'string' ? insert : '';
+    })
+    .join('')
+    .trim();
+}

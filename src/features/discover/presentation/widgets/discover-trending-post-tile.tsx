@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { PostTileFrame } from '#/core/widgets/post-tile-frame';
-import { extractPlainText } from '#/core/utils/extract-plain-text';
+import { richTextPreviewText } from '#/core/rich-text/rich-text-document';
 import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
 import { reactionSummary } from '#/features/discover/presentation/logic/discover-rules';
 
@@ -53,7 +53,7 @@ export function DiscoverTrendingPostTile({
           overflow: 'hidden',
         }}
       >
-        {extractPlainText(post.content)}
+        {richTextPreviewText(post.content)}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1, color: 'app.caption' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>

@@ -1,16 +1,4 @@
-import { previewPlainText, shortenedText } from './post-preview';
-
-describe('previewPlainText', () => {
-  it.each([
-    ['plain text', 'Ajoyib kitob', 'Ajoyib kitob'],
-    ['a document', JSON.stringify([{ insert: 'Salom ' }, { insert: 'dunyo\n' }]), 'Salom dunyo'],
-    ['pictures only', JSON.stringify([{ insert: { image: 'a.jpg' } }, { insert: '' }]), ''],
-    ['a bracket that is no JSON', '[kitob] haqida', '[kitob] haqida'],
-    ['JSON that is not a list', ' [1', ' [1'],
-  ])('reads %s', (_name, body, text) => {
-    expect(previewPlainText(body)).toBe(text);
-  });
-});
+import { shortenedText } from './post-preview';
 
 describe('shortenedText', () => {
   it('keeps exactly 100 code units whole', () => {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { useNavigator } from '#/core/router/navigator-context';
-import { extractPlainText } from '#/core/utils/extract-plain-text';
+import { richTextPreviewText } from '#/core/rich-text/rich-text-document';
 import { postDetailPath } from '#/core/router/app-paths';
 import { PostTileFrame } from '#/core/widgets/post-tile-frame';
 
@@ -23,7 +23,7 @@ export function BookPostCard({ post }: { post: PostEntity }) {
           overflow: 'hidden',
         }}
       >
-        {extractPlainText(post.content)}
+        {richTextPreviewText(post.content)}
       </Typography>
       <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.5, color: 'app.caption' }}>
         <ChatBubbleOutline aria-hidden sx={{ fontSize: 16 }} />

@@ -23,7 +23,8 @@ import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
 import { DataFailed } from '#/resources/data-state';
-import { previewPlainText, shortenedText } from '#/features/profile/domain/rules/post-preview';
+import { richTextProfilePreviewText } from '#/core/rich-text/rich-text-document';
+import { shortenedText } from '#/features/profile/domain/rules/post-preview';
 import { postDetailPath } from '#/features/profile/presentation/logic/profile-paths';
 import { DeletePostDialog } from './delete-post-dialog';
 import { ProfilePostMenu } from './profile-post-menu';
@@ -122,7 +123,7 @@ export const ProfilePostPreviewCard = memo(function ProfilePostPreviewCard({
     return <HiddenView onRestore={() => setHidden(false)} />;
   }
 
-  const plain = previewPlainText(post.content);
+  const plain = richTextProfilePreviewText(post.content);
   const short = shortenedText(plain);
   const openMenu = () => {
     void getPlatform().haptics.light();
