@@ -12,6 +12,7 @@
  * answer asked for before.
  */
 import { Cubit } from '#/core/bloc/cubit';
+import { putBackRefused } from '#/core/bloc/put-back-refused';
 import { failureText, isDataSuccess } from '#/resources/data-state';
 import type { PrivacySettings } from '#/features/profile/domain/repositories/profile-repository';
 import type {
@@ -129,10 +130,14 @@ export class PrivacyEditor extends Cubit<PrivacyEditorState> {
   /** Puts back the switches this update changed, unless the reader has changed them again. */
   private afterRefusal(sent: PrivacySettings, failure: string): PrivacyEditorState {
     const { saved, intended, refusals } = this.state;
+    const changed = [...sent].filter(([key, value]) => saved.get(key) !== value);
     const restored = new Map(intended);
-    for (const [key, value] of sent) {
-      if (saved.get(key) === value || intended.get(key) !== value) continue;
-      const before = saved.get(key);
+    const putBack = putBackRefused(
+      changed,
+      (key) => intended.get(key),
+      (key) => saved.get(key),
+    );
+    for (const [key, before] of putBack) {
       if (before === undefined) restored.delete(key);
       else restored.set(key, before);
     }

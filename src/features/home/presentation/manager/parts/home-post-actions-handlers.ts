@@ -11,6 +11,7 @@
  * by side, and once the last of them is answered the post takes the answer's saved mark or
  * reaction: after a refused tap and an accepted one, the app shows what the service holds.
  */
+import { putBackRefused } from '#/core/bloc/put-back-refused';
 import { PostEntity } from '#/core/entities/post-entity';
 import { isDataSuccess, type DataState, failureText } from '#/resources/data-state';
 import { ToggleLikeParams } from '#/features/home/domain/use_cases/toggle-like-use-case';
@@ -134,9 +135,14 @@ export class HomePostActionsHandlers {
     const rollback =
       saved === undefined
         ? {}
-        : changePostCopies(this.ctx.state, postId, (post) =>
-            post.isSavedByMe === saved ? post.copyWith({ isSavedByMe: !saved }) : post,
-          );
+        : changePostCopies(this.ctx.state, postId, (post) => {
+            const putBack = putBackRefused(
+              [['isSavedByMe', saved]],
+              () => post.isSavedByMe,
+              () => !saved,
+            );
+            return putBack.size > 0 ? post.copyWith(Object.fromEntries(putBack)) : post;
+          });
     this.ctx.update({ ...rollback, postActionFailure: this.failure(postId, 'save', result) });
   }
 
@@ -168,9 +174,14 @@ export class HomePostActionsHandlers {
     }
     const rollback =
       before && after
-        ? changePostCopies(this.ctx.state, postId, (post) =>
-            holdsReactionFields(post, after) ? withReactionFields(post, before) : post,
-          )
+        ? changePostCopies(this.ctx.state, postId, (post) => {
+            const putBack = putBackRefused(
+              [['reaction', after]],
+              () => reactionFieldsOf(post),
+              () => before,
+            ).get('reaction');
+            return putBack ? withReactionFields(post, putBack) : post;
+          })
         : {};
     this.ctx.update({ ...rollback, postActionFailure: this.failure(postId, 'reaction', result) });
   }

@@ -9,6 +9,7 @@
  * forgets them and drops every answer asked for before.
  */
 import { Cubit } from '#/core/bloc/cubit';
+import { putBackRefused } from '#/core/bloc/put-back-refused';
 import type { UserEntity } from '#/core/entities/user-entity';
 import {
   ConnectionStatus,
@@ -191,15 +192,15 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
     this.patch({ actionInProgress: false });
     if (result instanceof DataSuccess) return { ok: true, message: successMessage };
     const current = this.state.relationship;
-    const kept = (key: keyof RelationshipChange) =>
-      change[key] !== undefined && current[key] === optimistic[key];
-    this.patch({
-      relationship: current.copyWith({
-        following: kept('following') ? previous.following : undefined,
-        connection: kept('connection') ? previous.connection : undefined,
-        blocked: kept('blocked') ? previous.blocked : undefined,
-      }),
-    });
+    const changed = (Object.keys(change) as (keyof RelationshipChange)[])
+      .filter((key) => change[key] !== undefined)
+      .map((key) => [key, optimistic[key]] as const);
+    const putBack = putBackRefused(
+      changed,
+      (key) => current[key],
+      (key) => previous[key],
+    );
+    this.patch({ relationship: current.copyWith(Object.fromEntries(putBack)) });
     return { ok: false, message: failureText(result, '') };
   }
 
