@@ -5,3 +5,9 @@ export const RETRY_TEXT = 'Qaytadan urinish';
 
 /** The notice after a link or a quote went to the clipboard. */
 export const COPIED_TEXT = 'Nusxalandi';
+
+/** The retry of a book page's or a book's posts' failed load. */
+export const BOOK_RETRY_LABEL = 'Qayta urinish';
+
+/** The button that opens the post editor, on the feed's header and on the own profile. */
+export const CREATE_POST_LABEL = 'Post yaratish';

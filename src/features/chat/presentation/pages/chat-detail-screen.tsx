@@ -48,7 +48,8 @@ import { ChatInputBanner } from '../widgets/chat/chat-input-banner';
 import { ChatDeleteDialog, ChatMessageMenu } from '../widgets/chat/chat-message-menu';
 import { ChatMessagesList } from '../widgets/chat/chat-messages-list';
 
-export const COPIED_TEXT = 'Nusxa olindi';
+/** The chat's own word for a copied message, not the shared "Nusxalandi". */
+const MESSAGE_COPIED_TEXT = 'Nusxa olindi';
 export const SELECT_FIRST_TEXT = 'Avval matnni tanlang';
 export const REACTION_NOT_SENT_TEXT = 'Reaksiya yuborilmadi';
 const MESSAGE_EVENTS = new Set([
@@ -279,7 +280,7 @@ function ChatBody({
   const copy = (message: MessageEntity) => {
     void getPlatform()
       .clipboard.copyText(message.content)
-      .then(() => showAppSnackbar(COPIED_TEXT, { durationMs: 1000 }));
+      .then(() => showAppSnackbar(MESSAGE_COPIED_TEXT, { durationMs: 1000 }));
   };
   const remove = (message: MessageEntity) => {
     void getPlatform().haptics.medium();

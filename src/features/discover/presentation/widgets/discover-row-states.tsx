@@ -3,11 +3,11 @@
  * when its load failed the reason with a retry, so a failure never passes for an empty shelf.
  */
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { AppShimmer } from '#/core/widgets/app-shimmer';
 import { ShimmerBox } from '#/core/widgets/shimmer-box';
+import { InlineFailure } from '#/core/widgets/inline-failure';
 
 export function RowPlaceholder({
   width,
@@ -41,26 +41,7 @@ export function RowFailure({
   onRetry: () => void;
 }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        mx: 2,
-        p: 1.5,
-        borderRadius: 2,
-        border: 1,
-        borderColor: 'app.faintBorder',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-      }}
-    >
-      <Typography variant="note" sx={{ flex: 1, color: 'app.errorText' }}>
-        {failureTextForReader(message ?? 'Xatolik')}
-      </Typography>
-      <Button size="small" onClick={onRetry}>
-        Qaytadan urinish
-      </Button>
-    </Box>
+    <InlineFailure message={failureTextForReader(message ?? 'Xatolik')} onRetry={onRetry} inset />
   );
 }
 

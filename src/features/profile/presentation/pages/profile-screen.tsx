@@ -48,8 +48,8 @@ import { ProfileInsightsSection } from '../widgets/profile_screen/profile-insigh
 import { ProfilePostsTab } from '../widgets/profile_screen/profile-posts-tab';
 import { ProfileTabPanels } from '../widgets/profile_screen/profile-tab-panels';
 import { ProfileTabBar } from '../widgets/profile_screen/profile-tab-bar';
+import { CREATE_POST_LABEL } from '#/core/texts/shared-texts';
 
-export const CREATE_POST_LABEL = 'Post yaratish';
 export const SETTINGS_LABEL = 'Sozlamalar';
 
 /** A horizontal swipe this long (and more sideways than up or down) switches the tab. */

@@ -10,8 +10,7 @@ import Typography from '@mui/material/Typography';
 import { BOOK_PLACEHOLDER_SRC } from '#/core/utils/safe-book-cover-image';
 import { AppShimmer } from '#/core/widgets/app-shimmer';
 import { ShimmerBox } from '#/core/widgets/shimmer-box';
-
-export const BOOK_RETRY_LABEL = 'Qayta urinish';
+import { BOOK_RETRY_LABEL } from '#/core/texts/shared-texts';
 
 export function BookDetailSkeleton() {
   return (

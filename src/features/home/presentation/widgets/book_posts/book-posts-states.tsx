@@ -5,10 +5,10 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { BOOK_RETRY_LABEL } from '#/core/texts/shared-texts';
 
 export const BOOK_POSTS_ERROR_TITLE = 'Xatolik yuz berdi';
 export const BOOK_POSTS_EMPTY_TEXT = "Hali postlar yo'q.";
-export const BOOK_RETRY_LABEL = 'Qayta urinish';
 
 export function BookPostsErrorState({
   message,

@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { NotificationsBellIcon } from '#/features/notifications/presentation/widgets/notifications-bell-icon';
+import { CREATE_POST_LABEL } from '#/core/texts/shared-texts';
 
 export const FEED_TITLE_BAR_HEIGHT = 56;
 const SEARCH_BOX_HEIGHT = 48;
@@ -19,7 +20,6 @@ const SEARCH_BOX_HEIGHT = 48;
 export const FEED_HEADER_HEIGHT = `calc(${FEED_TITLE_BAR_HEIGHT + SEARCH_BOX_HEIGHT + 12}px + env(safe-area-inset-top))`;
 export const PRODUCT_NAME = 'Parvella';
 export const SEARCH_HINT = 'Kitoblar yoki mualliflar...';
-export const CREATE_POST_LABEL = 'Post yaratish';
 export const FILTER_LABEL = 'Filtrlar';
 
 export interface FeedHeaderProps {

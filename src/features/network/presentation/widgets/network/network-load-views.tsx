@@ -5,13 +5,11 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { getPlatform } from '#/core/platform/platform-services';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { failureKind, failureTextForReader } from '#/core/failures/failure-kind';
 import { AppShimmer } from '#/core/widgets/app-shimmer';
 import { ShimmerBox } from '#/core/widgets/shimmer-box';
+import { InlineFailure } from '#/core/widgets/inline-failure';
 
 const PLACEHOLDER_CARDS = 4;
 
@@ -58,32 +56,5 @@ export function NetworkSectionFailure({
   failure: string | undefined;
   onRetry: () => void;
 }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: 1.5,
-        borderRadius: 2,
-        border: 1,
-        borderColor: 'app.faintBorder',
-      }}
-    >
-      <ErrorOutlineOutlined aria-hidden sx={{ color: 'app.errorText' }} />
-      <Typography variant="note" sx={{ flex: 1, color: 'app.errorText' }}>
-        {readerText(failure)}
-      </Typography>
-      <Button
-        size="small"
-        onClick={() => {
-          void getPlatform().haptics.light();
-          onRetry();
-        }}
-      >
-        Qaytadan urinish
-      </Button>
-    </Box>
-  );
+  return <InlineFailure message={readerText(failure)} onRetry={onRetry} withIcon />;
 }
