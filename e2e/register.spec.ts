@@ -111,3 +111,44 @@ test('a taken address is refused in an error snack bar, and the wizard keeps eve
   await page.getByRole('button', { name: 'Yopish' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+/** Fills the five steps with a new reader's answers and sends them. */
+async function signUp(page: Page): Promise<void> {
+  await wizard(page).getByRole('textbox', { name: "To'liq ismingiz" }).fill('Dilnoza');
+  await wizard(page).getByRole('textbox', { name: 'Email' }).fill('dilnoza@parvella.uz');
+  await wizard(page).getByLabel('Parol', { exact: true }).fill('kitob2026');
+  await next(page);
+  await page.getByRole('radio', { name: "O'zbek" }).click();
+  await next(page);
+  await page.getByRole('button', { name: 'Tarix' }).click();
+  await next(page);
+  await next(page);
+  await page.getByRole('button', { name: 'Boshlash' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('navigation')).toBeVisible();
+}
+
+/** Back from the feed leaves the app or shows the feed again; never a sign-in form. */
+async function expectBackNeverSignsIn(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/(login|register)$/);
+  await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toHaveCount(0);
+}
+
+test.describe('after signing up, back from the feed never shows the sign-in page', () => {
+  test('a wizard reloaded on its way', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: "Ro'yxatdan o'tish" }).click();
+    await expect(page).toHaveURL(/\/register$/);
+    await page.reload();
+    await signUp(page);
+    await expectBackNeverSignsIn(page);
+  });
+
+  test('a wizard opened by its address after the sign-in page', async ({ page }) => {
+    await page.goto('/login');
+    await page.goto('/register');
+    await signUp(page);
+    await expectBackNeverSignsIn(page);
+  });
+});
