@@ -112,6 +112,65 @@ test('a taken address is refused in an error snack bar, and the wizard keeps eve
   await expect(page).toHaveURL(/\/login$/);
 });
 
+test("the system back goes back one step and keeps everything, as the wizard's arrow does", async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: "Ro'yxatdan o'tish" }).click();
+  await expect(page).toHaveURL(/\/register$/);
+  await wizard(page).getByRole('textbox', { name: "To'liq ismingiz" }).fill('Dilnoza');
+  await wizard(page).getByRole('textbox', { name: 'Email' }).fill('dilnoza@parvella.uz');
+  await wizard(page).getByLabel('Parol', { exact: true }).fill('kitob2026');
+  await next(page);
+  await next(page);
+  const hint = page.getByRole('status').filter({ hasText: 'Tilni tanlang' });
+  await expect(hint).toBeVisible();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await next(page);
+  await page.getByRole('button', { name: 'Fan' }).click();
+  await next(page);
+  await page.getByRole('button', { name: 'Detektiv' }).click();
+  await next(page);
+  await page.getByRole('button', { name: '52', exact: true }).click();
+
+  for (const heading of ['Sevimli janrlaringiz', 'Qiziqishlaringiz', 'Asosiy tilingiz']) {
+    await page.goBack();
+    await expect(stepHeading(page, heading)).toBeVisible();
+    await expect(page).toHaveURL(/\/register$/);
+  }
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await expect(hint).toHaveCount(0);
+  await page.goBack();
+  await expect(stepHeading(page, "Ma'lumotlaringiz")).toBeVisible();
+  await expect(wizard(page).getByRole('textbox', { name: 'Email' })).toHaveValue(
+    'dilnoza@parvella.uz',
+  );
+
+  // Forward again with the wizard's own button: every choice is still there.
+  await next(page);
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await next(page);
+  await expect(page.getByRole('button', { name: 'Fan' })).toHaveAttribute('aria-pressed', 'true');
+  await next(page);
+  await expect(page.getByRole('button', { name: 'Detektiv' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await next(page);
+  await expect(page.getByRole('button', { name: '52', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // Back through every step, then out of the wizard from the first one.
+  for (let steps = 0; steps < 4; steps += 1) await page.goBack();
+  await expect(stepHeading(page, "Ma'lumotlaringiz")).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+});
+
 /** Fills the five steps with a new reader's answers and sends them. */
 async function signUp(page: Page): Promise<void> {
   await wizard(page).getByRole('textbox', { name: "To'liq ismingiz" }).fill('Dilnoza');

@@ -4,6 +4,10 @@
  * move between them (no swiping); every choice lives here, so moving back and forth loses
  * nothing. Only the last step sends anything: one sign-up to the app-wide session holder, which
  * signs the new reader in.
+ *
+ * Each step after the first owns a browser entry, as an open sheet does, so the browser's and the
+ * phone's back go back one step, exactly as the wizard's arrow, and only the first step's back
+ * leaves the wizard.
  */
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -73,6 +77,25 @@ export function RegisterPage() {
     setStep(next);
   };
 
+  // One release per step entered after the first: it hands that step's browser entry back.
+  const stepEntries = useRef<Array<() => void>>([]);
+  useEffect(() => {
+    const entries = stepEntries.current;
+    return () => {
+      for (const release of entries.splice(0).reverse()) release();
+    };
+  }, []);
+  const enterStep = (next: number) => {
+    stepEntries.current.push(
+      navigator.openOverlay(() => {
+        // The system back already left this step's entry.
+        stepEntries.current.pop();
+        moveTo(next - 1);
+      }),
+    );
+    moveTo(next);
+  };
+
   const nextPage = () => {
     if (step === 0 && !form.validate()) return;
     if (step === 1 && language === null) {
@@ -83,13 +106,16 @@ export function RegisterPage() {
       showAppSnackbar('Kamida bitta qiziqish tanlang');
       return;
     }
+    if (step === LAST_STEP) return;
     void getPlatform().haptics.light();
-    moveTo(Math.min(step + 1, LAST_STEP));
+    enterStep(step + 1);
   };
 
   const prevPage = () => {
+    if (step === 0) return;
     void getPlatform().haptics.light();
-    moveTo(Math.max(step - 1, 0));
+    stepEntries.current.pop()?.();
+    moveTo(step - 1);
   };
 
   const register = () => {
