@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { saveForReview } from './support/review-shot';
 
 /** The wizard's layer: the sign-in page below it stays mounted, hidden, with fields of the same names. */
 const wizard = (page: Page) => page.locator('[data-route="/register"]');
@@ -210,4 +211,53 @@ test.describe('after signing up, back from the feed never shows the sign-in page
     await signUp(page);
     await expectBackNeverSignsIn(page);
   });
+});
+
+test('the hints of steps 1 and 2 never cover a choice the reader can see', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: "Ro'yxatdan o'tish" }).click();
+  await wizard(page).getByRole('textbox', { name: "To'liq ismingiz" }).fill('Dilnoza');
+  await wizard(page).getByRole('textbox', { name: 'Email' }).fill('dilnoza@parvella.uz');
+  await wizard(page).getByLabel('Parol', { exact: true }).fill('kitob2026');
+  await next(page);
+
+  const expectChoicesClear = async (step: number, hint: string, choices: Locator) => {
+    await next(page);
+    const bar = page.getByRole('status').filter({ hasText: hint });
+    await expect(bar).toBeVisible();
+    // The bar and the page settle where they stay for the hint's four seconds.
+    let barY = -1;
+    await expect
+      .poll(async () => {
+        const previous = barY;
+        barY = (await bar.boundingBox())?.y ?? -1;
+        return barY === previous;
+      })
+      .toBe(true);
+    const barBox = (await bar.boundingBox())!;
+    const area = (await wizard(page).locator(`[data-step="${step}"]`).boundingBox())!;
+    let seen = 0;
+    for (const choice of await choices.all()) {
+      const box = (await choice.boundingBox())!;
+      const visibleTop = Math.max(box.y, area.y);
+      const visibleBottom = Math.min(box.y + box.height, area.y + area.height);
+      if (visibleBottom - visibleTop < 4) continue; // scrolled out of the step's view
+      seen += 1;
+      expect(
+        visibleBottom,
+        `${await choice.textContent()} runs under the hint`,
+      ).toBeLessThanOrEqual(barBox.y);
+    }
+    expect(seen).toBeGreaterThan(3);
+    await saveForReview(page, `register-hint-step-${step}`);
+  };
+
+  await expectChoicesClear(1, 'Tilni tanlang', wizard(page).getByRole('radio'));
+  await page.getByRole('radio', { name: "O'zbek" }).click();
+  await next(page);
+  await expectChoicesClear(
+    2,
+    'Kamida bitta qiziqish tanlang',
+    wizard(page).locator('[data-step="2"]').getByRole('button'),
+  );
 });

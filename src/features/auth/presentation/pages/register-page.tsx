@@ -13,7 +13,12 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { getPlatform } from '#/core/platform/platform-services';
-import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
+import {
+  AppSnackbarHost,
+  hideAppSnackbar,
+  showAppSnackbar,
+  useAppSnackbarOpen,
+} from '#/core/widgets/app-snackbar';
 import { AuthBloc } from '../manager/auth-bloc';
 import { RegisterRequested } from '../manager/auth-event';
 import { AuthAuthenticated, AuthError, AuthLoading, type AuthState } from '../manager/auth-state';
@@ -37,6 +42,11 @@ import { usePageNavigation } from '../hooks/use-page-navigation';
 const STEP_TURN_MS = 350;
 /** The height of the main button and its margins; snack bars float above it. */
 const BOTTOM_BUTTON_AREA = 88;
+/**
+ * Room kept under the steps while a snack bar is up: a one-line bar with the gap above the
+ * button, and a little air. The hints ask the reader to choose; they must not hide choices.
+ */
+const SNACKBAR_ROOM = 72;
 const LAST_STEP = REGISTER_STEP_COUNT - 1;
 
 export function RegisterPage() {
@@ -53,6 +63,7 @@ export function RegisterPage() {
   const [genres, setGenres] = useState<ReadonlySet<string>>(new Set());
   const [goal, setGoal] = useState(DEFAULT_READING_GOAL);
   const busy = useBlocSelector(auth, (state) => state instanceof AuthLoading);
+  const snackbarOpen = useAppSnackbarOpen();
   const track = useRef<HTMLDivElement>(null);
   const movedOnce = useRef(false);
 
@@ -173,7 +184,16 @@ export function RegisterPage() {
         }}
       >
         <RegisterHeader currentStep={step} onBack={prevPage} onClose={leave} />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <Box
+          component="main"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'hidden',
+            pb: snackbarOpen ? `${SNACKBAR_ROOM}px` : 0,
+            transition: 'padding-bottom 150ms ease-out',
+          }}
+        >
           <Box
             ref={track}
             sx={{
