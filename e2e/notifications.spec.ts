@@ -101,6 +101,31 @@ test('tapping a tile marks it read at once and opens what it is about', async ({
   ]);
 });
 
+test('coming back to the list from a post reloads it', async ({ page, fake }) => {
+  await signIn(page);
+  await openNotifications(page);
+  const loads = async () =>
+    (await fake.requests()).filter(
+      (request) => request.method === 'GET' && request.path === '/api/notifications',
+    ).length;
+  const before = await loads();
+
+  await fake.addNotification({
+    userId: 'u1',
+    type: 'COMMENT',
+    title: 'Yangi sharh keldi',
+    body: 'postingizga sharh yozdi',
+    data: { postId: 'p3', actorId: 'u3' },
+  });
+  await tile(page, 'Malika Yusupova').click();
+  await expect(page).toHaveURL(/\/post\/p6\/comments$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect.poll(loads).toBe(before + 1);
+  await expect(tile(page, 'Yangi sharh keldi')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(7);
+});
+
 test('pulling the list down reloads it', async ({ page, fake }) => {
   await signIn(page);
   await openNotifications(page);

@@ -153,12 +153,12 @@ test('a card turns to its translation and back; a failed translation shows the o
     'back',
   );
 
-  // The reader last turned to the translation, so the next cards open on their backs; the card
-  // after next is made once the endpoint fails.
-  await fake.fault({ method: 'GET', path: '/translate_a/single', status: 500, count: 0 });
+  // The reader last turned to the translation, so the next cards open on their backs, each
+  // translated once it is shown; the card after next is reached once the endpoint fails.
   await page.keyboard.press('ArrowRight');
   await expectPosition(page, 5);
   await expect(shownCard(page)).toContainText('[uz] ');
+  await fake.fault({ method: 'GET', path: '/translate_a/single', status: 500, count: 0 });
   await page.keyboard.press('ArrowRight');
   await expectPosition(page, 6);
   await expect(shownCard(page).getByRole('status')).toHaveText(

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
+import { JASUR, signIn } from './support/session';
 import { saveForReview } from './support/review-shot';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -53,6 +53,33 @@ test('search waits for the pause, keeps the recent terms and narrows by category
   await page.clock.runFor(500);
   await page.getByRole('button', { name: /O'tkan kunlar/ }).click();
   await expect(page).toHaveURL(/\/book-posts\/b1$/);
+});
+
+test("one reader's recent searches never show to the next", async ({ page }) => {
+  const storedTerms = () =>
+    page.evaluate(() => window.localStorage.getItem('CapacitorStorage.recentSearches'));
+  await signIn(page);
+  await page.getByText('Kitoblar yoki mualliflar...').click();
+  await searchbox(page).fill('Qodiriy');
+  await expect.poll(storedTerms).toBe('["Qodiriy"]');
+
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Sozlamalar' }).click();
+  await page.getByRole('button', { name: 'Hisobdan chiqish' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chiqish' })
+    .getByRole('button', { name: 'Chiqish' })
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect.soft(await storedTerms()).toBeNull();
+
+  await signIn(page, JASUR);
+  await page.getByText('Kitoblar yoki mualliflar...').click();
+  await expect(page.getByText('Mashhur qidiruvlar')).toBeVisible();
+  await expect(page.getByText('Sizning qidiruvlaringiz')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Qodiriy', exact: true })).toHaveCount(0);
+  expect(await storedTerms()).toBeNull();
 });
 
 test('the filter returns its choice to the feed; closing it returns none', async ({ page }) => {

@@ -6,6 +6,7 @@ import {
   optionalObject,
   optionalTextList,
   optionalTruncatedInt,
+  parseIsoDate,
   requireIsoDate,
 } from './json-reader';
 
@@ -63,9 +64,20 @@ describe('json readers', () => {
   it.each([
     ['2026-03-01T10:00:00Z', '2026-03-01T10:00:00.000Z'],
     ['2026-03-01T10:00:00.123+05:00', '2026-03-01T05:00:00.123Z'],
-    ['2026-03-01', '2026-03-01T00:00:00.000Z'],
   ])('reads the ISO 8601 date %s', (text, iso) => {
     expect(requireIsoDate({ d: text }, 'd').toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['Asia/Tashkent', '2026-03-01', '2026-02-28T19:00:00.000Z'],
+    ['America/New_York', '2026-03-01', '2026-03-01T05:00:00.000Z'],
+    ['Asia/Tashkent', '2026-03-01T10:00', '2026-03-01T05:00:00.000Z'],
+    ['Asia/Tashkent', '2026-03-01T10:00:00Z', '2026-03-01T10:00:00.000Z'],
+  ])('in %s reads %s as the local time it names, unless it has a zone', (zone, text, iso) => {
+    vi.stubEnv('TZ', zone);
+    onTestFinished(() => void vi.unstubAllEnvs());
+    expect(requireIsoDate({ d: text }, 'd').toISOString()).toBe(iso);
+    expect(parseIsoDate(` ${text} `)?.toISOString()).toBe(iso);
   });
 
   it.each([['1 March 2026'], ['2026-13-45T99:00:00Z'], ['1700000000'], ['']])(

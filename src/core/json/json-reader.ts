@@ -75,10 +75,21 @@ export function optionalStringList(json: JsonObject, key: string): string[] | un
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
 
-/** Parses strict ISO 8601 (date, or date and time with an optional zone); anything else is none. */
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Parses strict ISO 8601 (date, or date and time with an optional zone); anything else is none.
+ * A time with a zone is absolute; one without is the device's local time, and so is a date alone
+ * (its local midnight), which the engine on its own would read as midnight UTC, a day early or
+ * late for a reader far from Greenwich. Every answer of the service is read by this one rule.
+ */
 export function parseIsoDate(text: string): Date | undefined {
-  if (!ISO_DATE_TIME.test(text.trim())) return undefined;
-  const date = new Date(text.trim());
+  const trimmed = text.trim();
+  if (!ISO_DATE_TIME.test(trimmed)) return undefined;
+  const dateOnly = DATE_ONLY.exec(trimmed);
+  const date = dateOnly
+    ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]))
+    : new Date(trimmed);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 

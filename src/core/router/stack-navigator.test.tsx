@@ -234,6 +234,43 @@ describe('StackNavigator', () => {
     expect(history.location.pathname).toBe('/home');
   });
 
+  describe('on Back into an entry from before go (a sign-in page a reload kept)', () => {
+    function signedUpAfterReload(initialEntries: string[]) {
+      const history = createMemoryHistory({ initialEntries });
+      const first = new StackNavigator(history, routes, options);
+      void first.push('/post/p1'); // stands for "/register"
+      const navigator = new StackNavigator(history, routes, options); // the reload
+      navigator.go('/home');
+      return { navigator, history };
+    }
+
+    it('passes over it and out of the app', () => {
+      const { navigator, history } = signedUpAfterReload(['/elsewhere', '/login']);
+      const left = vi.fn();
+      history.listen(({ location }) => {
+        if (location.pathname === '/elsewhere') left();
+      });
+      expect(navigator.currentPath).toBe('/home');
+      history.go(-1);
+      // In a browser the page before the app is another document: the app ends there.
+      expect(left).toHaveBeenCalledTimes(1);
+      expect(history.index).toBe(0);
+    });
+
+    it('returns to the screen it was on where the history starts with it', () => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+      const { navigator, history } = signedUpAfterReload(['/login']);
+      history.go(-1);
+      expect(history.location.pathname).toBe('/login');
+      vi.advanceTimersByTime(1000);
+      expect(history.location.pathname).toBe('/home');
+      expect(navigator.entries.map((entry) => entry.pathname)).toEqual(['/home']);
+      void navigator.push('/post/p1');
+      expect(navigator.currentPath).toBe('/post/p1');
+    });
+  });
+
   describe('with a sheet or dialog open', () => {
     it('closes it on back, keeping the screen, and pops on the next back', () => {
       const { navigator, paths, history } = setup(['/home']);

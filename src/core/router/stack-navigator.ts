@@ -87,7 +87,9 @@ type PendingTraversal =
   | { kind: 'go'; target: PendingGo }
   | { kind: 'pop' }
   | { kind: 'overlay' }
-  | { kind: 'skip'; returnTo?: string };
+  | { kind: 'skip'; returnTo?: string }
+  /** Passing back over entries from before a `go`; `behind` is how far back from ours we are. */
+  | { kind: 'skipBack'; behind: number };
 
 interface Overlay {
   readonly close: () => void;
@@ -343,9 +345,18 @@ export class StackNavigator {
     this.startTraversal({ kind: 'go', target: { path, attached } }, -(depth - 1));
   }
 
-  private startTraversal(traversal: PendingTraversal, delta: number): void {
+  /** `onTimeout` runs when the browser never arrived (there was no entry that far away). */
+  private startTraversal(traversal: PendingTraversal, delta: number, onTimeout?: () => void): void {
     this.pending = traversal;
-    this.pendingTimer = setTimeout(() => this.endTraversal(), TRAVERSAL_TIMEOUT_MS);
+    this.pendingTimer = setTimeout(() => {
+      if (!onTimeout) {
+        this.endTraversal();
+        return;
+      }
+      // The next traversal starts before anything queued may run.
+      this.pending = null;
+      onTimeout();
+    }, TRAVERSAL_TIMEOUT_MS);
     this.history.go(delta);
   }
 
@@ -368,10 +379,12 @@ export class StackNavigator {
   }
 
   private onBrowserPop(location: NavigatorHistory['location'], delta: number | null): void {
+    let behind = 0;
     if (this.pending) {
       const traversal = this.pending;
       this.endTraversal();
-      if (traversal.kind !== 'skip' || traversal.returnTo === location.key) return;
+      if (traversal.kind === 'skipBack') behind = traversal.behind;
+      else if (traversal.kind !== 'skip' || traversal.returnTo === location.key) return;
     }
     const backwards = delta === null || delta < 0;
     if (this.overlays.length > 0 && backwards) {
@@ -399,6 +412,17 @@ export class StackNavigator {
     if (!backwards && (state.generation ?? -1) < this.generation) {
       // Forward into an entry that a `go` replaced: it is no longer ours; go back where we were.
       this.startTraversal({ kind: 'skip', returnTo: this.currentHistoryKey }, -delta);
+      return;
+    }
+    if (backwards && state.generation !== undefined && state.generation < this.generation) {
+      // Back into an entry from before a `go` (a sign-in page that a reload kept behind the
+      // feed): pass over it, out of the app when nothing of ours is behind it. Where the
+      // history starts there, return to the screen we were on.
+      behind += delta === null ? 1 : -delta;
+      const returnTo = this.currentHistoryKey;
+      this.startTraversal({ kind: 'skipBack', behind }, -1, () =>
+        this.startTraversal({ kind: 'skip', returnTo }, behind),
+      );
       return;
     }
     // An entry we no longer hold (forward after a pop, or one from before a reload): rebuild it

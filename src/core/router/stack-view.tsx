@@ -12,6 +12,7 @@ import { Suspense, type ReactNode } from 'react';
 import { LayerBoundary } from './layer-boundary';
 import { LayerLoading } from './layer-loading';
 import type { RouteDefinition } from './route-definition';
+import { StackEntryContext } from './stack-entry-context';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 import { useNavigatorSnapshot } from './use-navigator-snapshot';
 
@@ -64,9 +65,11 @@ export function StackView({ navigator, renderShell, tabRoutes }: StackViewProps)
         {entry.route.tab ? (
           renderShell(entry, tabRoutes)
         ) : (
-          <LayerBoundary withBackButton={index > 0}>
-            <Suspense fallback={<LayerLoading />}>{entry.route.render(entry)}</Suspense>
-          </LayerBoundary>
+          <StackEntryContext.Provider value={entry}>
+            <LayerBoundary withBackButton={index > 0}>
+              <Suspense fallback={<LayerLoading />}>{entry.route.render(entry)}</Suspense>
+            </LayerBoundary>
+          </StackEntryContext.Provider>
         )}
       </Box>
     );

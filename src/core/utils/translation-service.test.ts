@@ -23,6 +23,7 @@ function serviceAnswering(handler: (request: RecordedRequest) => FakeReply | Pro
 
 /** Echoes each chunk back in capitals, so tests can see which text went where. */
 const upperCaseEcho = (request: RecordedRequest) => answer(query(request).q!.toUpperCase());
+const sameTextEcho = (request: RecordedRequest) => answer(query(request).q!);
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
@@ -149,6 +150,17 @@ describe('TranslationService.translate', () => {
 
     await expect(service.translate('en', 'salom')).resolves.toBe('salom');
     await expect(service.translate('en', 'salom')).resolves.toBe('SALOM');
+  });
+
+  it('tells a failure (none) from a translation that reads as its source', async () => {
+    let calls = 0;
+    const { service } = serviceAnswering((request) =>
+      ++calls === 1 ? { status: 500, body: {} } : sameTextEcho(request),
+    );
+    await expect(service.tryTranslate('en', 'Toshkent')).resolves.toBeUndefined();
+    await expect(service.tryTranslate('en', 'Toshkent')).resolves.toBe('Toshkent');
+    await expect(service.tryTranslate('en', 'Toshkent')).resolves.toBe('Toshkent');
+    expect(calls).toBe(2);
   });
 
   it('gives no partial translation when a later chunk fails', async () => {

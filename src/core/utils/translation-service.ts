@@ -107,6 +107,15 @@ export class TranslationService {
 
   /** The text translated into `targetLanguage`; the text itself when anything fails. */
   async translate(targetLanguage: string, text: string): Promise<string> {
+    return (await this.tryTranslate(targetLanguage, text)) ?? text;
+  }
+
+  /**
+   * As `translate`, but none when anything fails: a translation that reads the same as its source
+   * (a name, a number, a line already in the reader's language) is still a translation, and only
+   * this tells the two apart.
+   */
+  async tryTranslate(targetLanguage: string, text: string): Promise<string | undefined> {
     if (text.trim() === '') return '';
     const key = `${targetLanguage}\u0000${text}`;
     const cached = this.cache.get(key);
@@ -121,7 +130,7 @@ export class TranslationService {
       this.cache.set(key, result);
       return result;
     } catch {
-      return text;
+      return undefined;
     }
   }
 

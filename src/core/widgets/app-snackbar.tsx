@@ -133,6 +133,12 @@ export function hideAppSnackbar(): void {
   store.dismissAll();
 }
 
+/** Whether a message is up: a screen that must keep its content clear of the bar reads this. */
+export function useAppSnackbarOpen(): boolean {
+  const read = () => store.getSnapshot().open;
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
 /** The error tone keeps the theme's error colour and picks whichever text colour reads on it. */
 function errorToneColors(theme: Theme): { background: string; text: string } {
   const background = theme.palette.error.main;

@@ -33,6 +33,7 @@ import { ViewPostUseCase } from './domain/use_cases/view-post-use-case';
 import { HomeBloc } from './presentation/manager/home-bloc';
 import { FetchFeedEvent, ResetHomeStateEvent } from './presentation/manager/home-event';
 import { addSessionResetHook } from '#/core/session/session-reset-hooks';
+import { forgetRecentSearches } from './presentation/logic/recent-searches';
 
 export const IHomeRemoteDataSourceToken = new ServiceToken<IHomeRemoteDataSource>(
   'IHomeRemoteDataSource',
@@ -107,5 +108,6 @@ export const HomeDI = {
       void home.add(new ResetHomeStateEvent());
       if (refetchFeed) void home.add(new FetchFeedEvent());
     });
+    addSessionResetHook(() => void forgetRecentSearches());
   },
 };

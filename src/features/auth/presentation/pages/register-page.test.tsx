@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import { ApiException } from '#/core/network/api-exception';
@@ -185,6 +185,22 @@ describe('RegisterPage', { timeout: 60_000 }, () => {
     expect(register).toHaveBeenCalledWith(
       expect.objectContaining({ primaryLanguage: 'en', interests: ['Tarix'], readingGoal: 6 }),
     );
+  });
+
+  it("goes back one step on the phone's back, keeping every choice, and leaves from the first", async () => {
+    const { navigator } = renderRegister();
+    await reachStep(2);
+    await next();
+    expect(screen.getByRole('status')).toHaveTextContent('Kamida bitta qiziqish tanlang');
+    await act(async () => void navigator.handleSystemBack());
+    expect(heading()).toBe('Asosiy tilingiz');
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    await act(async () => void navigator.handleSystemBack());
+    expect(heading()).toBe("Ma'lumotlaringiz");
+    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue(' nodira@parvella.uz ');
+    expect(navigator.currentPath).toBe('/register');
+    expect(navigator.handleSystemBack()).toBe(false);
   });
 
   it('shows a rejected sign-up in an error snack bar and stays on the last step', async () => {

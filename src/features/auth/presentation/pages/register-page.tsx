@@ -4,12 +4,21 @@
  * move between them (no swiping); every choice lives here, so moving back and forth loses
  * nothing. Only the last step sends anything: one sign-up to the app-wide session holder, which
  * signs the new reader in.
+ *
+ * Each step after the first owns a browser entry, as an open sheet does, so the browser's and the
+ * phone's back go back one step, exactly as the wizard's arrow, and only the first step's back
+ * leaves the wizard.
  */
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { getPlatform } from '#/core/platform/platform-services';
-import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
+import {
+  AppSnackbarHost,
+  hideAppSnackbar,
+  showAppSnackbar,
+  useAppSnackbarOpen,
+} from '#/core/widgets/app-snackbar';
 import { AuthBloc } from '../manager/auth-bloc';
 import { RegisterRequested } from '../manager/auth-event';
 import { AuthAuthenticated, AuthError, AuthLoading, type AuthState } from '../manager/auth-state';
@@ -33,6 +42,11 @@ import { usePageNavigation } from '../hooks/use-page-navigation';
 const STEP_TURN_MS = 350;
 /** The height of the main button and its margins; snack bars float above it. */
 const BOTTOM_BUTTON_AREA = 88;
+/**
+ * Room kept under the steps while a snack bar is up: a one-line bar with the gap above the
+ * button, and a little air. The hints ask the reader to choose; they must not hide choices.
+ */
+const SNACKBAR_ROOM = 72;
 const LAST_STEP = REGISTER_STEP_COUNT - 1;
 
 export function RegisterPage() {
@@ -49,6 +63,7 @@ export function RegisterPage() {
   const [genres, setGenres] = useState<ReadonlySet<string>>(new Set());
   const [goal, setGoal] = useState(DEFAULT_READING_GOAL);
   const busy = useBlocSelector(auth, (state) => state instanceof AuthLoading);
+  const snackbarOpen = useAppSnackbarOpen();
   const track = useRef<HTMLDivElement>(null);
   const movedOnce = useRef(false);
 
@@ -73,6 +88,25 @@ export function RegisterPage() {
     setStep(next);
   };
 
+  // One release per step entered after the first: it hands that step's browser entry back.
+  const stepEntries = useRef<Array<() => void>>([]);
+  useEffect(() => {
+    const entries = stepEntries.current;
+    return () => {
+      for (const release of entries.splice(0).reverse()) release();
+    };
+  }, []);
+  const enterStep = (next: number) => {
+    stepEntries.current.push(
+      navigator.openOverlay(() => {
+        // The system back already left this step's entry.
+        stepEntries.current.pop();
+        moveTo(next - 1);
+      }),
+    );
+    moveTo(next);
+  };
+
   const nextPage = () => {
     if (step === 0 && !form.validate()) return;
     if (step === 1 && language === null) {
@@ -83,13 +117,16 @@ export function RegisterPage() {
       showAppSnackbar('Kamida bitta qiziqish tanlang');
       return;
     }
+    if (step === LAST_STEP) return;
     void getPlatform().haptics.light();
-    moveTo(Math.min(step + 1, LAST_STEP));
+    enterStep(step + 1);
   };
 
   const prevPage = () => {
+    if (step === 0) return;
     void getPlatform().haptics.light();
-    moveTo(Math.max(step - 1, 0));
+    stepEntries.current.pop()?.();
+    moveTo(step - 1);
   };
 
   const register = () => {
@@ -147,7 +184,16 @@ export function RegisterPage() {
         }}
       >
         <RegisterHeader currentStep={step} onBack={prevPage} onClose={leave} />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <Box
+          component="main"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'hidden',
+            pb: snackbarOpen ? `${SNACKBAR_ROOM}px` : 0,
+            transition: 'padding-bottom 150ms ease-out',
+          }}
+        >
           <Box
             ref={track}
             sx={{

@@ -13,10 +13,11 @@ const paragraph = (translation = ''): ReadingParagraph => ({
   translation,
 });
 
-function setup(translate: (language: string, text: string) => Promise<string>) {
+/** The service's answer: the translation, or none when it failed. */
+function setup(translate: (language: string, text: string) => Promise<string | undefined>) {
   const spy = vi.fn(translate);
   vi.spyOn(TranslationService, 'instance', 'get').mockReturnValue({
-    translate: spy,
+    tryTranslate: spy,
   } as unknown as TranslationService);
   const { result } = renderHook(() => useParagraphTranslation('en'));
   return { resolve: result.current, translate: spy };
@@ -40,7 +41,7 @@ describe('useParagraphTranslation', () => {
   });
 
   it('asks once per card while a request is on its way, then answers from memory', async () => {
-    const answer = deferred<string>();
+    const answer = deferred<string | undefined>();
     const { resolve, translate } = setup(() => answer.promise);
     const first = resolve(3, paragraph(), 'uz');
     const second = resolve(3, paragraph(), 'uz');
@@ -52,10 +53,20 @@ describe('useParagraphTranslation', () => {
     expect(translate).toHaveBeenCalledWith('en', 'Kuz oqshomi edi.');
   });
 
-  it('reports a failed translation (the text handed back) and asks again next time', async () => {
-    const { resolve, translate } = setup(async (_language, text) => text);
+  it('reports a failed translation with the original and asks again next time', async () => {
+    const { resolve, translate } = setup(async () => undefined);
     expect(await resolve(1, paragraph(), 'uz')).toEqual({ text: 'Kuz oqshomi edi.', failed: true });
     await resolve(1, paragraph(), 'uz');
     expect(translate).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a translation that reads as the source for a translation, asked once', async () => {
+    const { resolve, translate } = setup(async (_language, text) => text);
+    expect(await resolve(1, paragraph(), 'uz')).toEqual({
+      text: 'Kuz oqshomi edi.',
+      failed: false,
+    });
+    await resolve(1, paragraph(), 'uz');
+    expect(translate).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,9 +3,9 @@
  * a stored translation comes first; otherwise the card is machine-translated once per card while
  * the screen is open (one request per card at a time, answers kept by card index).
  *
- * The translation service hands the source text back when it fails, so an answer equal to the
- * source (for a book that needs translating) counts as a failure: the card shows the original with
- * a note, and it is not kept, so turning the card again tries once more.
+ * A machine translation that fails shows the original with a note, and is not kept, so turning
+ * the card again tries once more. An answer that reads the same as the source (a name, a line
+ * already in the reader's language) is a translation like any other: shown and kept.
  */
 import { useCallback, useRef } from 'react';
 import { TranslationService } from '#/core/utils/translation-service';
@@ -34,12 +34,12 @@ export function useParagraphTranslation(targetLanguage: string) {
       const inFlight = pending.current.get(index);
       if (inFlight) return inFlight;
       const request = TranslationService.instance
-        .translate(targetLanguage, paragraph.text)
+        .tryTranslate(targetLanguage, paragraph.text)
         .then(
           (text): ResolvedTranslation => {
-            const failed = text === paragraph.text;
-            if (!failed) cache.current.set(index, text);
-            return { text, failed };
+            if (text === undefined) return { text: paragraph.text, failed: true };
+            cache.current.set(index, text);
+            return { text, failed: false };
           },
           (): ResolvedTranslation => ({ text: paragraph.text, failed: true }),
         )

@@ -19,8 +19,6 @@ import {
   type JsonObject,
 } from '#/core/json/json-reader';
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** The text form of a scalar; an object or a list has none that could name anything. */
 function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -39,10 +37,6 @@ function textForm(json: JsonObject, key: string): string | undefined {
 
 function parseTime(json: JsonObject, key: string, now: () => Date): Date {
   const text = optionalString(json, key)?.trim() ?? '';
-  const dateOnly = DATE_ONLY.exec(text);
-  if (dateOnly) {
-    return new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]));
-  }
   return (text === '' ? undefined : parseIsoDate(text)) ?? now();
 }
 

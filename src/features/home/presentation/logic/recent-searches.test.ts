@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '#/core/platform/testing';
-import { loadRecentSearches, saveRecentSearch, withRecentTerm } from './recent-searches';
+import { deferred } from '#/test/deferred';
+import {
+  forgetRecentSearches,
+  loadRecentSearches,
+  saveRecentSearch,
+  withRecentTerm,
+} from './recent-searches';
 
 describe('withRecentTerm', () => {
   it.each([
@@ -30,5 +36,22 @@ describe('saveRecentSearch', () => {
       'Qodiriy',
       'Navoiy',
     ]);
+  });
+});
+
+describe('forgetRecentSearches', () => {
+  it("removes the terms, and a save still reading the old reader's list writes nothing", async () => {
+    const platform = installFakePlatform();
+    await saveRecentSearch('Navoiy');
+    const read = deferred<string[] | null>();
+    const getStringList = platform.preferences.getStringList.bind(platform.preferences);
+    vi.spyOn(platform.preferences, 'getStringList').mockImplementationOnce(() => read.promise);
+    const saving = saveRecentSearch('Qodiriy');
+
+    await forgetRecentSearches();
+    read.resolve(await getStringList('recentSearches'));
+    await saving;
+    expect(await platform.preferences.getStringList('recentSearches')).toBeNull();
+    expect(await loadRecentSearches()).toEqual([]);
   });
 });

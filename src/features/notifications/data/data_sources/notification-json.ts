@@ -15,7 +15,6 @@ import { NotificationEntity } from '#/features/notifications/domain/entities/not
 import { NotificationType } from '#/features/notifications/domain/entities/notification-type';
 
 const FOLLOW_TYPES = new Set(['NEW_FOLLOWER', 'CONNECTION_REQUEST', 'CONNECTION_ACCEPTED']);
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The service's type names, exact and case-sensitive; anything else is a system notice. */
 export function parseNotificationType(value: string | undefined): NotificationType {
@@ -37,10 +36,6 @@ function idText(json: JsonObject): string | undefined {
 /** A time with a zone is absolute; one without is local, a date alone included. */
 function parseCreatedAt(text: string | undefined, now: () => Date): Date {
   const trimmed = text?.trim() ?? '';
-  const dateOnly = DATE_ONLY.exec(trimmed);
-  if (dateOnly) {
-    return new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]));
-  }
   return (trimmed === '' ? undefined : parseIsoDate(trimmed)) ?? now();
 }
 

@@ -96,6 +96,16 @@ describe('NotificationScreen', () => {
     expect(error.mock.calls.flat().join(' ')).not.toContain('same key');
   });
 
+  it('reloads the list each time it is back in front, not while covered', async () => {
+    const { navigator, repository } = renderScreen();
+    await userEvent.click(await screen.findByRole('button', { name: /Aziza/ }));
+    expect(navigator.currentPath).toBe('/post/p7/comments');
+    expect(repository.getNotifications).toHaveBeenCalledTimes(1);
+    await act(async () => navigator.pop());
+    await vi.waitFor(() => expect(repository.getNotifications).toHaveBeenCalledTimes(2));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+  });
+
   it('marks an unread post notification read at once and opens its comments', async () => {
     const markOne = deferred<DataState<boolean>>();
     const { navigator, repository, bloc } = renderScreen({ markOne: () => markOne.promise });

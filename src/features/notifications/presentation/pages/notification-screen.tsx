@@ -23,6 +23,7 @@ import { valueEquals } from '#/core/equality/value-equals';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
+import { useShownAgain } from '#/core/router/use-shown-again';
 import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
@@ -60,6 +61,8 @@ export function NotificationScreen() {
   useEffect(() => {
     void bloc.add(new FetchNotificationsRequested());
   }, [bloc]);
+  // Back from a tile's post (or anything pushed over the list): what the reader sees is fresh.
+  useShownAgain(() => void bloc.add(new FetchNotificationsRequested()));
   return (
     <BlocProvider holderKey={NotificationsBloc} value={bloc}>
       <NotificationView />

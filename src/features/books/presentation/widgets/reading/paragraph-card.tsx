@@ -78,13 +78,18 @@ export function ParagraphCard(props: ParagraphCardProps) {
 
   useEffect(() => {
     shown.current = true;
-    if (initiallyFlipped) void ensureTranslation();
     return () => {
       shown.current = false;
     };
-    // Only when the card is made: a card made on its back fetches its text once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A card on its translation side asks for its text once it is the one shown: the neighbours
+  // the deck keeps ready on either side wait until the reader reaches them.
+  const awaitingText = side === 'back' && translation === undefined;
+  useEffect(() => {
+    if (props.inView && awaitingText) void ensureTranslation();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when shown or turned
+  }, [props.inView, awaitingText]);
 
   // The screen hears of a turn as it starts: a reader who turns and swipes on at once must find
   // the next card on the side they chose, even though this card is dropped mid-turn.
@@ -99,7 +104,6 @@ export function ParagraphCard(props: ParagraphCardProps) {
     if (props.inView || side === wantedSide) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the screen's mode
     setSide(wantedSide);
-    if (wantedSide === 'back') void ensureTranslation();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the mode or view changes
   }, [wantedSide, props.inView]);
 
