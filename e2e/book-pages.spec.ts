@@ -43,6 +43,32 @@ test('two quick taps: each message follows its own answer', async ({ page, fake 
   await expect(toggle).toHaveAttribute('aria-pressed', 'false');
 });
 
+test('two quick taps on a slow add go in order: the book ends not saved, with no error', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await fake.fault({ method: 'POST', path: '/api/users/me/library', delayMs: 1000, count: 1 });
+  await page.goto('/book-posts/b1');
+  const toggle = page.getByRole('button', { name: SAVE });
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  // Both taps land while the addition is still held by the service.
+  await toggle.click();
+  await toggle.click();
+  await expect(page.getByText('Kutubxonaga saqlandi')).toBeVisible();
+  await expect(page.getByText('Kutubxonadan olib tashlandi')).toBeVisible();
+  await expect(page.getByText('Xatolik yuz berdi')).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+
+  // The removal left only after the addition was answered, so it found the book and took it.
+  const writes = (await fake.requests()).filter((r) => r.path.startsWith('/api/users/me/library'));
+  const [add, remove] = writes.filter((r) => r.method !== 'GET');
+  expect([add?.method, remove?.method]).toEqual(['POST', 'DELETE']);
+  expect(Date.parse(remove!.at) - Date.parse(add!.at)).toBeGreaterThanOrEqual(900);
+  await page.reload();
+  await expect(page.getByRole('button', { name: SAVE })).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('the book comments page adds a comment on top; a refused one keeps its text', async ({
   page,
   fake,
