@@ -331,6 +331,45 @@ describe('ProfileBloc goal and privacy', () => {
     expect(bloc.state.readingGoalState.data).toBe(shown);
   });
 
+  it('sends goal changes one at a time: the last one asked for is the goal shown', async () => {
+    const first = deferred<DataState<boolean>>();
+    const held = [first.promise, Promise.resolve(new DataSuccess(true))];
+    const sent: number[] = [];
+    const { bloc } = setup({
+      getReadingGoal: async () => new DataSuccess(12),
+      setReadingGoal: (goal: never) => {
+        sent.push(goal);
+        return held.shift()!;
+      },
+    });
+    await bloc.add(new FetchReadingGoalRequested());
+    const one = bloc.add(new SetReadingGoalRequested(30));
+    const two = bloc.add(new SetReadingGoalRequested(40));
+    expect(sent).toEqual([30]);
+    first.resolve(new DataSuccess(true));
+    await Promise.all([one, two]);
+    expect(sent).toEqual([30, 40]);
+    expect(bloc.state.readingGoalState.data).toBe(40);
+  });
+
+  it('tells a refused goal change with the goal asked for, once no later change waits', async () => {
+    const first = deferred<DataState<boolean>>();
+    const held = [first.promise, failed()];
+    const { bloc } = setup({
+      getReadingGoal: async () => new DataSuccess(12),
+      setReadingGoal: () => held.shift()!,
+    });
+    await bloc.add(new FetchReadingGoalRequested());
+    const one = bloc.add(new SetReadingGoalRequested(30));
+    const two = bloc.add(new SetReadingGoalRequested(40));
+    first.resolve(new DataFailed('Tarmoq xatosi'));
+    await one;
+    expect(bloc.state.readingGoalRefusal).toBeUndefined();
+    await two;
+    expect(bloc.state.readingGoalRefusal).toMatchObject({ goal: 40, failure: 'Server xatosi' });
+    expect(bloc.state.readingGoalState.data).toBe(12);
+  });
+
   it('puts the sent privacy values into the four it held', async () => {
     const { bloc } = setup({
       getPrivacy: async () =>

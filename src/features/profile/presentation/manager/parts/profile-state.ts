@@ -38,6 +38,14 @@ export interface LibraryAddNotice {
   readonly failure?: string;
 }
 
+/** A refused change of the yearly book goal, for the screen to tell: told once per `serial`. */
+export interface ReadingGoalRefusal {
+  readonly serial: number;
+  /** The goal the reader asked for, kept for the next try. */
+  readonly goal: number;
+  readonly failure: string;
+}
+
 export interface ProfileStateFields {
   profileState: BaseState<UserEntity>;
   userPostsState: BaseState<readonly PostEntity[]>;
@@ -58,6 +66,7 @@ export interface ProfileStateFields {
   changePasswordState: BaseState<boolean>;
   libraryNotice: LibraryNotice | undefined;
   libraryAddNotice: LibraryAddNotice | undefined;
+  readingGoalRefusal: ReadingGoalRefusal | undefined;
 }
 
 export type ProfileStateChanges = Partial<ProfileStateFields>;
@@ -77,6 +86,7 @@ export class ProfileState implements ProfileStateFields {
   readonly changePasswordState: BaseState<boolean>;
   readonly libraryNotice: LibraryNotice | undefined;
   readonly libraryAddNotice: LibraryAddNotice | undefined;
+  readonly readingGoalRefusal: ReadingGoalRefusal | undefined;
 
   constructor(fields: ProfileStateChanges = {}) {
     this.profileState = fields.profileState ?? new BaseState();
@@ -93,6 +103,7 @@ export class ProfileState implements ProfileStateFields {
     this.changePasswordState = fields.changePasswordState ?? new BaseState();
     this.libraryNotice = fields.libraryNotice;
     this.libraryAddNotice = fields.libraryAddNotice;
+    this.readingGoalRefusal = fields.readingGoalRefusal;
   }
 
   copyWith(changes: ProfileStateChanges): ProfileState {
