@@ -94,6 +94,39 @@ test('the book comments page adds a comment on top; a refused one keeps its text
   await expect(page.getByRole('listitem')).toHaveCount(1);
 });
 
+test('a refused book comment is never lost: not to new typing, not to leaving the page', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.goto('/book-posts/b2');
+  const comments = page.getByRole('button', { name: /^\d+ Sharhlar$/ });
+  await comments.click();
+  await expect(page.getByText("Hali sharhlar yo'q")).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Fikringizni yozing...' });
+  const refuse = () =>
+    fake.fault({ method: 'POST', path: '/api/books/b2/comments', status: 500, delayMs: 1500 });
+
+  // Typing a second comment while the first is refused keeps both.
+  await refuse();
+  await field.fill('Birinchi fikr');
+  await page.getByRole('button', { name: 'Yuborish' }).click();
+  await field.fill('Ikkinchi fikr');
+  await expect(page.getByText("Server xatosi. Iltimos qayta urinib ko'ring")).toBeVisible();
+  await expect(field).toHaveValue('Birinchi fikr\nIkkinchi fikr');
+
+  // Refused after the page was left: told on the page the reader is on, kept for the next visit.
+  await refuse();
+  await field.fill('Yo‘lda qolgan fikr');
+  await page.getByRole('button', { name: 'Yuborish' }).click();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(
+    page.getByText("Kitob sharhi yuborilmadi: Server xatosi. Iltimos qayta urinib ko'ring"),
+  ).toBeVisible();
+  await comments.click();
+  await expect(field).toHaveValue('Yo‘lda qolgan fikr');
+});
+
 test('a book that cannot be loaded shows the failure with a retry and a way back', async ({
   page,
   fake,
