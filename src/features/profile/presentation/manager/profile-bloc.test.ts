@@ -271,6 +271,18 @@ describe('ProfileBloc library entry changes', () => {
     });
   });
 
+  it('drops the unsaved changes of an entry the service removed', async () => {
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      removeFromLibrary: async () => new DataSuccess(undefined),
+    });
+    await bloc.add(new FetchLibraryRequested());
+    await bloc.add(new UpdateLibraryItemRequested('b1', undefined, 'A'));
+    expect(bloc.state.libraryEdits.get('b1')?.failure).toBe('Server xatosi');
+    await bloc.add(new RemoveFromLibraryRequested('b1'));
+    expect(bloc.state.libraryEdits.has('b1')).toBe(false);
+  });
+
   it('forgets the unsaved changes at a session change and sends none of them', async () => {
     const first = deferred<DataState<JsonObject>>();
     const calls = vi.fn(() => first.promise);

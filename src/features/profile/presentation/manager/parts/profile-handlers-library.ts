@@ -162,6 +162,8 @@ export class ProfileBlocLibraryHandlers {
       return;
     }
     const list = this.currentLibrary().filter((entry) => !belongsTo(entry, event.bookId));
+    // Changes kept for an entry that is gone would show on a new entry of the same book.
+    this.putEdit(ticket, event.bookId, undefined);
     this.ctx.update(ticket, {
       libraryState: BaseState.success(list),
       libraryNotice: this.notice(told),
