@@ -43,6 +43,32 @@ test('two quick taps: each message follows its own answer', async ({ page, fake 
   await expect(toggle).toHaveAttribute('aria-pressed', 'false');
 });
 
+test('two quick taps on a slow add go in order: the book ends not saved, with no error', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await fake.fault({ method: 'POST', path: '/api/users/me/library', delayMs: 1000, count: 1 });
+  await page.goto('/book-posts/b1');
+  const toggle = page.getByRole('button', { name: SAVE });
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  // Both taps land while the addition is still held by the service.
+  await toggle.click();
+  await toggle.click();
+  await expect(page.getByText('Kutubxonaga saqlandi')).toBeVisible();
+  await expect(page.getByText('Kutubxonadan olib tashlandi')).toBeVisible();
+  await expect(page.getByText('Xatolik yuz berdi')).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+
+  // The removal left only after the addition was answered, so it found the book and took it.
+  const writes = (await fake.requests()).filter((r) => r.path.startsWith('/api/users/me/library'));
+  const [add, remove] = writes.filter((r) => r.method !== 'GET');
+  expect([add?.method, remove?.method]).toEqual(['POST', 'DELETE']);
+  expect(Date.parse(remove!.at) - Date.parse(add!.at)).toBeGreaterThanOrEqual(900);
+  await page.reload();
+  await expect(page.getByRole('button', { name: SAVE })).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('the book comments page adds a comment on top; a refused one keeps its text', async ({
   page,
   fake,
@@ -66,6 +92,39 @@ test('the book comments page adds a comment on top; a refused one keeps its text
   await expect(page.getByText("Server xatosi. Iltimos qayta urinib ko'ring")).toBeVisible();
   await expect(field).toHaveValue('Bu fikr yetib bormaydi');
   await expect(page.getByRole('listitem')).toHaveCount(1);
+});
+
+test('a refused book comment is never lost: not to new typing, not to leaving the page', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.goto('/book-posts/b2');
+  const comments = page.getByRole('button', { name: /^\d+ Sharhlar$/ });
+  await comments.click();
+  await expect(page.getByText("Hali sharhlar yo'q")).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Fikringizni yozing...' });
+  const refuse = () =>
+    fake.fault({ method: 'POST', path: '/api/books/b2/comments', status: 500, delayMs: 1500 });
+
+  // Typing a second comment while the first is refused keeps both.
+  await refuse();
+  await field.fill('Birinchi fikr');
+  await page.getByRole('button', { name: 'Yuborish' }).click();
+  await field.fill('Ikkinchi fikr');
+  await expect(page.getByText("Server xatosi. Iltimos qayta urinib ko'ring")).toBeVisible();
+  await expect(field).toHaveValue('Birinchi fikr\nIkkinchi fikr');
+
+  // Refused after the page was left: told on the page the reader is on, kept for the next visit.
+  await refuse();
+  await field.fill('Yo‘lda qolgan fikr');
+  await page.getByRole('button', { name: 'Yuborish' }).click();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(
+    page.getByText("Kitob sharhi yuborilmadi: Server xatosi. Iltimos qayta urinib ko'ring"),
+  ).toBeVisible();
+  await comments.click();
+  await expect(field).toHaveValue('Yo‘lda qolgan fikr');
 });
 
 test('a book that cannot be loaded shows the failure with a retry and a way back', async ({

@@ -105,6 +105,32 @@ test('a new picture is uploaded and saved; removing it saves none', async ({ pag
   expect((await profilePatches(fake))[1]).toMatchObject({ avatarUrl: '' });
 });
 
+test('typing while the picture uploads: the upload changes only the picture', async ({
+  page,
+  fake,
+}) => {
+  await openFromProfile(page);
+  await fake.fault({ method: 'POST', path: '/api/upload/avatar', delayMs: 4000, count: 1 });
+  await pickPicture(page);
+  const spinner = page.getByRole('progressbar', { name: 'Rasm yuklanmoqda' });
+  await expect(spinner).toBeVisible();
+  await field(page, 'Ism').fill('Aziza Yusupova');
+  await field(page, 'Bio').fill('Yozilgan, rasm yuklanayotganda');
+  await expect(spinner).toBeHidden({ timeout: 8000 });
+  await expect(field(page, 'Ism')).toHaveValue('Aziza Yusupova');
+  await expect(field(page, 'Bio')).toHaveValue('Yozilgan, rasm yuklanayotganda');
+
+  await save(page).click();
+  await expect(page.getByText('Profil saqlandi')).toBeVisible();
+  expect(await profilePatches(fake)).toEqual([
+    expect.objectContaining({
+      name: 'Aziza Yusupova',
+      bio: 'Yozilgan, rasm yuklanayotganda',
+      avatarUrl: expect.stringMatching(/^\/api\/files\/.+men/),
+    }),
+  ]);
+});
+
 test('a refused upload says why and keeps the picture as it was', async ({ page, fake }) => {
   await openFromProfile(page);
   await fake.fault({ method: 'POST', path: '/api/upload/avatar', status: 500, count: 2 });

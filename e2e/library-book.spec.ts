@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl, LoggedRequest } from './support/fake-control';
 import { expect, test } from './support/fixtures';
+import { expectWithinScreen } from './support/layout-guard';
 import { SEEDED_READER, signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -183,6 +184,116 @@ test('refusals are told: a cover upload on the page, a save on the library tab',
   await expect(row(page, 'Kecha va kunduz')).toBeVisible();
 });
 
+test('a refused save keeps the note and quote with the entry, says so, and saves again', async ({
+  page,
+  fake,
+}) => {
+  await shelve(fake);
+  await openBook(page, 'Kecha va kunduz');
+  await fake.fault({ method: 'PATCH', path: '/api/users/me/library/b2', status: 500, count: 1 });
+  await page.getByRole('textbox', { name: 'Izoh yozing' }).fill('Saqlanmay qolmasin');
+  await page.getByRole('button', { name: "Izohni qo'shish" }).click();
+  await page.getByRole('textbox', { name: 'Iqtibos yozing' }).fill('Yo‘qolmas iqtibos');
+  await page.getByRole('button', { name: "Iqtibosni qo'shish" }).click();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+
+  await expect(page.getByText(`Izoh va iqtibos saqlanmadi: ${SERVER_ERROR}`)).toBeVisible();
+  const mark = row(page, 'Kecha va kunduz').getByLabel("Saqlanmagan o'zgarishlar");
+  await expect(mark).toBeVisible();
+
+  // Opened again, the page shows what was written, and which of it is not saved.
+  await row(page, 'Kecha va kunduz')
+    .getByRole('button', { name: 'Kecha va kunduz', exact: true })
+    .click();
+  const notes = page.getByRole('region', { name: 'Yozuvlarim' }).getByRole('article');
+  await expect(notes).toHaveText([
+    /Yo‘qolmas iqtibos/,
+    /Saqlanmay qolmasin/,
+    /Ikkinchi/,
+    /Birinchi/,
+  ]);
+  const refusal = page.getByRole('group', { name: "Saqlanmagan o'zgarishlar" });
+  await expect(refusal.getByRole('alert')).toHaveText(
+    `Izoh va iqtibos saqlanmadi: ${SERVER_ERROR}`,
+  );
+  // Drawn whole, once the page has slid in: the line and its button inside the screen.
+  const right = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    return box ? box.x + box.width : Infinity;
+  };
+  await expect.poll(() => right(refusal)).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await expectWithinScreen(page);
+  const retry = refusal.getByRole('button', { name: 'Qayta saqlash' });
+  expect(await right(retry)).toBeLessThanOrEqual(await right(refusal));
+  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(30);
+
+  await retry.click();
+  await expect(refusal).toBeHidden();
+  const patches = async () =>
+    (await changes(fake)).filter((r) => r.method === 'PATCH').map((r) => r.body);
+  const saved = {
+    note: `Birinchi${SEPARATOR}Ikkinchi${SEPARATOR}Saqlanmay qolmasin`,
+    quote: 'Yo‘qolmas iqtibos',
+  };
+  expect(await patches()).toEqual([saved, saved]);
+
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(mark).toBeHidden();
+  // Nothing changed since the second save: leaving sends nothing more.
+  expect(await patches()).toHaveLength(2);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Kutubxona' }).click();
+  await row(page, 'Kecha va kunduz')
+    .getByRole('button', { name: 'Kecha va kunduz', exact: true })
+    .click();
+  await expect(notes).toHaveText([
+    /Yo‘qolmas iqtibos/,
+    /Saqlanmay qolmasin/,
+    /Ikkinchi/,
+    /Birinchi/,
+  ]);
+});
+
+test('saves of one entry go in order, from the newest notes: a slow first save loses nothing', async ({
+  page,
+  fake,
+}) => {
+  await shelve(fake);
+  await openBook(page, 'Kecha va kunduz');
+  await fake.fault({ method: 'PATCH', path: '/api/users/me/library/b2', delayMs: 4000, count: 1 });
+  const notes = page.getByRole('region', { name: 'Yozuvlarim' }).getByRole('article');
+  const open = () =>
+    row(page, 'Kecha va kunduz')
+      .getByRole('button', { name: 'Kecha va kunduz', exact: true })
+      .click();
+
+  await page.getByRole('textbox', { name: 'Izoh yozing' }).fill('A izoh');
+  await page.getByRole('button', { name: "Izohni qo'shish" }).click();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await open();
+  // The first save is still held: the page shows the newest note the device knows.
+  await expect(page.getByRole('status').filter({ hasText: 'Saqlanmoqda' })).toBeVisible();
+  await expect(notes).toHaveText([/A izoh/, /Ikkinchi/, /Birinchi/]);
+  await page.getByRole('textbox', { name: 'Izoh yozing' }).fill('B izoh');
+  await page.getByRole('button', { name: "Izohni qo'shish" }).click();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+
+  const patches = async () => (await changes(fake)).filter((r) => r.method === 'PATCH');
+  await expect.poll(async () => (await patches()).length, { timeout: 10_000 }).toBe(2);
+  const [first, second] = await patches();
+  expect(first!.body).toEqual({ note: `Birinchi${SEPARATOR}Ikkinchi${SEPARATOR}A izoh` });
+  expect(second!.body).toEqual({
+    note: `Birinchi${SEPARATOR}Ikkinchi${SEPARATOR}A izoh${SEPARATOR}B izoh`,
+  });
+  // The second left only once the first was answered.
+  expect(Date.parse(second!.at) - Date.parse(first!.at)).toBeGreaterThanOrEqual(3900);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Kutubxona' }).click();
+  await open();
+  await expect(notes).toHaveText([/B izoh/, /A izoh/, /Ikkinchi/, /Birinchi/]);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
@@ -198,6 +309,24 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByRole('dialog', { name: 'Tillarni tanlang' })).toBeVisible();
       await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`library-book-languages-${theme}.png`) });
+    });
+
+    test('the line telling unsaved changes passes axe', async ({ page, fake }) => {
+      await shelve(fake);
+      await openBook(page, 'Kecha va kunduz');
+      await fake.fault({ method: 'PATCH', path: '/api/users/me/library/b2', status: 500 });
+      await page.getByRole('textbox', { name: 'Izoh yozing' }).fill('Saqlanmagan izoh');
+      await page.getByRole('button', { name: "Izohni qo'shish" }).click();
+      await page.getByRole('button', { name: 'Orqaga' }).click();
+      await expect(
+        row(page, 'Kecha va kunduz').getByLabel("Saqlanmagan o'zgarishlar"),
+      ).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+      await row(page, 'Kecha va kunduz')
+        .getByRole('button', { name: 'Kecha va kunduz', exact: true })
+        .click();
+      await expect(page.getByRole('group', { name: "Saqlanmagan o'zgarishlar" })).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
     });
   });
 }

@@ -73,6 +73,55 @@ test('a new book goal shows once the service accepts it; a refused one changes n
   ]);
 });
 
+test('a refused book goal is told, and the dialog opens again on the goal asked for', async ({
+  page,
+  fake,
+}) => {
+  await openGoal(page);
+  await expect(card(page, 'Kitoblar')).toContainText('0 / 24 kitob');
+  await fake.fault({ method: 'PATCH', path: '/api/users/me', status: 500, count: 1 });
+  const edit = page.getByRole('button', { name: "Kitoblar maqsadini o'zgartirish" });
+  const dialog = page.getByRole('dialog', { name: 'Kitob maqsadi' });
+  await edit.click();
+  await dialog.getByRole('textbox').fill('30');
+  await dialog.getByRole('button', { name: 'Saqlash' }).click();
+  await expect(
+    page.getByText("Kitob maqsadi saqlanmadi: Server xatosi. Iltimos qayta urinib ko'ring"),
+  ).toBeVisible();
+  await expect(card(page, 'Kitoblar')).toContainText('0 / 24 kitob');
+  await edit.click();
+  await expect(dialog.getByRole('textbox')).toHaveValue('30');
+});
+
+test('two quick goal changes go in order: the last one asked for is kept', async ({
+  page,
+  fake,
+}) => {
+  await openGoal(page);
+  await expect(card(page, 'Kitoblar')).toContainText('0 / 24 kitob');
+  await fake.fault({ method: 'PATCH', path: '/api/users/me', delayMs: 1500, count: 1 });
+  let answered = 0;
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() === 'PATCH' && request.url().endsWith('/api/users/me')) answered += 1;
+  });
+  const edit = page.getByRole('button', { name: "Kitoblar maqsadini o'zgartirish" });
+  const dialog = page.getByRole('dialog', { name: 'Kitob maqsadi' });
+  for (const goal of ['30', '40']) {
+    await edit.click();
+    await dialog.getByRole('textbox').fill(goal);
+    await dialog.getByRole('button', { name: 'Saqlash' }).click();
+    await expect(dialog).toBeHidden();
+  }
+  // Once both are answered, the page and the service hold the last goal asked for.
+  await expect.poll(() => answered, { timeout: 5000 }).toBe(2);
+  await expect(card(page, 'Kitoblar')).toContainText('0 / 40 kitob');
+  const patches = (await fake.requests()).filter((r) => r.method === 'PATCH');
+  expect(patches.map((r) => r.body)).toEqual([{ readingGoal: 30 }, { readingGoal: 40 }]);
+  await page.reload();
+  await expect(card(page, 'Kitoblar')).toContainText('0 / 40 kitob');
+});
+
 test('the page goal lives on the page; letters, 0 and negatives change nothing', async ({
   page,
   fake,

@@ -4,9 +4,18 @@
  * right whatever order they are answered in. After a refusal the mark shows what the service is
  * last known to hold, once no later tap is still waiting: putting back the mark from before the
  * refused tap would be wrong when an earlier tap had been refused too.
+ *
+ * Adding and removing are writes to one library entry, so the taps on one book go to the service
+ * one at a time, in the reader's order: a removal sent before the addition it undoes is answered
+ * first and refused (nothing to remove yet), leaving the book saved while the mark says it is not.
+ * The queue is the module's, not the page's, so a page opened again for the same book reads the
+ * library only after the writes still on their way, and its taps line up behind them. A tap
+ * waiting for its turn is dropped when the session it was made in has ended.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '#/core/locator/service-locator';
+import { ApiClient } from '#/core/network/api-client';
+import { OrderedWrites } from '#/core/network/ordered-writes';
 import { getPlatform } from '#/core/platform/platform-services';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { isDataSuccess, type DataState } from '#/resources/data-state';
@@ -18,6 +27,8 @@ export const REMOVED_FROM_LIBRARY_TEXT = 'Kutubxonadan olib tashlandi';
 export const LIBRARY_FAILED_TEXT = 'Xatolik yuz berdi';
 const DONE_MESSAGE_MS = 1000;
 const FAILED_MESSAGE_MS = 4000;
+
+const libraryWrites = new OrderedWrites();
 
 async function settle<T>(call: () => Promise<DataState<T>>): Promise<boolean> {
   try {
@@ -43,12 +54,14 @@ export function useLibraryToggle(bookId: string): { saved: boolean; toggle: () =
   useEffect(() => {
     shown.current = true;
     const tapsBefore = lastTap.current;
-    void settleLibrary(bookId).then((holds) => {
-      // A tap made meanwhile knows better than this read.
-      if (!shown.current || holds === undefined || lastTap.current !== tapsBefore) return;
-      confirmed.current = holds;
-      show(holds);
-    });
+    void libraryWrites
+      .run(bookId, () => settleLibrary(bookId))
+      .then(({ result: holds }) => {
+        // A tap made meanwhile knows better than this read.
+        if (!shown.current || holds === undefined || lastTap.current !== tapsBefore) return;
+        confirmed.current = holds;
+        show(holds);
+      });
     return () => {
       shown.current = false;
     };
@@ -60,20 +73,26 @@ export function useLibraryToggle(bookId: string): { saved: boolean; toggle: () =
     void getPlatform().haptics.light();
     const tap = ++lastTap.current;
     const repository = locator.get(HomeRepository);
-    void settle<unknown>(() =>
-      target ? repository.addToLibrary(bookId) : repository.removeFromLibrary(bookId),
-    ).then((ok) => {
-      if (!shown.current) return;
-      if (ok) {
-        confirmed.current = target;
-        showAppSnackbar(target ? SAVED_TO_LIBRARY_TEXT : REMOVED_FROM_LIBRARY_TEXT, {
-          durationMs: DONE_MESSAGE_MS,
-        });
-        return;
-      }
-      if (tap === lastTap.current) show(confirmed.current);
-      showAppSnackbar(LIBRARY_FAILED_TEXT, { durationMs: FAILED_MESSAGE_MS });
-    });
+    const session = ApiClient.instance.session;
+    void libraryWrites
+      .run(bookId, async () => {
+        if (session.isEnded) return undefined;
+        return settle<unknown>(() =>
+          target ? repository.addToLibrary(bookId) : repository.removeFromLibrary(bookId),
+        );
+      })
+      .then(({ result: ok }) => {
+        if (!shown.current || ok === undefined) return;
+        if (ok) {
+          confirmed.current = target;
+          showAppSnackbar(target ? SAVED_TO_LIBRARY_TEXT : REMOVED_FROM_LIBRARY_TEXT, {
+            durationMs: DONE_MESSAGE_MS,
+          });
+          return;
+        }
+        if (tap === lastTap.current) show(confirmed.current);
+        showAppSnackbar(LIBRARY_FAILED_TEXT, { durationMs: FAILED_MESSAGE_MS });
+      });
   }, [bookId, show]);
 
   return { saved, toggle };

@@ -3,8 +3,9 @@
  * pull-to-refresh and a field to add one. The list belongs to the page and is read and written
  * through the feed repository directly.
  *
- * A comment that could not be added keeps its text: the field gets it back (unless the reader
- * has started another one meanwhile) and the failure is told.
+ * A comment that could not be added keeps its text: the field gets it back, ahead of anything
+ * typed meanwhile, and the failure is told. Refused after the page was left, it is told all the
+ * same and kept for the book's page to start with when it opens again.
  */
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import AppBar from '@mui/material/AppBar';
@@ -16,6 +17,8 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isJsonObject, type JsonObject } from '#/core/json/json-reader';
 import { locator } from '#/core/locator/service-locator';
+import { ApiClient } from '#/core/network/api-client';
+import { failureTextForReader } from '#/core/failures/failure-kind';
 import { BackButton } from '#/core/widgets/back-button';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
@@ -26,11 +29,17 @@ import { useIsTopPath } from '../hooks/use-is-top-path';
 import { BookCommentInput } from '../widgets/book_comments/book-comment-input';
 import { BookCommentTile } from '../widgets/book_comments/book-comment-tile';
 import { readBookComment } from '../logic/book-comment-view';
+import {
+  forgetUnsentBookComment,
+  keepUnsentBookComment,
+  unsentBookComment,
+} from '../logic/unsent-book-comments';
 import { bookCommentsPath } from '#/core/router/app-paths';
 import { PageColumn } from '#/core/widgets/page-column';
 
 export const BOOK_COMMENTS_TITLE = 'Kitob sharhlari';
 export const BOOK_COMMENT_FAILED_TEXT = 'Xatolik yuz berdi';
+export const BOOK_COMMENT_NOT_SENT_TEXT = 'Kitob sharhi yuborilmadi';
 const INPUT_BAR_HEIGHT = 64;
 
 export function BookCommentsScreen({ bookId }: { bookId: string }) {
@@ -38,14 +47,16 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
   const [comments, setComments] = useState<readonly JsonObject[]>([]);
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => unsentBookComment(bookId, ApiClient.instance.session));
   const [now, setNow] = useState(() => new Date());
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
   const shown = useRef(true);
   const sendingRef = useRef(false);
-  const textRef = useRef('');
+  const textRef = useRef(text);
+  // The field holds a kept comment from now on.
+  useEffect(() => forgetUnsentBookComment(bookId), [bookId]);
 
   const fetchComments = useCallback(
     () =>
@@ -92,8 +103,17 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
     setSending(true);
     changeText('');
     inputRef.current?.blur();
+    const session = ApiClient.instance.session;
     const result = await locator.get(HomeRepository).addBookComment(bookId, content);
-    if (!shown.current) return;
+    if (!shown.current) {
+      if (isDataSuccess(result) && isJsonObject(result.data)) return;
+      keepUnsentBookComment(bookId, content, session);
+      const reason = result instanceof DataFailed ? failureTextForReader(result.message) : '';
+      const told =
+        reason === '' ? BOOK_COMMENT_NOT_SENT_TEXT : `${BOOK_COMMENT_NOT_SENT_TEXT}: ${reason}`;
+      showAppSnackbar(told, { tone: 'error' });
+      return;
+    }
     sendingRef.current = false;
     setSending(false);
     if (isDataSuccess(result) && isJsonObject(result.data)) {
@@ -104,8 +124,8 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
       if (listRef.current) listRef.current.scrollTop = 0;
       return;
     }
-    // Nothing is lost: the text comes back unless a new one was started meanwhile.
-    if (textRef.current === '') changeText(content);
+    // Nothing is lost: the text comes back, ahead of one started meanwhile.
+    changeText(textRef.current === '' ? content : `${content}\n${textRef.current}`);
     const message = result instanceof DataFailed ? result.message : '';
     showAppSnackbar(message || BOOK_COMMENT_FAILED_TEXT, { tone: 'error' });
   };

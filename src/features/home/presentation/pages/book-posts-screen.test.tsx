@@ -87,7 +87,7 @@ describe('BookPostsScreen', () => {
     await vi.waitFor(() => expect(toggle).toHaveAttribute('aria-pressed', 'true'));
   });
 
-  it('two quick taps: each message tells the operation that was answered', async () => {
+  it('two quick taps go in order; each message tells the operation that was answered', async () => {
     const user = userEvent.setup();
     const added = deferred<DataState<JsonObject>>();
     const removed = deferred<DataState<void>>();
@@ -99,10 +99,12 @@ describe('BookPostsScreen', () => {
     await user.click(toggle);
     await user.click(toggle);
     expect(repository.addToLibrary).toHaveBeenCalledWith('b1');
-    expect(repository.removeFromLibrary).toHaveBeenCalledWith('b1');
+    // The removal waits for the addition it undoes: sent first, it would find nothing to remove.
+    expect(repository.removeFromLibrary).not.toHaveBeenCalled();
     expect(toggle).toHaveAttribute('aria-pressed', 'false');
 
     await act(async () => added.resolve(new DataSuccess({})));
+    expect(repository.removeFromLibrary).toHaveBeenCalledWith('b1');
     expect(screen.getByText('Kutubxonaga saqlandi')).toBeInTheDocument();
     await act(async () => removed.resolve(new DataSuccess(undefined)));
     // Messages take turns: the second shows once the first has had its second.

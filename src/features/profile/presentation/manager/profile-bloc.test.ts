@@ -175,6 +175,128 @@ describe('ProfileBloc library', () => {
   });
 });
 
+describe('ProfileBloc library entry changes', () => {
+  const withNote = (note: string): JsonObject => ({ ...entry('b1'), note });
+
+  it('keeps a refused change with the entry, marked not saved, until a later save is accepted', async () => {
+    const answers: DataState<JsonObject>[] = [
+      new DataFailed('Server xatosi'),
+      new DataSuccess(withNote('A')),
+    ];
+    const sent: unknown[] = [];
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      updateLibraryItem: async (params: never) => {
+        sent.push(params);
+        return answers.shift()!;
+      },
+    });
+    await bloc.add(new FetchLibraryRequested());
+    await bloc.add(new UpdateLibraryItemRequested('b1', undefined, 'A', 'Q'));
+    expect(bloc.state.libraryEdits.get('b1')).toEqual({
+      fields: { note: 'A', quote: 'Q' },
+      saving: false,
+      failure: 'Server xatosi',
+    });
+    expect(bloc.state.libraryNotice).toMatchObject({
+      failure: 'Server xatosi',
+      unsaved: { note: 'A', quote: 'Q' },
+    });
+    expect(bloc.state.libraryState.data).toEqual([entry('b1')]);
+
+    // Saving again with nothing new sends every change still unsaved.
+    await bloc.add(new UpdateLibraryItemRequested('b1', undefined));
+    expect(sent[1]).toEqual({ bookId: 'b1', note: 'A', quote: 'Q' });
+    expect(bloc.state.libraryEdits.has('b1')).toBe(false);
+    expect(bloc.state.libraryState.data).toEqual([withNote('A')]);
+  });
+
+  it('sends writes to one entry one at a time, each from the newest value; an older answer keeps the newer change', async () => {
+    const first = deferred<DataState<JsonObject>>();
+    const second = deferred<DataState<JsonObject>>();
+    const held = [first, second];
+    const sent: unknown[] = [];
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      updateLibraryItem: (params: never) => {
+        sent.push(params);
+        return held.shift()!.promise;
+      },
+    });
+    await bloc.add(new FetchLibraryRequested());
+    const one = bloc.add(new UpdateLibraryItemRequested('b1', undefined, 'A'));
+    const two = bloc.add(new UpdateLibraryItemRequested('b1', 'FINISHED', 'A B'));
+    expect(sent).toEqual([{ bookId: 'b1', note: 'A' }]);
+    expect(bloc.state.libraryEdits.get('b1')).toMatchObject({
+      fields: { note: 'A B', status: 'FINISHED' },
+      saving: true,
+    });
+
+    first.resolve(new DataSuccess(withNote('A')));
+    await one;
+    // The answer to the first write is older than the note now held: the note stays local.
+    expect(bloc.state.libraryEdits.get('b1')).toEqual({
+      fields: { note: 'A B', status: 'FINISHED' },
+      saving: true,
+    });
+    expect(sent[1]).toEqual({ bookId: 'b1', status: 'FINISHED', note: 'A B' });
+
+    second.resolve(new DataSuccess({ ...withNote('A B'), status: 'FINISHED' }));
+    await two;
+    expect(bloc.state.libraryEdits.has('b1')).toBe(false);
+    expect(bloc.state.libraryState.data).toEqual([{ ...withNote('A B'), status: 'FINISHED' }]);
+  });
+
+  it('tells a refusal only once no later write carries the same changes', async () => {
+    const first = deferred<DataState<JsonObject>>();
+    const second = deferred<DataState<JsonObject>>();
+    const held = [first, second];
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      updateLibraryItem: () => held.shift()!.promise,
+    });
+    await bloc.add(new FetchLibraryRequested());
+    const one = bloc.add(new UpdateLibraryItemRequested('b1', undefined, 'A'));
+    const two = bloc.add(new UpdateLibraryItemRequested('b1', undefined, undefined, 'Q'));
+    first.resolve(new DataFailed('Server xatosi'));
+    await one;
+    expect(bloc.state.libraryNotice).toBeUndefined();
+    expect(bloc.state.libraryEdits.get('b1')).toMatchObject({ saving: true });
+    second.resolve(new DataFailed('Tarmoq xatosi'));
+    await two;
+    expect(bloc.state.libraryEdits.get('b1')).toEqual({
+      fields: { note: 'A', quote: 'Q' },
+      saving: false,
+      failure: 'Tarmoq xatosi',
+    });
+  });
+
+  it('drops the unsaved changes of an entry the service removed', async () => {
+    const { bloc } = setup({
+      getLibrary: async () => new DataSuccess([entry('b1')]),
+      removeFromLibrary: async () => new DataSuccess(undefined),
+    });
+    await bloc.add(new FetchLibraryRequested());
+    await bloc.add(new UpdateLibraryItemRequested('b1', undefined, 'A'));
+    expect(bloc.state.libraryEdits.get('b1')?.failure).toBe('Server xatosi');
+    await bloc.add(new RemoveFromLibraryRequested('b1'));
+    expect(bloc.state.libraryEdits.has('b1')).toBe(false);
+  });
+
+  it('forgets the unsaved changes at a session change and sends none of them', async () => {
+    const first = deferred<DataState<JsonObject>>();
+    const calls = vi.fn(() => first.promise);
+    const { bloc, changeSession } = setup({ updateLibraryItem: calls });
+    const one = bloc.add(new UpdateLibraryItemRequested('b1', undefined, 'A'));
+    const two = bloc.add(new UpdateLibraryItemRequested('b1', undefined, 'A B'));
+    changeSession();
+    first.resolve(new DataFailed('Server xatosi'));
+    await Promise.all([one, two]);
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(bloc.state.libraryEdits.size).toBe(0);
+  });
+});
+
 describe('ProfileBloc people lists', () => {
   it('keeps each kind’s list side by side', async () => {
     const { bloc } = setup({
@@ -219,6 +341,45 @@ describe('ProfileBloc goal and privacy', () => {
     await bloc.add(new FetchReadingGoalRequested());
     await bloc.add(new SetReadingGoalRequested(30));
     expect(bloc.state.readingGoalState.data).toBe(shown);
+  });
+
+  it('sends goal changes one at a time: the last one asked for is the goal shown', async () => {
+    const first = deferred<DataState<boolean>>();
+    const held = [first.promise, Promise.resolve(new DataSuccess(true))];
+    const sent: number[] = [];
+    const { bloc } = setup({
+      getReadingGoal: async () => new DataSuccess(12),
+      setReadingGoal: (goal: never) => {
+        sent.push(goal);
+        return held.shift()!;
+      },
+    });
+    await bloc.add(new FetchReadingGoalRequested());
+    const one = bloc.add(new SetReadingGoalRequested(30));
+    const two = bloc.add(new SetReadingGoalRequested(40));
+    expect(sent).toEqual([30]);
+    first.resolve(new DataSuccess(true));
+    await Promise.all([one, two]);
+    expect(sent).toEqual([30, 40]);
+    expect(bloc.state.readingGoalState.data).toBe(40);
+  });
+
+  it('tells a refused goal change with the goal asked for, once no later change waits', async () => {
+    const first = deferred<DataState<boolean>>();
+    const held = [first.promise, failed()];
+    const { bloc } = setup({
+      getReadingGoal: async () => new DataSuccess(12),
+      setReadingGoal: () => held.shift()!,
+    });
+    await bloc.add(new FetchReadingGoalRequested());
+    const one = bloc.add(new SetReadingGoalRequested(30));
+    const two = bloc.add(new SetReadingGoalRequested(40));
+    first.resolve(new DataFailed('Tarmoq xatosi'));
+    await one;
+    expect(bloc.state.readingGoalRefusal).toBeUndefined();
+    await two;
+    expect(bloc.state.readingGoalRefusal).toMatchObject({ goal: 40, failure: 'Server xatosi' });
+    expect(bloc.state.readingGoalState.data).toBe(12);
   });
 
   it('puts the sent privacy values into the four it held', async () => {

@@ -94,7 +94,7 @@ function EditProfileView() {
   return (
     <EditProfileForm
       form={form}
-      onChange={setForm}
+      onChange={(changes) => setForm((current) => current && { ...current, ...changes })}
       saving={profile.status === BaseStatus.loading}
     />
   );
@@ -106,14 +106,17 @@ function EditProfileForm({
   saving,
 }: {
   form: ProfileForm;
-  onChange: (form: ProfileForm) => void;
+  /**
+   * Applies only the fields given to the form as it is when they arrive: an upload that ends
+   * seconds after the picture was picked changes the picture alone, never the text typed since.
+   */
+  onChange: (changes: Partial<ProfileForm>) => void;
   saving: boolean;
 }) {
   const bloc = useBloc(ProfileBloc);
   const navigator = useNavigator();
   const sent = useRef(false);
   const ids = { name: useId(), bio: useId(), note: useId(), language: useId() };
-  const set = (changes: Partial<ProfileForm>) => onChange({ ...form, ...changes });
 
   useBlocListener(
     bloc,
@@ -163,13 +166,13 @@ function EditProfileForm({
         <EditProfileAvatar
           initialUrl={form.avatarUrl}
           name={form.name}
-          onChanged={(avatarUrl) => set({ avatarUrl })}
+          onChanged={(avatarUrl) => onChange({ avatarUrl })}
         />
         <EditProfileFieldLabel id={ids.name} text="Ism" />
         <EditProfileTextField
           labelId={ids.name}
           value={form.name}
-          onChange={(name) => set({ name })}
+          onChange={(name) => onChange({ name })}
           hint="Ismingiz"
           lines={1}
         />
@@ -177,7 +180,7 @@ function EditProfileForm({
         <EditProfileTextField
           labelId={ids.bio}
           value={form.bio}
-          onChange={(bio) => set({ bio })}
+          onChange={(bio) => onChange({ bio })}
           hint="O'zingiz haqingizda"
           lines={3}
         />
@@ -185,7 +188,7 @@ function EditProfileForm({
         <EditProfileTextField
           labelId={ids.note}
           value={form.note}
-          onChange={(note) => set({ note })}
+          onChange={(note) => onChange({ note })}
           hint="Hozir nima o'qiyapsiz..."
           lines={2}
         />
@@ -194,7 +197,7 @@ function EditProfileForm({
           labelId={ids.language}
           value={form.language}
           choices={profileLanguageChoices(form.language)}
-          onChange={(language) => set({ language })}
+          onChange={(language) => onChange({ language })}
         />
       </Box>
     </Box>

@@ -4,6 +4,9 @@
  * the page until it is left; whichever way it is left (the back arrow, the browser's or the
  * phone's back), it answers one result with every value, and the caller sends what changed. A new
  * cover is uploaded at once, since only its address travels in the result.
+ *
+ * The entry's earlier changes may still be on their way, or refused and kept: the page says so,
+ * and after a refusal offers to save again without leaving.
  */
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
@@ -15,6 +18,7 @@ import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { useBlocSelector } from '#/core/bloc/react';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { ApiClient } from '#/core/network/api-client';
 import { getPlatform } from '#/core/platform/platform-services';
@@ -40,6 +44,8 @@ import {
 } from '../widgets/library_book/library-book-dialogs';
 import { LibraryNoteCard } from '../widgets/library_book/library-note-card';
 import { LibraryStatusRow } from '../widgets/library_book/library-status-row';
+import { LibrarySaveState } from '../widgets/library_book/library-save-state';
+import type { ProfileBloc } from '../manager/profile-bloc';
 
 const COVER_MAX_WIDTH = 1200;
 const COVER_QUALITY = 85;
@@ -49,15 +55,23 @@ interface ResultBox {
   current: () => LibraryBookResult;
 }
 
+/** Where the page reads the entry's saves, and how it asks to save again. */
+export interface LibraryEntrySaving {
+  readonly bloc: ProfileBloc;
+  /** Sends the entry's changes as the page now holds them, the page staying open. */
+  readonly saveAgain: (result: LibraryBookResult) => void;
+}
+
 /** Opens the page over the current screen; it resolves with the page's answer once it is left. */
 export async function pushLibraryBookDetail(
   navigator: StackNavigator,
   item: LibraryItem,
+  saving: LibraryEntrySaving,
 ): Promise<LibraryBookResult | undefined> {
   const box: ResultBox = { current: () => resultOf(initialState(item)) };
   return navigator.pushPage<LibraryBookResult>({
     title: item.book.title,
-    render: () => <LibraryBookDetailScreen item={item} resultRef={box} />,
+    render: () => <LibraryBookDetailScreen item={item} resultRef={box} saving={saving} />,
     leaveResult: () => box.current(),
   });
 }
@@ -118,10 +132,13 @@ type Editing = 'title' | 'author' | 'pages' | 'languages' | undefined;
 export function LibraryBookDetailScreen({
   item,
   resultRef,
+  saving,
 }: {
   item: LibraryItem;
   resultRef: ResultBox;
+  saving: LibraryEntrySaving;
 }) {
+  const edit = useBlocSelector(saving.bloc, (profile) => profile.libraryEdits.get(item.book.id));
   const [state, setState] = useState(() => initialState(item));
   const [noteText, setNoteText] = useState('');
   const [quoteText, setQuoteText] = useState('');
@@ -211,6 +228,7 @@ export function LibraryBookDetailScreen({
         </Toolbar>
       </AppBar>
       <Stack spacing={2.5} sx={{ p: 2, pb: 4 }}>
+        <LibrarySaveState edit={edit} onSaveAgain={() => saving.saveAgain(resultRef.current())} />
         <LibraryBookHeader
           title={state.title}
           coverUrl={state.coverUrl}

@@ -3,7 +3,8 @@
  * pages read against a goal kept only while the page is open, and the books finished per month.
  * Everything is counted on the device from the own library. Before the loads answer (and after a
  * failed one) the goal is 12 and every count 0: the page has no error of its own, since nothing
- * it shows is lost by a failure. A changed book goal shows once the service has accepted it.
+ * it shows is lost by a failure. A changed book goal shows once the service has accepted it; a
+ * refused one is told, and the dialog opens again on the goal the reader asked for.
  */
 import AutoStoriesOutlined from '@mui/icons-material/AutoStoriesOutlined';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
@@ -14,7 +15,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '#/core/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
+import { failureTextForReader } from '#/core/failures/failure-kind';
+import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { BackButton } from '#/core/widgets/back-button';
 import {
   goalPercentage,
@@ -39,6 +42,7 @@ import { ReadingGoalYearHeader } from '../widgets/reading_goal/reading-goal-year
 
 /** The page goal each time the page opens; it is never stored. */
 export const INITIAL_PAGE_GOAL = 5000;
+export const GOAL_NOT_SAVED_TEXT = 'Kitob maqsadi saqlanmadi';
 
 export function ReadingGoalScreen() {
   return (
@@ -57,13 +61,29 @@ function ReadingGoalView() {
   const library = useBlocSelector(bloc, (state) => state.libraryState.data) ?? [];
   const [pageGoal, setPageGoal] = useState(INITIAL_PAGE_GOAL);
   const [editing, setEditing] = useState<ReadingGoalEditRequest>();
+  // The goal of a refused change, offered again the next time the dialog opens.
+  const [unsavedGoal, setUnsavedGoal] = useState<number>();
   const progress = readingGoalProgress(library, new Date());
+
+  useBlocListener(
+    bloc,
+    ({ readingGoalRefusal: refusal }) => {
+      if (!refusal) return;
+      setUnsavedGoal(refusal.goal);
+      const reason = failureTextForReader(refusal.failure);
+      showAppSnackbar(`${GOAL_NOT_SAVED_TEXT}: ${reason}`, { tone: 'error' });
+    },
+    (previous, next) => next.readingGoalRefusal !== previous.readingGoalRefusal,
+  );
 
   const editBookGoal = () =>
     setEditing({
       title: 'Kitob maqsadi',
-      current: goal,
-      onSave: (next) => void bloc.add(new SetReadingGoalRequested(next)),
+      current: unsavedGoal ?? goal,
+      onSave: (next) => {
+        setUnsavedGoal(undefined);
+        void bloc.add(new SetReadingGoalRequested(next));
+      },
     });
   const editPageGoal = () =>
     setEditing({ title: 'Sahifa maqsadi', current: pageGoal, onSave: setPageGoal });

@@ -11,6 +11,7 @@
 import type { UseCase } from '#/resources/use-case';
 import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import { appLogger } from '#/core/logging/app-logger';
+import { OrderedWrites } from '#/core/network/ordered-writes';
 import type { HomeRepository } from '#/features/home/domain/repositories/home-repository';
 import type { AddCommentUseCase } from '#/features/home/domain/use_cases/add-comment-use-case';
 import type { CreatePostUseCase } from '#/features/home/domain/use_cases/create-post-use-case';
@@ -62,8 +63,8 @@ export interface SerialisedAnswer<T> {
 }
 
 export class HomeBlocContext {
-  /** Per post and kind of tap: the end of the last request, and how many are not yet answered. */
-  private readonly tapQueues = new Map<string, { tail: Promise<unknown>; waiting: number }>();
+  /** Per post and kind of tap: one request at a time. */
+  private readonly taps = new OrderedWrites();
   private sessionGeneration = 0;
   private feedGeneration = 0;
   private noticeSerial = 0;
@@ -125,17 +126,8 @@ export class HomeBlocContext {
    * is still waiting (when none is, the answer says what the post now is).
    */
   async serialiseTap<T>(key: string, send: () => Promise<T>): Promise<SerialisedAnswer<T>> {
-    const queue = this.tapQueues.get(key) ?? { tail: Promise.resolve(), waiting: 0 };
-    queue.waiting += 1;
-    const request = queue.tail.then(send, send);
-    queue.tail = request;
-    this.tapQueues.set(key, queue);
-    try {
-      return { result: await request, laterTapPending: queue.waiting > 1 };
-    } finally {
-      queue.waiting -= 1;
-      if (queue.waiting === 0 && this.tapQueues.get(key) === queue) this.tapQueues.delete(key);
-    }
+    const { result, laterWritePending } = await this.taps.run(key, send);
+    return { result, laterTapPending: laterWritePending };
   }
 
   nextNoticeSerial(): number {

@@ -4,11 +4,26 @@
  * reloaded list. A change or removal leaves a notice of its outcome, so the screen tells the
  * reader what the service did (and why it refused) rather than what was asked; so does each
  * addition, whose outcome the adding flow tells.
+ *
+ * Changes to one entry are the reader's own writing (notes, quotes, switches), so they are kept
+ * with the entry until the service accepts them (`libraryEdits`): a refused change stays, marked
+ * not saved, for the page to show again and save again. Writes to one entry go one at a time, in
+ * order, each carrying every change not yet accepted as it stands when the write leaves; an
+ * answer accepts only what it carried, so a change made while it was on its way stays local
+ * until its own write is answered.
  */
 import type { JsonObject } from '#/core/json/json-reader';
-import { isDataSuccess, failureText } from '#/resources/data-state';
+import { OrderedWrites } from '#/core/network/ordered-writes';
+import { failureText, isDataSuccess } from '#/resources/data-state';
 import { BaseState } from '#/resources/base-state';
 import { addToLibraryParams } from '#/features/profile/domain/entities/profile-params';
+import {
+  fieldsNotIn,
+  hasFields,
+  mergeFields,
+  type LibraryEntryEdit,
+  type LibraryEntryFields,
+} from '#/features/profile/domain/rules/library-entry-edit';
 import type {
   AddToLibraryRequested,
   FetchLibraryRequested,
@@ -16,11 +31,12 @@ import type {
   UpdateLibraryItemRequested,
 } from './profile-events';
 import { belongsTo } from './library-entries';
-import type { ProfileBlocContext } from './profile-bloc-context';
+import type { ProfileBlocContext, ProfileTicket } from './profile-bloc-context';
 import type { LibraryAddNotice, LibraryNotice } from './profile-state';
 
 export class ProfileBlocLibraryHandlers {
   private noticeSerial = 0;
+  private readonly entryWrites = new OrderedWrites();
 
   constructor(private readonly ctx: ProfileBlocContext) {}
 
@@ -74,25 +90,55 @@ export class ProfileBlocLibraryHandlers {
     });
   }
 
+  /** Replaces (or, with none, drops) the entry's unsaved changes. */
+  private putEdit(ticket: ProfileTicket, bookId: string, edit: LibraryEntryEdit | undefined): void {
+    const edits = new Map(this.ctx.state.libraryEdits);
+    if (edit && hasFields(edit.fields)) edits.set(bookId, edit);
+    else edits.delete(bookId);
+    this.ctx.update(ticket, { libraryEdits: edits });
+  }
+
   async _onUpdateLibraryItem(event: UpdateLibraryItemRequested): Promise<void> {
     const ticket = this.ctx.ticket();
-    const result = await this.ctx.deps.updateLibraryItem.call({
-      bookId: event.bookId,
+    const { bookId } = event;
+    const asked: LibraryEntryFields = {
       status: event.status,
       note: event.note,
       quote: event.quote,
       isPublic: event.isPublic,
+    };
+    const before = this.ctx.state.libraryEdits.get(bookId);
+    this.putEdit(ticket, bookId, {
+      fields: mergeFields(before?.fields ?? {}, asked),
+      saving: true,
     });
-    const told = { action: 'update', bookId: event.bookId, status: event.status } as const;
+
+    let sent: LibraryEntryFields | undefined;
+    const { result, laterWritePending } = await this.entryWrites.run(bookId, async () => {
+      const waiting = this.ctx.state.libraryEdits.get(bookId);
+      // A write of an ended session is never sent; one an earlier write already carried is not
+      // sent again.
+      if (!this.ctx.isCurrent(ticket) || !waiting) return undefined;
+      sent = waiting.fields;
+      return this.ctx.deps.updateLibraryItem.call({ bookId, ...sent });
+    });
+    if (!result || !sent || !this.ctx.isCurrent(ticket)) return;
+
+    const told = { action: 'update', bookId, status: event.status } as const;
+    const current = this.ctx.state.libraryEdits.get(bookId);
     if (!isDataSuccess(result) || !result.data) {
-      // The entry keeps what it was; the reader is told why.
-      this.ctx.update(ticket, {
-        libraryNotice: this.notice({ ...told, failure: failureText(result, 'Xatolik') }),
-      });
+      // A later write carries these changes too: its answer tells what became of them.
+      if (laterWritePending) return;
+      const failure = failureText(result, 'Xatolik');
+      const unsaved = current?.fields ?? sent;
+      this.putEdit(ticket, bookId, { fields: unsaved, saving: false, failure });
+      this.ctx.update(ticket, { libraryNotice: this.notice({ ...told, failure, unsaved }) });
       return;
     }
+    const left = current ? fieldsNotIn(current.fields, sent) : {};
+    this.putEdit(ticket, bookId, { fields: left, saving: laterWritePending });
     const list = this.currentLibrary();
-    const index = list.findIndex((entry) => belongsTo(entry, event.bookId));
+    const index = list.findIndex((entry) => belongsTo(entry, bookId));
     if (index < 0) {
       this.ctx.update(ticket, { libraryNotice: this.notice(told) });
       return;
@@ -115,6 +161,8 @@ export class ProfileBlocLibraryHandlers {
       return;
     }
     const list = this.currentLibrary().filter((entry) => !belongsTo(entry, event.bookId));
+    // Changes kept for an entry that is gone would show on a new entry of the same book.
+    this.putEdit(ticket, event.bookId, undefined);
     this.ctx.update(ticket, {
       libraryState: BaseState.success(list),
       libraryNotice: this.notice(told),

@@ -8,6 +8,10 @@ import type { UserEntity } from '#/core/entities/user-entity';
 import type { JsonObject } from '#/core/json/json-reader';
 import { BaseState } from '#/resources/base-state';
 import type { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
+import type {
+  LibraryEntryEdit,
+  LibraryEntryFields,
+} from '#/features/profile/domain/rules/library-entry-edit';
 import type { PrivacySettings } from '#/features/profile/domain/repositories/profile-repository';
 
 /**
@@ -22,6 +26,8 @@ export interface LibraryNotice {
   readonly status?: string;
   /** Set when the service refused: its message. */
   readonly failure?: string;
+  /** With a refused update: the changes it carried, kept unsaved with the entry. */
+  readonly unsaved?: LibraryEntryFields;
 }
 
 /** What became of one request to add a book to the library: told once per `serial`. */
@@ -32,6 +38,14 @@ export interface LibraryAddNotice {
   readonly failure?: string;
 }
 
+/** A refused change of the yearly book goal, for the screen to tell: told once per `serial`. */
+export interface ReadingGoalRefusal {
+  readonly serial: number;
+  /** The goal the reader asked for, kept for the next try. */
+  readonly goal: number;
+  readonly failure: string;
+}
+
 export interface ProfileStateFields {
   profileState: BaseState<UserEntity>;
   userPostsState: BaseState<readonly PostEntity[]>;
@@ -40,6 +54,8 @@ export interface ProfileStateFields {
   libraryState: BaseState<readonly JsonObject[]>;
   /** The outcome of the last add to the library. */
   libraryActionState: BaseState<JsonObject>;
+  /** Per book id: the entry's changes the service has not accepted yet. */
+  libraryEdits: ReadonlyMap<string, LibraryEntryEdit>;
   /** The loaded people lists; a kind is absent until its list arrives. */
   peopleMap: ReadonlyMap<PeopleListType, readonly UserEntity[]>;
   /** Why the last load of a kind failed; cleared when that kind is asked for again. */
@@ -50,6 +66,7 @@ export interface ProfileStateFields {
   changePasswordState: BaseState<boolean>;
   libraryNotice: LibraryNotice | undefined;
   libraryAddNotice: LibraryAddNotice | undefined;
+  readingGoalRefusal: ReadingGoalRefusal | undefined;
 }
 
 export type ProfileStateChanges = Partial<ProfileStateFields>;
@@ -60,6 +77,7 @@ export class ProfileState implements ProfileStateFields {
   readonly savedPostsState: BaseState<readonly PostEntity[]>;
   readonly libraryState: BaseState<readonly JsonObject[]>;
   readonly libraryActionState: BaseState<JsonObject>;
+  readonly libraryEdits: ReadonlyMap<string, LibraryEntryEdit>;
   readonly peopleMap: ReadonlyMap<PeopleListType, readonly UserEntity[]>;
   readonly peopleFailures: ReadonlyMap<PeopleListType, string>;
   readonly monthlyStatsState: BaseState<JsonObject>;
@@ -68,6 +86,7 @@ export class ProfileState implements ProfileStateFields {
   readonly changePasswordState: BaseState<boolean>;
   readonly libraryNotice: LibraryNotice | undefined;
   readonly libraryAddNotice: LibraryAddNotice | undefined;
+  readonly readingGoalRefusal: ReadingGoalRefusal | undefined;
 
   constructor(fields: ProfileStateChanges = {}) {
     this.profileState = fields.profileState ?? new BaseState();
@@ -75,6 +94,7 @@ export class ProfileState implements ProfileStateFields {
     this.savedPostsState = fields.savedPostsState ?? new BaseState();
     this.libraryState = fields.libraryState ?? new BaseState();
     this.libraryActionState = fields.libraryActionState ?? new BaseState();
+    this.libraryEdits = fields.libraryEdits ?? new Map();
     this.peopleMap = fields.peopleMap ?? new Map();
     this.peopleFailures = fields.peopleFailures ?? new Map();
     this.monthlyStatsState = fields.monthlyStatsState ?? new BaseState();
@@ -83,6 +103,7 @@ export class ProfileState implements ProfileStateFields {
     this.changePasswordState = fields.changePasswordState ?? new BaseState();
     this.libraryNotice = fields.libraryNotice;
     this.libraryAddNotice = fields.libraryAddNotice;
+    this.readingGoalRefusal = fields.readingGoalRefusal;
   }
 
   copyWith(changes: ProfileStateChanges): ProfileState {

@@ -1,10 +1,12 @@
 /**
  * One book of the own library: a read box (its own tap target), the cover, the title and author
  * with a mark when notes or quotes exist, the entry's visibility and a chevron. The read box
- * shows the entry as the service last answered it.
+ * shows the entry as the service last answered it; a mark tells that changes made on the book's
+ * page were refused and are kept unsaved.
  */
 import Check from '@mui/icons-material/Check';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PublicOutlined from '@mui/icons-material/PublicOutlined';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
@@ -16,6 +18,8 @@ import type { LibraryItem } from '#/features/profile/domain/rules/library-item';
 
 export interface ProfileLibraryCardProps {
   item: LibraryItem;
+  /** Changes to the entry were refused and are kept, not saved. */
+  unsaved?: boolean;
   onToggleRead: () => void;
   onOpen?: () => void;
 }
@@ -64,7 +68,14 @@ function ReadBox({ read, onTap, title }: { read: boolean; onTap: () => void; tit
   );
 }
 
-export function ProfileLibraryCard({ item, onToggleRead, onOpen }: ProfileLibraryCardProps) {
+export const UNSAVED_MARK_LABEL = "Saqlanmagan o'zgarishlar";
+
+export function ProfileLibraryCard({
+  item,
+  unsaved = false,
+  onToggleRead,
+  onOpen,
+}: ProfileLibraryCardProps) {
   const { book } = item;
   const hasWriting = item.note !== '' || item.quote !== '';
   return (
@@ -132,6 +143,12 @@ export function ProfileLibraryCard({ item, onToggleRead, onOpen }: ProfileLibrar
               <StickyNote2Outlined
                 aria-label="Yozuvlar bor"
                 sx={{ fontSize: 14, color: 'app.accent' }}
+              />
+            )}
+            {unsaved && (
+              <ErrorOutlineOutlined
+                aria-label={UNSAVED_MARK_LABEL}
+                sx={{ fontSize: 14, color: 'app.errorText' }}
               />
             )}
           </Box>

@@ -3,7 +3,8 @@
  * box sends the new status and shows it, and its message, once the service has accepted it; a
  * refusal leaves the box as it was and says why. A swiped row asks first, leaves at once, and
  * comes back with the service's message when the removal is refused. A failed load says so with
- * a retry; it is never shown as an empty library.
+ * a retry; it is never shown as an empty library. A book whose page changes were refused says
+ * which were not saved, and its row keeps a "not saved" mark until a later save is accepted.
  */
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
@@ -19,6 +20,7 @@ import { AppShimmer } from '#/core/widgets/app-shimmer';
 import { hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { ShimmerBox } from '#/core/widgets/shimmer-box';
 import { VirtualList } from '#/core/widgets/virtual-list';
+import { unsavedChangesMessage } from '#/features/profile/domain/rules/library-entry-edit';
 import { libraryItemFromMap, type LibraryItem } from '#/features/profile/domain/rules/library-item';
 import {
   FetchLibraryRequested,
@@ -76,9 +78,11 @@ interface RowActions {
  */
 const LibraryRow = memo(function LibraryRow({
   item,
+  unsaved,
   actions,
 }: {
   item: LibraryItem;
+  unsaved: boolean;
   actions: RowActions;
 }) {
   return (
@@ -88,6 +92,7 @@ const LibraryRow = memo(function LibraryRow({
     >
       <ProfileLibraryCard
         item={item}
+        unsaved={unsaved}
         onToggleRead={() => actions.toggleRead(item)}
         onOpen={() => actions.open(item)}
       />
@@ -127,6 +132,7 @@ export function ProfileLibraryTab({
   const bloc = useBloc(ProfileBloc);
   const navigator = useNavigator();
   const slice = useBlocSelector(bloc, (state) => state.libraryState);
+  const edits = useBlocSelector(bloc, (state) => state.libraryEdits);
   const [asking, setAsking] = useState<PendingRemoval>();
   const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
   // Books whose read box or removal this tab asked for: their outcome is told here.
@@ -135,9 +141,13 @@ export function ProfileLibraryTab({
   // Books whose library page was left with changes: only a refusal is told.
   const saved = useRef(new Set<string>());
 
+  const refusal = (notice: LibraryNotice) => {
+    const reason = failureTextForReader(notice.failure ?? '');
+    return notice.unsaved ? unsavedChangesMessage(notice.unsaved, reason) : reason;
+  };
   const tell = (notice: LibraryNotice) => {
     if (notice.action === 'update' && saved.current.delete(notice.bookId)) {
-      if (notice.failure !== undefined) snack(failureTextForReader(notice.failure), 'error');
+      if (notice.failure !== undefined) snack(refusal(notice), 'error');
       return;
     }
     const pending = notice.action === 'update' ? ticked.current : removed.current;
@@ -152,7 +162,7 @@ export function ProfileLibraryTab({
           return next;
         });
       }
-      snack(failureTextForReader(notice.failure), 'error');
+      snack(refusal(notice), 'error');
       return;
     }
     if (notice.action === 'remove') snack(`'${title}' kutubxonadan olib tashlandi`);
@@ -234,7 +244,13 @@ export function ProfileLibraryTab({
             testId="profile-library"
             items={shown}
             itemKey={itemKey}
-            renderItem={(item) => <LibraryRow item={item} actions={actions} />}
+            renderItem={(item) => (
+              <LibraryRow
+                item={item}
+                unsaved={edits.get(item.book.id)?.failure !== undefined}
+                actions={actions}
+              />
+            )}
             estimatedItemHeight={ROW_HEIGHT + ROW_GAP}
             gap={ROW_GAP}
             scrollParent={scroller}
