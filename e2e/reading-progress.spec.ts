@@ -4,9 +4,10 @@
  * answer comes after the reader has gone.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { FakeControl } from './support/fake-control';
-import { expectPosition } from './support/reading';
+import { dragCard, expectPosition, shownCard } from './support/reading';
 import { signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -102,3 +103,98 @@ test('closing the page while a write is on its way still sends the newest card',
   await expect.poll(() => storedPage(request, fake, token), { timeout: 10_000 }).toBe(5);
   expect(await progressWrites(fake)).toEqual([2, 5]);
 });
+
+const HIGHLIGHTS_PATH = '/api/books/b1/highlights';
+
+async function openQuoteDialog(page: Page) {
+  await dragCard(page, 0, 120);
+  const dialog = page.getByRole('dialog', { name: 'Iqtibosni saqlash' });
+  await expect(dialog.getByTestId('highlight-quote')).toContainText('Kuz oqshomi edi.');
+  return dialog;
+}
+
+test('a slow quote save shows that it is on its way until the service has answered', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.goto('/reading/b1');
+  await expectPosition(page, 1);
+  await fake.fault({ method: 'POST', path: HIGHLIGHTS_PATH, delayMs: 5000 });
+  const dialog = await openQuoteDialog(page);
+  await dialog.getByRole('button', { name: 'Saqlash' }).click();
+  await expect(dialog).toBeHidden();
+  const saving = page.getByRole('status').filter({ hasText: 'Saqlanmoqda...' });
+  await expect(saving).toBeVisible();
+  const box = (await saving.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  await expect(page.getByText('Iqtibos saqlandi ✓')).toHaveCount(0);
+  await expect(page.getByText('Iqtibos saqlandi ✓')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Saqlanmoqda...')).toHaveCount(0);
+  await expect(shownCard(page).locator('mark')).toHaveText(/Kuz oqshomi edi\./);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme`, () => {
+    test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
+
+    test(`a quote refused after the reader has closed is told, kept and can be saved again (${theme})`, async ({
+      page,
+      fake,
+    }) => {
+      await signIn(page);
+      await page.goto('/book/b1');
+      await openFromBookPage(page);
+      await expectPosition(page, 1);
+      await fake.fault({ method: 'POST', path: HIGHLIGHTS_PATH, status: 500, delayMs: 1000 });
+      let dialog = await openQuoteDialog(page);
+      await dialog.getByRole('radio', { name: 'Pushti' }).click();
+      await dialog.getByRole('textbox', { name: 'Izoh' }).fill('Boshlanishi');
+      await dialog.getByRole('button', { name: 'Saqlash' }).click();
+      await page.getByRole('button', { name: 'Yopish' }).click();
+      await expect(page).toHaveURL(/\/book\/b1$/);
+      await expect(
+        page.getByRole('alert').filter({ hasText: "Server xatosi. Iltimos qayta urinib ko'ring" }),
+      ).toBeVisible({ timeout: 10_000 });
+
+      // Back in the book: the quote is offered again as the reader left it.
+      await openFromBookPage(page);
+      dialog = page.getByRole('dialog', { name: 'Iqtibosni saqlash' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByText("Bu iqtibos saqlanmadi. Qayta saqlab ko'ring.")).toBeVisible();
+      await expect(dialog.getByTestId('highlight-quote')).toContainText('Kuz oqshomi edi.');
+      await expect(dialog.getByRole('textbox', { name: 'Izoh' })).toHaveValue('Boshlanishi');
+      await expect(dialog.getByRole('radio', { name: 'Pushti' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await expectNoSeriousAxeViolations(page);
+      await dialog.getByRole('button', { name: 'Saqlash' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByText('Iqtibos saqlandi ✓')).toBeVisible();
+      const saves = (await fake.requests()).filter(
+        (entry) => entry.method === 'POST' && entry.path === HIGHLIGHTS_PATH,
+      );
+      expect(saves.map((entry) => entry.body)).toEqual([
+        {
+          quote: expect.stringContaining('Kuz oqshomi edi.'),
+          note: 'Boshlanishi',
+          pageNumber: 1,
+          color: 'pink',
+        },
+        {
+          quote: expect.stringContaining('Kuz oqshomi edi.'),
+          note: 'Boshlanishi',
+          pageNumber: 1,
+          color: 'pink',
+        },
+      ]);
+      // Saved: not offered again.
+      await page.getByRole('button', { name: 'Yopish' }).click();
+      await openFromBookPage(page);
+      await expectPosition(page, 1);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  });
+}

@@ -1,7 +1,7 @@
 /**
  * Registers the book area: its data source, the repository and the four reader use cases as
- * lazy singletons, the reader's places for the session, and `BooksBloc` as a factory (each
- * reading screen gets its own). Registering builds nothing and makes no request.
+ * lazy singletons, the reader's places and refused quotes for the session, and `BooksBloc` as a
+ * factory (each reading screen gets its own). Registering builds nothing and makes no request.
  */
 import { locator } from '#/core/locator/service-locator';
 import { ServiceToken } from '#/core/locator/service-token';
@@ -21,6 +21,7 @@ import { GetBookDetailsUseCase } from './domain/use_cases/get-book-details-use-c
 import { GetHighlightsUseCase } from './domain/use_cases/get-highlights-use-case';
 import { SaveHighlightUseCase } from './domain/use_cases/save-highlight-use-case';
 import { BooksBloc } from './presentation/manager/books-bloc';
+import { UnsavedQuotesCubit } from './presentation/manager/unsaved-quotes-cubit';
 import { ReadingPlaces } from './presentation/reading/reading-places';
 
 export const IBooksRemoteDataSourceToken = new ServiceToken<IBooksRemoteDataSource>(
@@ -85,6 +86,14 @@ export const BooksDI = {
               stopPageHide();
             };
           },
+        }),
+    );
+    locator.registerLazySingleton(
+      UnsavedQuotesCubit,
+      () =>
+        new UnsavedQuotesCubit({
+          sessionGeneration: () => booksSessionNotices.generation,
+          onSessionChange: (listener) => booksSessionNotices.subscribe(listener),
         }),
     );
 

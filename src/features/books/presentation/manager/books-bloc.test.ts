@@ -173,6 +173,21 @@ describe('BooksBloc details and highlights', () => {
   });
 });
 
+describe('BooksBloc save outcome', () => {
+  it('is told to the sender even after the reader has closed', async () => {
+    const answer = deferred<DataState<HighlightEntity>>();
+    const { bloc } = setup({ save: () => answer.promise });
+    const onSettled = vi.fn();
+    const saving = bloc.add(
+      new SaveHighlightRequested('b1', 'q', undefined, 1, 'yellow', onSettled),
+    );
+    await bloc.close();
+    answer.resolve(new DataFailed('Server xatosi'));
+    await saving;
+    expect(onSettled).toHaveBeenCalledWith(new DataFailed('Server xatosi'));
+  });
+});
+
 describe('BooksBloc across a session change', () => {
   it('forgets the previous reader and drops an answer that was on its way', async () => {
     const late = deferred<DataState<HighlightEntity[]>>();

@@ -27,6 +27,7 @@ export class BooksHighlightsHandlers {
     const result = await this.ctx.deps.saveHighlight.call(
       new SaveHighlightParams(bookId, quote, note, pageNumber, color),
     );
+    event.onSettled?.(result);
     this.ctx.publishFor(ticket, (state) => {
       if (!isDataSuccess(result)) {
         return state.copyWith({
