@@ -198,3 +198,32 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a quote saved while the saved quotes are still loading stays marked', async ({
+  page,
+  fake,
+  request,
+}) => {
+  const token = await signIn(page);
+  await page.goto('/reading/b1');
+  await expectPosition(page, 1);
+  // A quote saved earlier on the next card, so the list's arrival shows.
+  const nextCard = page.locator('[data-card-index="1"] [data-reading-text] p').first();
+  const elsewhere = ((await nextCard.textContent()) ?? '').slice(0, 24);
+  expect(elsewhere.length).toBe(24);
+  await request.post(`${fake.apiBaseUrl}/books/b1/highlights`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { quote: elsewhere, pageNumber: 1, color: 'blue' },
+  });
+  // The list is read at once and answered late: it predates the quote saved meanwhile.
+  await fake.fault({ method: 'GET', path: HIGHLIGHTS_PATH, answerDelayMs: 4000 });
+  await page.reload();
+  await expectPosition(page, 1);
+
+  const dialog = await openQuoteDialog(page);
+  await dialog.getByRole('button', { name: 'Saqlash' }).click();
+  await expect(page.getByText('Iqtibos saqlandi ✓')).toBeVisible();
+  await expect(shownCard(page).locator('mark')).toHaveText(/Kuz oqshomi edi\./);
+  await expect(page.locator('[data-card-index="1"] mark')).toHaveText(elsewhere);
+  await expect(shownCard(page).locator('mark')).toHaveText(/Kuz oqshomi edi\./);
+});
