@@ -236,6 +236,48 @@ test('edit with the orange check, delete after the question, copy with its notic
   await expect(bubble(page, 'ayniqsa.!')).toHaveCount(0);
 });
 
+test('a reload worked out before an edit does not bring the old text back', async ({
+  page,
+  fake,
+  request,
+}) => {
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await openSocketOf(fake, 'u1');
+  // The reload that Jasur's message starts is read at once but answered late.
+  await fake.fault({
+    method: 'GET',
+    path: '/api/chat/conversations/cv1/messages',
+    answerDelayMs: 2500,
+  });
+  const login = await request.post(`${fake.apiBaseUrl}/auth/login`, { data: JASUR });
+  const jasurToken = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  await request.post(`${fake.apiBaseUrl}/chat/conversations/cv1/messages`, {
+    headers: { Authorization: `Bearer ${jasurToken}` },
+    data: { content: 'Yangi kitob topdim' },
+  });
+  await expect
+    .poll(async () =>
+      (await fake.requests()).some(
+        (entry) => entry.method === 'GET' && entry.path === '/api/chat/conversations/cv1/messages',
+      ),
+    )
+    .toBe(true);
+  // No more reloads from here on: the channel is cut and stays down.
+  await fake.refuseSockets();
+  await fake.dropSockets();
+
+  await openMenu(page, bubble(page, 'Otabekning xatlari'));
+  await page.getByRole('button', { name: 'Tahrirlash' }).click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Rostdan!');
+  await page.keyboard.press('Enter');
+  await expect(bubble(page, 'ayniqsa. Rostdan!')).toHaveCount(1);
+  // The late list has come: it brought Jasur's message and the text from before the edit.
+  await expect(bubble(page, 'Yangi kitob topdim')).toHaveCount(1, { timeout: 10_000 });
+  await expect(bubble(page, 'ayniqsa. Rostdan!')).toHaveCount(1);
+});
+
 test('the peer’s messages offer no edit or delete; a reaction goes out as a frame', async ({
   page,
   fake,
