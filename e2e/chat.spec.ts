@@ -120,6 +120,65 @@ test('a send the service refuses keeps the text and tells why', async ({ page, f
   await expect(field(page)).toHaveText('');
 });
 
+test('a send refused after the reader left the conversation is told and its text kept', async ({
+  page,
+  fake,
+}) => {
+  await fake.fault({
+    method: 'POST',
+    path: '/api/chat/conversations/cv1/messages',
+    status: 500,
+    delayMs: 1000,
+  });
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await swipe(page, bubble(page, 'Mehrobdan chayon'), 60);
+  await type(page, "Yo'lda qolmasin");
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(page.getByRole('tab', { name: /^Chatlar/ })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(SERVER_FAILURE, { timeout: 10_000 });
+
+  // Back in the conversation: the text and the reply it answered, ready to send again.
+  await page.getByRole('button', { name: /^Jasur Toshmatov/ }).click();
+  await expect(field(page)).toHaveText("Yo'lda qolmasin");
+  await expect(page.getByTestId('chat-input-banner')).toContainText('Mehrobdan chayon');
+  await page.getByRole('button', { name: 'Yuborish' }).click();
+  await expect(bubble(page, "Yo'lda qolmasin")).toHaveCount(1);
+  await expect(field(page)).toHaveText('');
+  const sends = (await fake.requests()).filter(
+    (request) =>
+      request.method === 'POST' && request.path === '/api/chat/conversations/cv1/messages',
+  );
+  expect(sends.map((request) => request.body)).toEqual([
+    { content: "Yo'lda qolmasin", replyToId: 'cm3' },
+    { content: "Yo'lda qolmasin", replyToId: 'cm3' },
+  ]);
+});
+
+test('a late answer to a send from an earlier visit is not taken for the next send', async ({
+  page,
+  fake,
+}) => {
+  const path = '/api/chat/conversations/cv1/messages';
+  await fake.fault({ method: 'POST', path, delayMs: 1500, count: 1 });
+  await fake.fault({ method: 'POST', path, status: 500, delayMs: 3000, count: 1 });
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await type(page, 'Birinchi');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await page.getByRole('button', { name: /^Jasur Toshmatov/ }).click();
+  await type(page, 'Ikkinchi');
+  await page.keyboard.press('Enter');
+  // The first send is accepted meanwhile; the second is still on its way and then refused.
+  await expect(bubble(page, 'Birinchi')).toHaveCount(1);
+  await expect(field(page)).toHaveText('Ikkinchi');
+  await expect(page.getByRole('alert')).toHaveText(SERVER_FAILURE, { timeout: 10_000 });
+  await expect(field(page)).toHaveText('Ikkinchi');
+  await expect(bubble(page, 'Ikkinchi')).toHaveCount(0);
+});
+
 test('a swipe of 60 starts a reply, 59 does not; the answer carries it', async ({ page, fake }) => {
   await signIn(page);
   await openChatWith(page, 'Jasur Toshmatov');
@@ -175,6 +234,48 @@ test('edit with the orange check, delete after the question, copy with its notic
   await page.getByRole('button', { name: "O'chirish" }).click();
   await question.getByRole('button', { name: "O'chirish" }).click();
   await expect(bubble(page, 'ayniqsa.!')).toHaveCount(0);
+});
+
+test('a reload worked out before an edit does not bring the old text back', async ({
+  page,
+  fake,
+  request,
+}) => {
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await openSocketOf(fake, 'u1');
+  // The reload that Jasur's message starts is read at once but answered late.
+  await fake.fault({
+    method: 'GET',
+    path: '/api/chat/conversations/cv1/messages',
+    answerDelayMs: 2500,
+  });
+  const login = await request.post(`${fake.apiBaseUrl}/auth/login`, { data: JASUR });
+  const jasurToken = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  await request.post(`${fake.apiBaseUrl}/chat/conversations/cv1/messages`, {
+    headers: { Authorization: `Bearer ${jasurToken}` },
+    data: { content: 'Yangi kitob topdim' },
+  });
+  await expect
+    .poll(async () =>
+      (await fake.requests()).some(
+        (entry) => entry.method === 'GET' && entry.path === '/api/chat/conversations/cv1/messages',
+      ),
+    )
+    .toBe(true);
+  // No more reloads from here on: the channel is cut and stays down.
+  await fake.refuseSockets();
+  await fake.dropSockets();
+
+  await openMenu(page, bubble(page, 'Otabekning xatlari'));
+  await page.getByRole('button', { name: 'Tahrirlash' }).click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Rostdan!');
+  await page.keyboard.press('Enter');
+  await expect(bubble(page, 'ayniqsa. Rostdan!')).toHaveCount(1);
+  // The late list has come: it brought Jasur's message and the text from before the edit.
+  await expect(bubble(page, 'Yangi kitob topdim')).toHaveCount(1, { timeout: 10_000 });
+  await expect(bubble(page, 'ayniqsa. Rostdan!')).toHaveCount(1);
 });
 
 test('the peer’s messages offer no edit or delete; a reaction goes out as a frame', async ({

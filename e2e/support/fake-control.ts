@@ -8,6 +8,8 @@ export interface FaultSpec {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** The answer is worked out at once and held this long: stale when it arrives. */
+  answerDelayMs?: number;
   count?: number;
   drop?: boolean;
 }

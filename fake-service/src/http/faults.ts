@@ -1,6 +1,8 @@
 /**
  * Fault rules that tests install through the control surface: the next matching requests get a
- * chosen answer, a delay, or a dropped connection instead of their normal handling. Rules are
+ * chosen answer, a delay, a late answer, or a dropped connection instead of their normal
+ * handling. A late answer is worked out at once and held back, so it is already stale when it
+ * arrives (a read overtaken by a write); a delay waits before the handling. Rules are
  * tried in the order they were added; the first that matches is used and its count spent.
  */
 import { compilePathPattern, type PathMatcher } from './path-pattern';
@@ -12,6 +14,8 @@ export interface FaultSpec {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Hold the normal answer this long after it was worked out. */
+  answerDelayMs?: number;
   /** How many requests the rule catches; 0 means every one until cleared. */
   count: number;
   drop: boolean;
@@ -20,7 +24,7 @@ export interface FaultSpec {
 export type FaultAction =
   | { kind: 'answer'; delayMs: number; status: number; body: unknown }
   | { kind: 'drop'; delayMs: number }
-  | { kind: 'delay'; delayMs: number };
+  | { kind: 'delay'; delayMs: number; answerDelayMs: number };
 
 interface FaultRule {
   spec: FaultSpec;
@@ -66,5 +70,5 @@ function toAction(spec: FaultSpec): FaultAction {
   if (spec.status !== undefined) {
     return { kind: 'answer', delayMs, status: spec.status, body: spec.body };
   }
-  return { kind: 'delay', delayMs };
+  return { kind: 'delay', delayMs, answerDelayMs: spec.answerDelayMs ?? 0 };
 }

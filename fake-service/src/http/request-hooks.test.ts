@@ -77,6 +77,31 @@ describe('faults', () => {
     expect(answer).toEqual({ status: 200, body: { data: null } });
   });
 
+  it('with answerDelayMs work the answer out at once and send it late, so it is stale', async () => {
+    const { accessToken: token } = (await call('POST', '/api/auth/login', { body: AZIZA })).body
+      .data;
+    const progress = (page?: number) =>
+      call(page === undefined ? 'GET' : 'POST', '/api/books/b1/progress', {
+        token,
+        ...(page === undefined ? {} : { body: { currentPage: page, totalPages: 90 } }),
+      });
+    await progress(3);
+    await fault({ method: 'GET', path: '/api/books/b1/progress', answerDelayMs: 300 });
+
+    const started = performance.now();
+    const late = progress();
+    // Once the read has come in (its answer is then worked out), the place moves on.
+    const readArrived = async () =>
+      ((await loggedRequests()) as { method: string }[]).some((entry) => entry.method === 'GET');
+    while (!(await readArrived())) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((await progress(7)).status).toBe(200);
+    const answer = await late;
+
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer.body.data.currentPage).toBe(3);
+    expect((await progress()).body.data.currentPage).toBe(7);
+  });
+
   it('drop the connection without an answer', async () => {
     await fault({ path: '/api/auth/logout', drop: true });
 

@@ -19,13 +19,19 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Requests whose normal answer is held back, and for how long. */
+const lateAnswers = new WeakMap<FastifyRequest, number>();
+
 async function applyFault(
   action: FaultAction,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply | undefined> {
   if (action.delayMs > 0) await sleep(action.delayMs);
-  if (action.kind === 'delay') return undefined;
+  if (action.kind === 'delay') {
+    if (action.answerDelayMs > 0) lateAnswers.set(request, action.answerDelayMs);
+    return undefined;
+  }
   if (action.kind === 'drop') {
     reply.hijack();
     request.raw.socket.destroy();
@@ -65,5 +71,10 @@ export function installRequestHooks(app: FastifyInstance): void {
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
     const action = app.fake.faults.take(request.method, path);
     if (action) return applyFault(action, request, reply);
+  });
+
+  app.addHook('onSend', async (request) => {
+    const holdMs = lateAnswers.get(request);
+    if (holdMs !== undefined) await sleep(holdMs);
   });
 }

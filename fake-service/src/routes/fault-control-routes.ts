@@ -16,14 +16,15 @@ function parseFaultSpec(body: JsonObject): FaultSpec {
   const path = requiredText(body, 'path');
   const status = optionalInteger(body, 'status');
   const delayMs = optionalNonNegative(body, 'delayMs');
+  const answerDelayMs = optionalNonNegative(body, 'answerDelayMs');
   const count = optionalInteger(body, 'count') ?? 1;
   const drop = optionalFlag(body, 'drop') ?? false;
   const method = optionalText(body, 'method')?.trim().toUpperCase();
   if (!path.startsWith('/')) throw badRequest('path "/" bilan boshlanishi kerak');
   if (status !== undefined && (status < 200 || status > 599)) throw badRequest('status 200–599');
   if (count < 0) throw badRequest("count manfiy bo'lmasin");
-  if (status === undefined && delayMs === undefined && !drop) {
-    throw badRequest('status, delayMs yoki drop kerak');
+  if (status === undefined && delayMs === undefined && answerDelayMs === undefined && !drop) {
+    throw badRequest('status, delayMs, answerDelayMs yoki drop kerak');
   }
   return {
     path,
@@ -32,6 +33,7 @@ function parseFaultSpec(body: JsonObject): FaultSpec {
     ...(method ? { method } : {}),
     ...(status !== undefined ? { status } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
+    ...(answerDelayMs !== undefined ? { answerDelayMs } : {}),
     ...(body.body !== undefined ? { body: body.body } : {}),
   };
 }

@@ -29,6 +29,20 @@ describe('ApiClient requests', () => {
     },
   );
 
+  it('sends a request that outlives the page with the session token, and none once signed out', async () => {
+    const { client, transport } = createTestClient();
+    client.beginSession('reader-a');
+    await client.post(apiPath`/books/b1/progress`, { body: { currentPage: 5 }, keepalive: true });
+    expect(transport.requests[0]?.config.keepalive).toBe(true);
+    expect(transport.requests[0]?.authorization).toBe('Bearer reader-a');
+    await client.post(apiPath`/books/b1/progress`, { body: { currentPage: 6 } });
+    expect(transport.requests[1]?.config.keepalive).toBeUndefined();
+
+    client.endSession();
+    await client.post(apiPath`/books/b1/progress`, { body: { currentPage: 7 }, keepalive: true });
+    expect(transport.requests[2]?.authorization).toBeUndefined();
+  });
+
   it('gives null for an empty body', async () => {
     const { client } = createTestClient(() => ({ status: 204, text: '' }));
     await expect(client.delete(apiPath`/posts/p1`)).resolves.toBeNull();

@@ -65,6 +65,11 @@ export interface RequestOptions {
    * may be waiting on them) and never cancelled by a session change.
    */
   outsideSession?: boolean;
+  /**
+   * The request is to outlive the page (the app closed or sent to the background meanwhile),
+   * where the engine can do that. Only for small bodies: engines cap what such requests carry.
+   */
+  keepalive?: boolean;
 }
 
 export interface UploadOptions {
@@ -253,6 +258,7 @@ export class ApiClient {
       data: options.body,
     };
     if (options.outsideSession) config.outsideSession = true;
+    if (options.keepalive) config.keepalive = true;
     const response = await this.transport.request<T>(config);
     return response.data;
   }

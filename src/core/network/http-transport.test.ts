@@ -13,6 +13,7 @@ interface SentRequest {
   headers: Headers;
   body: unknown;
   signal: AbortSignal | undefined;
+  keepalive: boolean | undefined;
 }
 
 /** Replaces `fetch`; each call is recorded and answered by `answer`. */
@@ -25,6 +26,7 @@ function stubFetch(answer: (request: SentRequest) => Promise<Response>) {
       headers: new Headers(init.headers),
       body: init.body,
       signal: init.signal ?? undefined,
+      keepalive: init.keepalive,
     };
     sent.push(request);
     return answer(request);
@@ -206,5 +208,12 @@ describe('fetchAdapter', () => {
     stubFetch(async () => new Response('', { headers: { 'X-Request-Id': 'r1' } }));
     const response = await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders() });
     expect(response.headers.get('x-request-id')).toBe('r1');
+  });
+
+  it('lets a request outlive the page only when asked', async () => {
+    const sent = stubFetch(async () => new Response(''));
+    await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders() });
+    await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders(), keepalive: true });
+    expect(sent.map((request) => request.keepalive)).toEqual([undefined, true]);
   });
 });

@@ -74,6 +74,8 @@ export interface HttpRequestConfig extends RequestFlags {
   /** The deadline of one attempt, in milliseconds; none when absent or 0. */
   timeout?: number;
   signal?: AbortSignal;
+  /** Lets the request go on after the page is closed or frozen. */
+  keepalive?: boolean;
   validateStatus?: (status: number) => boolean;
   decode?: HttpDecoder;
   adapter?: HttpAdapter;
@@ -195,6 +197,7 @@ export const fetchAdapter: HttpAdapter = async (config) => {
       headers: config.headers.entries(),
       body,
       signal: controller.signal,
+      ...(config.keepalive ? { keepalive: true } : {}),
     }).catch((error: unknown) => {
       throw failure(error);
     });

@@ -67,6 +67,26 @@ describe('app snack bars', () => {
     expect(shownText()).toBe('');
   });
 
+  it('takes a notice back, shown or waiting, so the outcome that follows comes at once', async () => {
+    renderHosts(1);
+    let withdrawSaving = () => {};
+    let withdrawWaiting = () => {};
+    act(() => {
+      withdrawSaving = showAppSnackbar('Saqlanmoqda...', { durationMs: 60_000 });
+      withdrawWaiting = showAppSnackbar('Nusxalandi');
+    });
+    expect(shownText()).toBe('Saqlanmoqda...');
+    act(() => {
+      withdrawWaiting();
+      withdrawSaving();
+      showAppSnackbar('Iqtibos saqlandi ✓');
+    });
+    await advance(APP_SNACKBAR_EXIT_MS);
+    expect(shownText()).toBe('Iqtibos saqlandi ✓');
+    await advance(4000 + APP_SNACKBAR_EXIT_MS);
+    expect(shownText()).toBe('');
+  });
+
   it('does not queue a message that is already shown or waiting', async () => {
     renderHosts(1);
     act(() => {

@@ -60,19 +60,30 @@ class SnackbarStore {
 
   readonly getSnapshot = (): SnackbarSnapshot => this.snapshot;
 
-  show(text: string, options: AppSnackbarOptions = {}): void {
+  /** Answers the id of the message shown or waiting with this text. */
+  show(text: string, options: AppSnackbarOptions = {}): number {
     const tone = options.tone ?? 'default';
     const { message, open } = this.snapshot;
     const same = (other: ShownMessage | null | undefined) =>
       other?.text === text && other.tone === tone;
-    if ((open && same(message)) || this.waiting.some(same)) return;
+    if (open && message && same(message)) return message.id;
+    const queued = this.waiting.find(same);
+    if (queued) return queued.id;
+    const id = ++this.nextId;
     this.waiting.push({
-      id: ++this.nextId,
+      id,
       text,
       tone,
       durationMs: options.durationMs ?? APP_SNACKBAR_DEFAULT_MS,
     });
     if (!open && !this.leaving) this.showNext();
+    return id;
+  }
+
+  /** Takes one message back: out of the queue, or off the screen when it is shown. */
+  withdraw(id: number): void {
+    this.waiting = this.waiting.filter((message) => message.id !== id);
+    if (this.snapshot.open && this.snapshot.message?.id === id) this.hide();
   }
 
   /** Hides the message shown; the next one waiting follows once it has slid out. */
@@ -124,8 +135,10 @@ class SnackbarStore {
 
 const store = new SnackbarStore();
 
-export function showAppSnackbar(text: string, options?: AppSnackbarOptions): void {
-  store.show(text, options);
+/** Shows the message; answers a function that takes it back (a notice that something is on its way). */
+export function showAppSnackbar(text: string, options?: AppSnackbarOptions): () => void {
+  const id = store.show(text, options);
+  return () => store.withdraw(id);
 }
 
 /** Hides the message shown and drops the ones waiting. */

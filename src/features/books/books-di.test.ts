@@ -9,6 +9,8 @@ import { booksSessionNotices } from './books-session-notices';
 import { BooksRepository } from './domain/repositories/books-repository';
 import { SaveHighlightUseCase } from './domain/use_cases/save-highlight-use-case';
 import { BooksBloc } from './presentation/manager/books-bloc';
+import { UnsavedQuotesCubit } from './presentation/manager/unsaved-quotes-cubit';
+import { ReadingPlaces } from './presentation/reading/reading-places';
 
 describe('BooksDI.register', () => {
   beforeEach(() => {
@@ -34,6 +36,20 @@ describe('BooksDI.register', () => {
     expect(locator.get(BooksBloc)).not.toBe(locator.get(BooksBloc));
     expect(locator.get(BooksRepository)).toBe(locator.get(BooksRepository));
     expect(locator.get(SaveHighlightUseCase)).toBe(locator.get(SaveHighlightUseCase));
+  });
+
+  it('forgets the reader’s places and refused quotes at a session change', () => {
+    BooksDI.register();
+    const places = locator.get(ReadingPlaces);
+    const quotes = locator.get(UnsavedQuotesCubit);
+    vi.spyOn(locator.get(BooksRepository), 'saveReadingProgress').mockReturnValue(
+      new Promise(() => {}),
+    );
+    places.record('b1', { currentPage: 5, totalPages: 90 }, places.session);
+    quotes.keep('b1', { quote: 'q', pageNumber: 1, note: '', colorKey: 'yellow' }, quotes.session);
+    runSessionResetHooks({ refetchFeed: false });
+    expect(places.newest('b1')).toBeUndefined();
+    expect(quotes.state.size).toBe(0);
   });
 
   it('tells whoever listens of a session change and counts it', async () => {

@@ -1,11 +1,13 @@
 /**
  * Registers the book area: its data source, the repository and the four reader use cases as
- * lazy singletons, and `BooksBloc` as a factory (each reading screen gets its own). Registering
- * builds nothing and makes no request.
+ * lazy singletons, the reader's places and refused quotes for the session, and `BooksBloc` as a
+ * factory (each reading screen gets its own). Registering builds nothing and makes no request.
  */
 import { locator } from '#/core/locator/service-locator';
 import { ServiceToken } from '#/core/locator/service-token';
 import { ApiClient } from '#/core/network/api-client';
+import { getPlatform } from '#/core/platform/platform-services';
+import { onPageHide } from '#/core/platform/page-hide';
 import { addSessionResetHook } from '#/core/session/session-reset-hooks';
 import { booksSessionNotices } from './books-session-notices';
 import {
@@ -19,6 +21,8 @@ import { GetBookDetailsUseCase } from './domain/use_cases/get-book-details-use-c
 import { GetHighlightsUseCase } from './domain/use_cases/get-highlights-use-case';
 import { SaveHighlightUseCase } from './domain/use_cases/save-highlight-use-case';
 import { BooksBloc } from './presentation/manager/books-bloc';
+import { UnsavedQuotesCubit } from './presentation/manager/unsaved-quotes-cubit';
+import { ReadingPlaces } from './presentation/reading/reading-places';
 
 export const IBooksRemoteDataSourceToken = new ServiceToken<IBooksRemoteDataSource>(
   'IBooksRemoteDataSource',
@@ -63,6 +67,34 @@ export const BooksDI = {
           },
           { onSessionChange: (listener) => booksSessionNotices.subscribe(listener) },
         ),
+    );
+    locator.registerLazySingleton(
+      ReadingPlaces,
+      () =>
+        new ReadingPlaces({
+          save: (bookId, { currentPage, totalPages }, options) =>
+            repository().saveReadingProgress(bookId, currentPage, totalPages, options),
+          sessionGeneration: () => booksSessionNotices.generation,
+          onSessionChange: (listener) => booksSessionNotices.subscribe(listener),
+          onLeave: (listener) => {
+            const stopBackground = getPlatform().lifecycle.onForegroundChange((foreground) => {
+              if (!foreground) listener();
+            });
+            const stopPageHide = onPageHide(listener);
+            return () => {
+              stopBackground();
+              stopPageHide();
+            };
+          },
+        }),
+    );
+    locator.registerLazySingleton(
+      UnsavedQuotesCubit,
+      () =>
+        new UnsavedQuotesCubit({
+          sessionGeneration: () => booksSessionNotices.generation,
+          onSessionChange: (listener) => booksSessionNotices.subscribe(listener),
+        }),
     );
 
     // An open reader must not keep, or go on writing, the previous reader's data.

@@ -1,7 +1,8 @@
 /**
  * Registers the chat feature: the /chat data source, the WebSocket channel the real-time bridge
- * connects, the repository, one use case per operation, the app-wide `ChatBloc` and the reload
- * of the conversation list that the bridge runs on message events. Registering builds nothing.
+ * connects, the repository, one use case per operation, the app-wide `ChatBloc`, the composer
+ * drafts that outlive a conversation's screen, and the reload of the conversation list that the
+ * bridge runs on message events. Registering builds nothing.
  */
 import { AppEnv } from '#/core/config/app-env';
 import { locator } from '#/core/locator/service-locator';
@@ -9,6 +10,8 @@ import { ApiClient } from '#/core/network/api-client';
 import { RealtimeReloadTokens } from '#/core/realtime/realtime-reload-tokens';
 import { addSessionResetHook } from '#/core/session/session-reset-hooks';
 import { TokenStorage } from '#/core/storage/token-storage';
+import { failureTextForReader } from '#/core/failures/failure-kind';
+import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { ChatRemoteDataSource } from './data/data_sources/chat-remote-data-source';
 import { ChatSocketDataSource } from './data/data_sources/chat-socket-data-source';
 import { openBrowserWebSocket } from './data/data_sources/web-socket-opener';
@@ -21,7 +24,8 @@ import {
   SendMessageUseCase,
 } from './domain/use_cases/chat-use-cases';
 import { ChatRepositoryToken, IChatRemoteDataSourceToken } from './chat-tokens';
-import { ChatBloc } from './presentation/manager/chat-bloc';
+import { ChatBloc, SEND_FAILED_TEXT } from './presentation/manager/chat-bloc';
+import { ChatComposerDrafts } from './presentation/manager/chat-composer-drafts';
 import {
   FetchConversationsRequested,
   ResetChatRequested,
@@ -72,6 +76,13 @@ export const ChatDI = {
         }),
     );
     locator.registerLazySingleton(
+      ChatComposerDrafts,
+      () =>
+        new ChatComposerDrafts(locator.get(ChatBloc), (message) =>
+          showAppSnackbar(failureTextForReader(message || SEND_FAILED_TEXT), { tone: 'error' }),
+        ),
+    );
+    locator.registerLazySingleton(
       RealtimeReloadTokens.conversations,
       () => () => locator.get(ChatBloc).add(FetchConversationsRequested.instance),
     );
@@ -79,6 +90,7 @@ export const ChatDI = {
     // One reader's conversations and messages must never show to the next.
     addSessionResetHook(() => {
       void locator.get(ChatBloc).add(new ResetChatRequested());
+      locator.get(ChatComposerDrafts).reset();
     });
   },
 };

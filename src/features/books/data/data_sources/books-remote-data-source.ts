@@ -8,7 +8,10 @@ import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import { runRemote } from '#/core/network/remote-call';
-import { CATALOGUE_PAGE_SIZE } from '#/features/books/domain/repositories/books-repository';
+import {
+  CATALOGUE_PAGE_SIZE,
+  type ProgressWriteOptions,
+} from '#/features/books/domain/repositories/books-repository';
 
 export interface HighlightBody {
   quote: string;
@@ -26,7 +29,12 @@ export interface IBooksRemoteDataSource {
   saveHighlight(bookId: string, highlight: HighlightBody): Promise<JsonObject>;
   deleteHighlight(bookId: string, highlightId: string): Promise<void>;
   getReadingProgress(bookId: string): Promise<JsonObject>;
-  saveReadingProgress(bookId: string, currentPage: number, totalPages: number): Promise<void>;
+  saveReadingProgress(
+    bookId: string,
+    currentPage: number,
+    totalPages: number,
+    options?: ProgressWriteOptions,
+  ): Promise<void>;
 }
 
 export class BooksRemoteDataSource implements IBooksRemoteDataSource {
@@ -86,9 +94,13 @@ export class BooksRemoteDataSource implements IBooksRemoteDataSource {
     bookId: string,
     currentPage: number,
     totalPages: number,
+    options: ProgressWriteOptions = {},
   ): Promise<void> {
     await this.request(() =>
-      this.client.post(apiPath`/books/${bookId}/progress`, { body: { currentPage, totalPages } }),
+      this.client.post(apiPath`/books/${bookId}/progress`, {
+        body: { currentPage, totalPages },
+        ...(options.keepalive ? { keepalive: true } : {}),
+      }),
     );
   }
 }

@@ -161,6 +161,13 @@ describe('BooksRepositoryImpl', () => {
     const { repository, transport } = setup(() => ({ status: 200, text: '{}' }));
     expect(dataOf(await repository.saveReadingProgress('b1', 4, 10))).toBe(true);
     expect(bodyOf(transport.requests[0]!)).toEqual({ currentPage: 4, totalPages: 10 });
+    expect(transport.requests[0]!.config.keepalive).toBeUndefined();
+  });
+
+  it('writes the last progress before the app goes away on a request that outlives the page', async () => {
+    const { repository, transport } = setup(() => ({ status: 200, text: '{}' }));
+    await repository.saveReadingProgress('b1', 5, 10, { keepalive: true });
+    expect(transport.requests[0]!.config.keepalive).toBe(true);
   });
 
   it.each([

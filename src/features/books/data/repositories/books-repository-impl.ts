@@ -13,6 +13,7 @@ import type { HighlightEntity } from '#/features/books/domain/entities/highlight
 import {
   BooksRepository,
   type NewHighlight,
+  type ProgressWriteOptions,
 } from '#/features/books/domain/repositories/books-repository';
 import type { IBooksRemoteDataSource } from '../data_sources/books-remote-data-source';
 import { ChapterModel } from '../models/chapter-model';
@@ -70,9 +71,10 @@ export class BooksRepositoryImpl extends BooksRepository {
     id: string,
     currentPage: number,
     totalPages: number,
+    options?: ProgressWriteOptions,
   ): Promise<DataState<boolean>> {
     return this.wrap(async () => {
-      await this.remote.saveReadingProgress(id, currentPage, totalPages);
+      await this.remote.saveReadingProgress(id, currentPage, totalPages, options);
       return true;
     });
   }

@@ -32,5 +32,11 @@ export abstract class BooksRepository {
     id: string,
     currentPage: number,
     totalPages: number,
+    options?: ProgressWriteOptions,
   ): Promise<DataState<boolean>>;
+}
+
+export interface ProgressWriteOptions {
+  /** The write is the last one before the app may be closed: it must outlive the page. */
+  keepalive?: boolean;
 }

@@ -156,6 +156,26 @@ describe('BooksBloc details and highlights', () => {
     expect(bloc.state.highlightActionState.data?.id).toBe('first');
   });
 
+  it('keeps a highlight saved while the list was loading when the older list arrives', async () => {
+    const first = deferred<DataState<HighlightEntity[]>>();
+    const answers = [
+      () => first.promise,
+      async () => new DataSuccess([highlight('loaded'), highlight('new')]),
+    ];
+    const { bloc } = setup({
+      highlights: () => answers.shift()!(),
+      save: async () => new DataSuccess(highlight('new')),
+    });
+    const load = bloc.add(new FetchHighlightsRequested('b1'));
+    await bloc.add(new SaveHighlightRequested('b1', 'q', undefined, 1, 'yellow'));
+    first.resolve(new DataSuccess([highlight('loaded')]));
+    await load;
+    expect(bloc.state.highlightsMap.get('b1')?.map((h) => h.id)).toEqual(['loaded', 'new']);
+    // A later list that has it already shows it once.
+    await bloc.add(new FetchHighlightsRequested('b1'));
+    expect(bloc.state.highlightsMap.get('b1')?.map((h) => h.id)).toEqual(['loaded', 'new']);
+  });
+
   it('creates the list of a book whose highlights were never loaded', async () => {
     const { bloc } = setup({ save: async () => new DataSuccess(highlight('h1')) });
     await bloc.add(new SaveHighlightRequested('b1', 'q', undefined, 1, 'yellow'));
@@ -170,6 +190,21 @@ describe('BooksBloc details and highlights', () => {
     await bloc.add(new SaveHighlightRequested('b1', 'q', undefined, 1, 'yellow'));
     expect(bloc.state.highlightActionState).toEqual(BaseState.error(expected));
     expect(bloc.state.highlightsMap.has('b1')).toBe(false);
+  });
+});
+
+describe('BooksBloc save outcome', () => {
+  it('is told to the sender even after the reader has closed', async () => {
+    const answer = deferred<DataState<HighlightEntity>>();
+    const { bloc } = setup({ save: () => answer.promise });
+    const onSettled = vi.fn();
+    const saving = bloc.add(
+      new SaveHighlightRequested('b1', 'q', undefined, 1, 'yellow', onSettled),
+    );
+    await bloc.close();
+    answer.resolve(new DataFailed('Server xatosi'));
+    await saving;
+    expect(onSettled).toHaveBeenCalledWith(new DataFailed('Server xatosi'));
   });
 });
 

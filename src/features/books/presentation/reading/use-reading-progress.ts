@@ -1,20 +1,18 @@
 /**
  * The reader's place in the book: where to resume, and writing each new place to the service.
  *
- * The stored place is read once, after any writes still on their way for this book have settled.
- * The screen jumps to it only while the reader has not moved yet: a late answer must never drag
- * the reader back to an old card (and write that card back). Every page change is handed to the
- * ordered writer; the newest place is written again when the reader leaves or the app goes to the
- * background.
+ * A book read earlier in this session resumes at the newest place this device knows, at once:
+ * the service may still be waiting for the writes that carry it. Otherwise the stored place is
+ * read once, and the screen jumps to it only while the reader has not moved yet: a late answer
+ * must never drag the reader back to an old card (and write that card back). Every page change is
+ * handed to the book's one writer for the session; leaving the reader sends the newest place at
+ * once, even past a write still on its way.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '#/core/locator/service-locator';
-import { getPlatform } from '#/core/platform/platform-services';
-import { onPageHide } from '#/core/platform/page-hide';
 import { isDataSuccess } from '#/resources/data-state';
-import { booksSessionNotices } from '#/features/books/books-session-notices';
 import { BooksRepository } from '#/features/books/domain/repositories/books-repository';
-import { ReadingProgressWriter } from './reading-progress-writer';
+import { ReadingPlaces } from './reading-places';
 
 export interface ReadingProgress {
   /** The card to return to (0-based), once the stored place is known and still wanted. */
@@ -26,46 +24,29 @@ export interface ReadingProgress {
 }
 
 export function useReadingProgress(bookId: string): ReadingProgress {
-  const [resumeIndex, setResumeIndex] = useState<number | undefined>(undefined);
+  const [places] = useState(() => locator.get(ReadingPlaces));
+  // The session the screen opened in: its page changes never count for a later reader.
+  const [session] = useState(() => places.session);
+  const [known] = useState(() => places.newest(bookId));
+  const [resumeIndex, setResumeIndex] = useState<number | undefined>(() =>
+    known ? known.currentPage - 1 : undefined,
+  );
   const moved = useRef(false);
-  const writerRef = useRef<ReadingProgressWriter | null>(null);
-
-  const writer = useCallback((): ReadingProgressWriter => {
-    writerRef.current ??= new ReadingProgressWriter({
-      bookId,
-      save: ({ currentPage, totalPages }) =>
-        locator.get(BooksRepository).saveReadingProgress(bookId, currentPage, totalPages),
-      sessionGeneration: () => booksSessionNotices.generation,
-    });
-    return writerRef.current;
-  }, [bookId]);
 
   useEffect(() => {
+    if (known) return;
     let shown = true;
     void (async () => {
-      await ReadingProgressWriter.whenSettled(bookId);
-      if (!shown || moved.current) return;
       const result = await locator.get(BooksRepository).getReadingProgress(bookId);
-      if (!shown || moved.current) return;
+      if (!shown || moved.current || places.session !== session) return;
       if (isDataSuccess(result) && result.data > 0) setResumeIndex(result.data - 1);
     })();
     return () => {
       shown = false;
     };
-  }, [bookId]);
+  }, [bookId, known, places, session]);
 
-  useEffect(() => {
-    const flush = () => writerRef.current?.flush();
-    const stopForeground = getPlatform().lifecycle.onForegroundChange((foreground) => {
-      if (!foreground) flush();
-    });
-    const stopPageHide = onPageHide(flush);
-    return () => {
-      stopForeground();
-      stopPageHide();
-      flush();
-    };
-  }, []);
+  useEffect(() => () => places.leave(bookId), [bookId, places]);
 
   const markMoved = useCallback(() => {
     moved.current = true;
@@ -74,9 +55,9 @@ export function useReadingProgress(bookId: string): ReadingProgress {
 
   const pageChanged = useCallback(
     (index: number, count: number) => {
-      writer().record({ currentPage: index + 1, totalPages: count });
+      places.record(bookId, { currentPage: index + 1, totalPages: count }, session);
     },
-    [writer],
+    [bookId, places, session],
   );
 
   return { resumeIndex, markMoved, pageChanged };

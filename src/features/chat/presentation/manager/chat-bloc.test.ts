@@ -20,6 +20,7 @@ import {
   FetchMessagesRequested,
   ResetChatRequested,
   SendMessageRequested,
+  type ChatEvent,
 } from './parts/chat-events';
 import type { ChatState } from './parts/chat-state';
 
@@ -169,6 +170,29 @@ describe('ChatBloc', () => {
     await bloc.add(new EditMessageRequested('c1', 'm2', 'again', 5));
     expect(bloc.state.composerOutcome).toMatchObject({ attempt: 5, succeeded: false });
     expect(bloc.state.messagesMap.get('c1')?.[1]?.content).toBe('m2');
+  });
+
+  it.each<[string, ChatEvent, string[]]>([
+    ['a send', new SendMessageRequested('c1', 'm3', undefined, 1), ['m1:m1', 'm2:m2', 'm3:m3']],
+    ['an edit', new EditMessageRequested('c1', 'm1', 'edited', 2), ['m1:edited', 'm2:m2']],
+    ['a delete', new DeleteMessageRequested('c1', 'm1'), ['m2:m2']],
+  ])('a reload worked out before %s was taken does not undo it', async (_name, change, shown) => {
+    const { bloc, answers } = setup();
+    await bloc.add(new FetchMessagesRequested('c1'));
+    const stale = deferred<DataState<MessageEntity[]>>();
+    answers.messages = () => stale.promise;
+    const reload = bloc.add(new FetchMessagesRequested('c1'));
+    await bloc.add(change);
+    stale.resolve(new DataSuccess([message('m1'), message('m2')]));
+    await reload;
+    const contents = (bloc.state.messagesMap.get('c1') ?? []).map(
+      (item) => `${item.id}:${item.content}`,
+    );
+    expect(contents).toEqual(shown);
+    // A reload started after the change is taken as it stands.
+    answers.messages = async () => new DataSuccess([message('m2')]);
+    await bloc.add(new FetchMessagesRequested('c1'));
+    expect(idsIn(bloc.state)).toEqual(['m2']);
   });
 
   it('removes a deleted message, and tells a refused delete', async () => {

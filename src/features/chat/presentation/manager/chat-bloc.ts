@@ -6,6 +6,9 @@
  * service's "message:new" event triggers. Lists are kept unique by message id, so it shows once
  * whichever comes first.
  *
+ * A reload may be answered after a send, an edit or a delete that the service took after it
+ * worked the list out: such an older list never undoes them, they are made again on top of it.
+ *
  * The composer keeps its text until the service accepted it: each send and edit ends in an
  * outcome the composer that made it reads, by its attempt number. A refused delete is told.
  *
@@ -60,9 +63,26 @@ function uniqueById(list: readonly MessageEntity[]): MessageEntity[] {
   });
 }
 
+/** A change this holder made to one conversation's messages, for the loads on their way. */
+interface LocalChange {
+  serial: number;
+  conversationId: string;
+  apply: (list: readonly MessageEntity[]) => MessageEntity[];
+}
+
+/** The list with `message` in place of the one of its id, or at the end when there is none. */
+function withMessage(list: readonly MessageEntity[], message: MessageEntity): MessageEntity[] {
+  return list.some((item) => item.id !== '' && item.id === message.id)
+    ? list.map((item) => (item.id === message.id ? message : item))
+    : [...list, message];
+}
+
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private session = 0;
   private failureSerial = 0;
+  private changeSerial = 0;
+  private localChanges: LocalChange[] = [];
+  private messageLoadsInFlight = 0;
 
   constructor(private readonly useCases: ChatBlocDependencies) {
     super(new ChatState());
@@ -96,7 +116,18 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         messagesLoadFor: conversationId,
       }),
     );
-    const result = await this.useCases.getMessages.call(conversationId);
+    const since = this.changeSerial;
+    this.messageLoadsInFlight += 1;
+    let result: DataState<MessageEntity[]>;
+    try {
+      result = await this.useCases.getMessages.call(conversationId);
+    } finally {
+      this.messageLoadsInFlight -= 1;
+    }
+    const madeSince = this.localChanges.filter(
+      (change) => change.serial > since && change.conversationId === conversationId,
+    );
+    if (this.messageLoadsInFlight === 0) this.localChanges = [];
     if (session !== this.session) return;
     if (!isDataSuccess(result)) {
       this.emit(
@@ -109,7 +140,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
     this.emit(
       this.state.copyWith({
-        messagesMap: this.withList(conversationId, uniqueById(result.data ?? [])),
+        messagesMap: this.withList(
+          conversationId,
+          madeSince.reduce((list, change) => change.apply(list), uniqueById(result.data ?? [])),
+        ),
         messagesLoadState: BaseState.success(undefined),
         messagesLoadFor: conversationId,
       }),
@@ -138,9 +172,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
     const current = this.state.messagesMap.get(event.conversationId) ?? [];
     // The reload an event triggered may have brought this very message already.
-    const list = current.some((item) => item.id !== '' && item.id === message.id)
-      ? current.map((item) => (item.id === message.id ? message : item))
-      : [...current, message];
+    const list = withMessage(current, message);
+    this.remember(event.conversationId, (older) => withMessage(older, message));
     this.emit(
       this.state.copyWith({
         messagesMap: this.withList(event.conversationId, list),
@@ -163,6 +196,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this.emit(this.state.copyWith({ composerOutcome: this.outcome(event.attempt, false, text) }));
       return;
     }
+    this.remember(event.conversationId, (older) =>
+      older.map((item) => (item.id === event.messageId ? message : item)),
+    );
     const current = this.state.messagesMap.get(event.conversationId) ?? [];
     const index = current.findIndex((item) => item.id === event.messageId);
     if (index < 0) {
@@ -191,6 +227,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       return;
     }
     const current = this.state.messagesMap.get(event.conversationId) ?? [];
+    this.remember(event.conversationId, (older) =>
+      older.filter((item) => item.id !== event.messageId),
+    );
     this.emit(
       this.state.copyWith({
         messagesMap: this.withList(
@@ -203,7 +242,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private _onReset(): void {
     this.session += 1;
+    this.localChanges = [];
     this.emit(new ChatState());
+  }
+
+  /** Keeps a change for the message loads still on their way, which may predate it. */
+  private remember(conversationId: string, apply: LocalChange['apply']): void {
+    if (this.messageLoadsInFlight === 0) return;
+    this.localChanges.push({ serial: ++this.changeSerial, conversationId, apply });
   }
 
   private withList(

@@ -4,8 +4,9 @@
  * not yet in the list) and says so with a way back and a retry when it cannot.
  *
  * The composer keeps its text, and the reply or edit it is about, until the service accepted the
- * send or the edit; a refusal is told and nothing is lost. A second Enter or tap while a send is
- * on its way sends nothing more. Reactions go over the real-time channel and show when the
+ * send or the edit; a refusal is told and nothing is lost, also when the reader has left the
+ * conversation meanwhile (the text comes back when it is opened again). A second Enter or tap
+ * while a send is on its way sends nothing more. Reactions go over the real-time channel and show when the
  * service's own event makes the messages reload. Every "message:" event reloads them; presence
  * events switch the header's online mark.
  */
@@ -35,6 +36,7 @@ import { useOpenAtEnd } from '../hooks/use-open-at-end';
 import { wrapSelection } from '../logic/chat-markup';
 import { ChatComposerController } from '../logic/chat-composer-controller';
 import { ChatBloc } from '../manager/chat-bloc';
+import { ChatComposerDrafts, type ComposerDraft } from '../manager/chat-composer-drafts';
 import {
   DeleteMessageRequested,
   EditMessageRequested,
@@ -159,16 +161,53 @@ function ChatBody({
   const [myId] = useState(() =>
     auth.state instanceof AuthAuthenticated ? auth.state.user.id : '',
   );
-  const controller = useMemo(() => new ChatComposerController(), []);
+  const [drafts] = useState(() => locator.get(ChatComposerDrafts));
+  // A send refused after an earlier screen of this conversation went away comes back here.
+  const [draft] = useState(() => drafts.take(conversationId));
+  const controller = useMemo(() => {
+    const made = new ChatComposerController();
+    if (draft) made.setText(draft.content);
+    return made;
+  }, [draft]);
   const field = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [replyTo, setReplyTo] = useState<MessageEntity | undefined>();
-  const [editing, setEditing] = useState<MessageEntity | undefined>();
+  const [replyTo, setReplyTo] = useState<MessageEntity | undefined>(draft?.replyTo);
+  const [editing, setEditing] = useState<MessageEntity | undefined>(draft?.editing);
   const [menuFor, setMenuFor] = useState<MessageEntity | undefined>();
   const [deleting, setDeleting] = useState<MessageEntity | undefined>();
   /** The send or edit on its way: its attempt number and the text it carries. */
   const [pending, setPending] = useState<{ attempt: number; content: string } | undefined>();
-  const attempts = useRef(0);
+
+  // What leaving needs to hand over, read when the screen goes away.
+  const composer = useRef({ pending, replyTo, editing });
+  useEffect(() => {
+    composer.current = { pending, replyTo, editing };
+  });
+  useEffect(() => {
+    const restore = (kept: ComposerDraft) => {
+      controller.setText(kept.content);
+      setReplyTo(kept.replyTo);
+      setEditing(kept.editing);
+    };
+    const stop = drafts.subscribe(() => {
+      // Only into an idle, empty composer: what the reader is writing now is never replaced.
+      const now = composer.current;
+      if (now.pending || now.replyTo || now.editing || controller.text !== '') return;
+      const kept = drafts.take(conversationId);
+      if (kept) restore(kept);
+    });
+    return () => {
+      stop();
+      const { pending: onItsWay, replyTo: reply, editing: edit } = composer.current;
+      if (onItsWay) {
+        drafts.handOver(conversationId, onItsWay.attempt, {
+          content: controller.text,
+          replyTo: reply,
+          editing: edit,
+        });
+      }
+    };
+  }, [controller, conversationId, drafts]);
 
   const messages = useBlocSelector(
     bloc,
@@ -232,7 +271,7 @@ function ChatBody({
     const content = controller.text.trim();
     if (content === '' || pending) return;
     void getPlatform().haptics.light();
-    const attempt = ++attempts.current;
+    const attempt = drafts.nextAttempt();
     setPending({ attempt, content });
     void bloc.add(
       editing

@@ -14,11 +14,13 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
+import { locator } from '#/core/locator/service-locator';
 import { prefersReducedMotion } from '#/core/platform/motion';
 import { getPlatform } from '#/core/platform/platform-services';
 import { TranslationService } from '#/core/utils/translation-service';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { BooksBloc } from '#/features/books/presentation/manager/books-bloc';
+import { UnsavedQuotesCubit } from '#/features/books/presentation/manager/unsaved-quotes-cubit';
 import {
   chapterListEntries,
   quotesIn,
@@ -68,6 +70,12 @@ export function ReadingDeck({
   const [sliding, setSliding] = useState(false);
   const [translationMode, setTranslationMode] = useState(false);
   const [highlightRequest, setHighlightRequest] = useState<HighlightRequest>();
+  // A quote the service refused is offered again whenever its book is open and no other is.
+  const [unsavedQuotes] = useState(() => locator.get(UnsavedQuotesCubit));
+  const kept = useBlocSelector(unsavedQuotes, (state) => state.get(bookId)?.[0], Object.is);
+  const shownRequest: HighlightRequest | undefined =
+    highlightRequest ??
+    (kept ? { quote: kept.quote, pageNumber: kept.pageNumber, kept } : undefined);
   const [moreFor, setMoreFor] = useState<ReadingParagraph>();
   const [chapterListOpen, setChapterListOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -315,8 +323,12 @@ export function ReadingDeck({
       />
       <ReadingHighlightDialog
         bookId={bookId}
-        request={highlightRequest}
-        onClose={() => setHighlightRequest(undefined)}
+        request={shownRequest}
+        onClose={() => {
+          // Saved again or given up: either way no longer kept here.
+          if (shownRequest?.kept) unsavedQuotes.drop(bookId, shownRequest.kept);
+          setHighlightRequest(undefined);
+        }}
       />
     </Box>
   );

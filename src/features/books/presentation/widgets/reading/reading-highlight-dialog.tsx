@@ -1,8 +1,10 @@
 /**
  * The dialog in which the reader saves a quote: the quote tinted in the chosen colour, the colour
  * row of the highlight table and an optional note. "Saqlash" sends the save to the screen's
- * `BooksBloc` and closes at once; the reader hears how it went when the service has answered:
+ * `BooksBloc` and closes at once; "Saqlanmoqda..." stays up while the save is on its way, and the
+ * reader hears how it went when the service has answered, on whatever page they are by then:
  * "Iqtibos saqlandi ✓" after a save that succeeded, the failure's message after one that did not.
+ * A refused quote is kept, with its note and colour, and offered again in this dialog.
  */
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
@@ -17,10 +19,19 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { useBloc } from '#/core/bloc/react';
+import { locator } from '#/core/locator/service-locator';
+import { isDataSuccess, type DataState } from '#/resources/data-state';
+import type { HighlightEntity } from '#/features/books/domain/entities/highlight-entity';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { BooksBloc } from '#/features/books/presentation/manager/books-bloc';
 import { SaveHighlightRequested } from '#/features/books/presentation/manager/books-event';
+import { failureText } from '#/features/books/presentation/manager/parts/books-bloc-context';
 import { HIGHLIGHT_NOT_SAVED_TEXT } from '#/features/books/presentation/manager/parts/books-highlights-handlers';
+import {
+  UnsavedQuotesCubit,
+  type KeptQuote,
+  type QuoteDraft,
+} from '#/features/books/presentation/manager/unsaved-quotes-cubit';
 import {
   DEFAULT_HIGHLIGHT_COLOR_KEY,
   HIGHLIGHT_COLORS,
@@ -28,12 +39,18 @@ import {
 } from '#/features/books/presentation/reading/highlight-colors';
 
 export const HIGHLIGHT_SAVED_TEXT = 'Iqtibos saqlandi ✓';
+export const HIGHLIGHT_SAVING_TEXT = 'Saqlanmoqda...';
+const KEPT_QUOTE_TEXT = "Bu iqtibos saqlanmadi. Qayta saqlab ko'ring.";
 const SAVED_SNACKBAR_MS = 2000;
+/** Longer than any save can take (the time-outs and the retry); taken back at the answer. */
+const SAVING_SNACKBAR_MS = 60_000;
 
 export interface HighlightRequest {
   quote: string;
   /** The chapter number of the card the quote came from. */
   pageNumber: number;
+  /** A quote the service refused earlier, offered again with its note and colour. */
+  kept?: KeptQuote;
 }
 
 export interface ReadingHighlightDialogProps {
@@ -55,6 +72,7 @@ export function ReadingHighlightDialog({ bookId, request, onClose }: ReadingHigh
     >
       {request ? (
         <HighlightDialogBody
+          key={request.kept?.id ?? 'new'}
           bookId={bookId}
           request={request}
           onClose={onClose}
@@ -77,35 +95,56 @@ function HighlightDialogBody({
   titleId: string;
 }) {
   const bloc = useBloc(BooksBloc);
-  const [colorKey, setColorKey] = useState(DEFAULT_HIGHLIGHT_COLOR_KEY);
-  const [note, setNote] = useState('');
+  const [colorKey, setColorKey] = useState(request.kept?.colorKey ?? DEFAULT_HIGHLIGHT_COLOR_KEY);
+  const [note, setNote] = useState(request.kept?.note ?? '');
   const swatch = highlightSwatch(colorKey);
 
   const save = () => {
+    const unsaved = locator.get(UnsavedQuotesCubit);
+    const session = unsaved.session;
+    const draft: QuoteDraft = {
+      quote: request.quote,
+      pageNumber: request.pageNumber,
+      note,
+      colorKey,
+    };
     const trimmed = note.trim();
-    const sending = bloc.add(
+    const withdrawSaving = showAppSnackbar(HIGHLIGHT_SAVING_TEXT, {
+      durationMs: SAVING_SNACKBAR_MS,
+    });
+    const onSettled = (result: DataState<HighlightEntity>) => {
+      withdrawSaving();
+      // Another reader by now: nothing of this one's is told or kept.
+      if (unsaved.session !== session) return;
+      if (isDataSuccess(result)) {
+        showAppSnackbar(HIGHLIGHT_SAVED_TEXT, { durationMs: SAVED_SNACKBAR_MS });
+        return;
+      }
+      unsaved.keep(bookId, draft, session);
+      showAppSnackbar(failureText(result, HIGHLIGHT_NOT_SAVED_TEXT), { tone: 'error' });
+    };
+    void bloc.add(
       new SaveHighlightRequested(
         bookId,
         request.quote,
         trimmed === '' ? undefined : trimmed,
         request.pageNumber,
         colorKey,
+        onSettled,
       ),
     );
     onClose();
-    void sending.then(() => {
-      const outcome = bloc.state.highlightActionState;
-      if (bloc.isClosed) return;
-      if (outcome.isSuccess)
-        showAppSnackbar(HIGHLIGHT_SAVED_TEXT, { durationMs: SAVED_SNACKBAR_MS });
-      else showAppSnackbar(outcome.message || HIGHLIGHT_NOT_SAVED_TEXT, { tone: 'error' });
-    });
   };
 
   return (
     <>
       <DialogTitle id={titleId}>Iqtibosni saqlash</DialogTitle>
       <DialogContent>
+        {request.kept ? (
+          <Typography variant="bodySmall" sx={{ color: 'error.main', mb: 1.5 }}>
+            {KEPT_QUOTE_TEXT}
+          </Typography>
+        ) : null}
         <Box
           data-testid="highlight-quote"
           sx={{
