@@ -10,7 +10,7 @@ import { BooksRepository } from './domain/repositories/books-repository';
 import { SaveHighlightUseCase } from './domain/use_cases/save-highlight-use-case';
 import { BooksBloc } from './presentation/manager/books-bloc';
 import { UnsavedQuotesCubit } from './presentation/manager/unsaved-quotes-cubit';
-import { ReadingPlaces } from './presentation/reading/reading-places';
+import { ReadingPlaces } from './presentation/logic/reading-places';
 
 describe('BooksDI.register', () => {
   beforeEach(() => {

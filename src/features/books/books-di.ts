@@ -22,7 +22,7 @@ import { GetHighlightsUseCase } from './domain/use_cases/get-highlights-use-case
 import { SaveHighlightUseCase } from './domain/use_cases/save-highlight-use-case';
 import { BooksBloc } from './presentation/manager/books-bloc';
 import { UnsavedQuotesCubit } from './presentation/manager/unsaved-quotes-cubit';
-import { ReadingPlaces } from './presentation/reading/reading-places';
+import { ReadingPlaces } from './presentation/logic/reading-places';
 
 export const IBooksRemoteDataSourceToken = new ServiceToken<IBooksRemoteDataSource>(
   'IBooksRemoteDataSource',

@@ -5,7 +5,7 @@
 import {
   DEFAULT_HIGHLIGHT_COLOR_KEY,
   highlightSwatch,
-} from '#/features/books/presentation/reading/highlight-colors';
+} from '#/features/books/presentation/model/highlight-colors';
 
 const CARD_TINTS: Readonly<Record<string, string>> = {
   yellow: '#FFF3CD',

@@ -21,7 +21,7 @@ import {
   FetchBookDetailsRequested,
   FetchHighlightsRequested,
 } from '../manager/books-event';
-import { flattenParagraphs } from '../reading/paragraphs';
+import { flattenParagraphs } from '../logic/paragraphs';
 import { ReaderCloseButton } from '../widgets/reading/reader-close-button';
 import { ReadingDeck } from '../widgets/reading/reading-deck';
 import { PageColumn } from '#/core/widgets/page-column';

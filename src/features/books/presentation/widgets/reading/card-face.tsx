@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { highlightedStretches } from '#/features/books/presentation/reading/highlight-segments';
+import { highlightedStretches } from '#/features/books/presentation/logic/highlight-segments';
 
 export interface CardFaceProps {
   title: string;

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '#/core/platform/testing';
 import { AppTheme } from '#/core/theme/app-theme';
-import type { ReadingParagraph } from '#/features/books/presentation/reading/paragraphs';
-import type { ResolvedTranslation } from '#/features/books/presentation/reading/use-paragraph-translation';
+import type { ReadingParagraph } from '#/features/books/presentation/logic/paragraphs';
+import type { ResolvedTranslation } from '#/features/books/presentation/hooks/use-paragraph-translation';
 import { deferred } from '#/test/deferred';
 import { ParagraphCard, type ParagraphCardProps } from './paragraph-card';
 

@@ -12,8 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { prefersReducedMotion } from '#/core/platform/motion';
-import type { ReadingParagraph } from '#/features/books/presentation/reading/paragraphs';
-import type { ResolvedTranslation } from '#/features/books/presentation/reading/use-paragraph-translation';
+import type { ReadingParagraph } from '#/features/books/presentation/logic/paragraphs';
+import type { ResolvedTranslation } from '#/features/books/presentation/hooks/use-paragraph-translation';
 import { CardFace } from './card-face';
 
 export const FLIP_DURATION_MS = 450;

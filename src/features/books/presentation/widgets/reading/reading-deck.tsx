@@ -26,10 +26,10 @@ import {
   quotesIn,
   shareTextOf,
   type ReadingParagraph,
-} from '#/features/books/presentation/reading/paragraphs';
-import { useDeckGestures } from '#/features/books/presentation/reading/use-deck-gestures';
-import { useParagraphTranslation } from '#/features/books/presentation/reading/use-paragraph-translation';
-import { useReadingProgress } from '#/features/books/presentation/reading/use-reading-progress';
+} from '#/features/books/presentation/logic/paragraphs';
+import { useDeckGestures } from '#/features/books/presentation/hooks/use-deck-gestures';
+import { useParagraphTranslation } from '#/features/books/presentation/hooks/use-paragraph-translation';
+import { useReadingProgress } from '#/features/books/presentation/hooks/use-reading-progress';
 import { ParagraphCard } from './paragraph-card';
 import { ReaderCloseButton } from './reader-close-button';
 import { ReadingHighlightDialog, type HighlightRequest } from './reading-highlight-dialog';

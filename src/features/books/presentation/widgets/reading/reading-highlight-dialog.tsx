@@ -36,7 +36,7 @@ import {
   DEFAULT_HIGHLIGHT_COLOR_KEY,
   HIGHLIGHT_COLORS,
   highlightSwatch,
-} from '#/features/books/presentation/reading/highlight-colors';
+} from '#/features/books/presentation/model/highlight-colors';
 
 export const HIGHLIGHT_SAVED_TEXT = 'Iqtibos saqlandi ✓';
 export const HIGHLIGHT_SAVING_TEXT = 'Saqlanmoqda...';

@@ -15,7 +15,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import type { ChapterListEntry } from '#/features/books/presentation/reading/paragraphs';
+import type { ChapterListEntry } from '#/features/books/presentation/logic/paragraphs';
 
 function BottomSheet(props: {
   open: boolean;

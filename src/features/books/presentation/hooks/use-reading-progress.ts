@@ -12,7 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '#/core/locator/service-locator';
 import { isDataSuccess } from '#/resources/data-state';
 import { BooksRepository } from '#/features/books/domain/repositories/books-repository';
-import { ReadingPlaces } from './reading-places';
+import { ReadingPlaces } from '../logic/reading-places';
 
 export interface ReadingProgress {
   /** The card to return to (0-based), once the stored place is known and still wanted. */

@@ -9,7 +9,7 @@
  */
 import { useCallback, useRef } from 'react';
 import { TranslationService } from '#/core/utils/translation-service';
-import type { ReadingParagraph } from './paragraphs';
+import type { ReadingParagraph } from '../logic/paragraphs';
 
 export interface ResolvedTranslation {
   text: string;

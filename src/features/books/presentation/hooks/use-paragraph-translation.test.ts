@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { TranslationService } from '#/core/utils/translation-service';
 import { deferred } from '#/test/deferred';
-import type { ReadingParagraph } from './paragraphs';
+import type { ReadingParagraph } from '../logic/paragraphs';
 import { useParagraphTranslation } from './use-paragraph-translation';
 
 const paragraph = (translation = ''): ReadingParagraph => ({
