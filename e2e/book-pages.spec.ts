@@ -68,6 +68,21 @@ test('the book comments page adds a comment on top; a refused one keeps its text
   await expect(page.getByRole('listitem')).toHaveCount(1);
 });
 
+test('a failed comments load says so with a retry, not "no comments"', async ({ page, fake }) => {
+  await signIn(page);
+  await fake.fault({ method: 'GET', path: '/api/books/b1/comments', status: 500, count: 0 });
+  await page.goto('/book/b1/book-comments');
+  await expect(page.getByText("Server xatosi. Iltimos qayta urinib ko'ring")).toBeVisible();
+  await expect(page.getByText("Hali sharhlar yo'q")).toHaveCount(0);
+  await expect(page.getByText("Birinchi bo'ling!")).toHaveCount(0);
+  await expect(page.getByText('0 ta sharh')).toHaveCount(0);
+  await fake.clearFaults();
+  await fake.seedLongTexts({ title: "O'tkan kunlar", name: 'Jasur', word: 'qayta' });
+  await page.getByRole('button', { name: 'Qaytadan urinish' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByText('1 ta sharh')).toBeVisible();
+});
+
 test('a book that cannot be loaded shows the failure with a retry and a way back', async ({
   page,
   fake,

@@ -66,6 +66,10 @@ export class FakeControl {
     await this.send('POST', '/__control/faults', spec);
   }
 
+  async clearFaults(): Promise<void> {
+    await this.send('DELETE', '/__control/faults');
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const answer = (await this.send('GET', '/__control/requests')) as { data: LoggedRequest[] };
     return answer.data;
