@@ -95,6 +95,14 @@ function buildTheme(spec: ThemeSpec): Theme {
           ),
         },
       },
+      // The service's texts (titles, names, bios, comments, notes, quotes, notices) may hold a
+      // word longer than the line, a pasted link most often: it breaks where it must rather
+      // than running off the screen. Inherited, so every view that shows such text wraps it.
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { overflowWrap: 'anywhere' },
+        },
+      },
       MuiCard: {
         defaultProps: { elevation: 2 },
         styleOverrides: {
