@@ -101,6 +101,11 @@ function buildTheme(spec: ThemeSpec): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { overflowWrap: 'anywhere' },
+          // Search fields draw their own clear button; the browser's would be a second one.
+          'input[type="search"]::-webkit-search-cancel-button': {
+            WebkitAppearance: 'none',
+            display: 'none',
+          },
         },
       },
       MuiCard: {
