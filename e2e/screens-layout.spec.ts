@@ -67,6 +67,7 @@ test('the post editor keeps within the screen, its button at 56', async ({ page,
   await page.getByRole('textbox', { name: 'Muallif nomi' }).fill(LONG_NAME);
   await saveForReview(page, 'layout-create-post');
   await expectWithinScreen(page);
+  await expectDrawnAtLeast(page.locator('main .MuiAvatar-root').first(), { width: 40, height: 40 });
   const publish = page.getByRole('button', { name: 'Postni ulashish' });
   await publish.scrollIntoViewIfNeeded();
   await expectDrawnAtLeast(publish, { height: 56 });
@@ -78,6 +79,7 @@ test("a book's posts and comments keep within the screen", async ({ page, fake }
   const title = page.getByRole('heading', { name: LONG_TITLE, level: 1 });
   await expect(title).toBeVisible();
   await expect(page.locator('article[data-post-id]').first()).toBeVisible();
+  await expectDrawnAtLeast(page.getByTestId('book-posts-header'), { height: 280 });
   // The title block stays in the header, below its bar of buttons.
   expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(56);
   await saveForReview(page, 'layout-book-posts');
@@ -132,6 +134,8 @@ test('the author page and the book page keep within the screen', async ({ page, 
   await expectWithinScreen(page);
   const book = page.getByRole('list', { name: 'Kitoblar' }).getByRole('listitem').first();
   await expectDrawnAtLeast(book.locator('img').first(), { width: 56, height: 80 });
+  // The avatar circle, radius 36, beside a 300-character name.
+  await expectDrawnAtLeast(page.getByTestId('author-avatar'), { width: 72, height: 72 });
 
   await page.goto('/book/b1');
   await expect(page.getByText(LONG_WORD)).toBeVisible();
@@ -159,6 +163,10 @@ test('notifications and discover keep within the screen', async ({ page, fake })
   await saveForReview(page, 'layout-discover');
   await expectWithinScreen(page);
   await eachDrawnAtLeast(books, { width: 150 });
+  await eachDrawnAtLeast(books.locator('img'), { width: 150, height: 140 });
+  const posts = page.getByRole('region', { name: 'Muhokamadagi postlar' });
+  await posts.scrollIntoViewIfNeeded();
+  await expectWithinScreen(page);
 });
 
 test('the monthly statistics keep a long top post within the screen', async ({ page, fake }) => {
