@@ -162,6 +162,11 @@ test('notifications and discover keep within the screen', async ({ page, fake })
   await expect(books.first()).toBeVisible();
   await saveForReview(page, 'layout-discover');
   await expectWithinScreen(page);
+  // The tab bar's labels are never broken inside a word: each one is a single line.
+  const tabs = page.getByRole('navigation', { name: "Asosiy bo'limlar" }).locator('button > span');
+  for (const label of await tabs.all()) {
+    expect((await label.boundingBox())!.height).toBeLessThan(24);
+  }
   await eachDrawnAtLeast(books, { width: 150 });
   await eachDrawnAtLeast(books.locator('img'), { width: 150, height: 140 });
   const posts = page.getByRole('region', { name: 'Muhokamadagi postlar' });

@@ -141,7 +141,13 @@ function buildTheme(spec: ThemeSpec): Theme {
           },
         },
       },
-      MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 600 } } },
+      // Our own labels break between words only, never inside one.
+      MuiButton: {
+        styleOverrides: {
+          root: { textTransform: 'none', fontWeight: 600, overflowWrap: 'normal' },
+        },
+      },
+      MuiTab: { styleOverrides: { root: { overflowWrap: 'normal' } } },
     },
   });
 }
