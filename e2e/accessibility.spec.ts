@@ -21,7 +21,7 @@ const SAMPLE_IDS: Record<string, string> = {
   book: 'b1',
   'book-posts': 'b1',
   reading: 'b1',
-  author: 'a1',
+  author: 'c1a5c000-0000-4000-8000-000000000001',
   user: 'u2',
   chat: 'cv1',
 };

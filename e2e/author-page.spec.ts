@@ -26,6 +26,37 @@ test('an author beyond the first hundred opens with the counts and books', async
   await expect(page).toHaveURL(/\/book\/k96$/);
 });
 
+test("the author of a book opens with that book, asked for by the author's id", async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.goto('/book/b1');
+  await page.getByRole('button', { name: 'Abdulla Qodiriy' }).click();
+  await expect(page.getByRole('heading', { name: 'Abdulla Qodiriy', level: 1 })).toBeVisible();
+  const stats = page.getByRole('list', { name: "Ko'rsatkichlar" }).getByRole('listitem');
+  await expect(stats.first()).toHaveText('1kitob');
+  const books = page.getByRole('list', { name: 'Kitoblar' }).getByRole('listitem');
+  await expect(books).toHaveText([/O'tkan kunlar/]);
+  await expect(page.getByText("Hozircha kitob yo'q")).toHaveCount(0);
+  const asked = (await fake.requests()).filter((request) => request.path === '/api/books');
+  expect(asked.at(-1)?.query).toMatchObject({ authorId: expect.any(String) });
+});
+
+test('an author with more books than one page counts and lists every one', async ({
+  page,
+  fake,
+}) => {
+  const cholpon = 'c1a5c000-0000-4000-8000-000000000002';
+  expect(await fake.seedAuthorBooks(cholpon, 119)).toBe(120);
+  await signIn(page);
+  await page.goto(`/author/${cholpon}`);
+  const stats = page.getByRole('list', { name: "Ko'rsatkichlar" }).getByRole('listitem');
+  await expect(stats.first()).toHaveText('120kitob');
+  await expect(page.getByRole('list', { name: 'Kitoblar' }).getByRole('listitem')).toHaveCount(120);
+  await expect(page.getByRole('button', { name: 'Asar 119' })).toBeAttached();
+});
+
 test('an unknown author says so, with a way back and a retry', async ({ page, fake }) => {
   await signIn(page);
   await fake.fault({ method: 'GET', path: '/api/authors', status: 500, count: 2 });

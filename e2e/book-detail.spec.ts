@@ -27,6 +27,56 @@ const QUOTES = [
 ];
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const REFUSED = "Server xatosi. Iltimos qayta urinib ko'ring";
+
+test('a refused library add is told in a plain snack bar above the start button', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.goto('/book/b1');
+  const start = page.getByRole('button', { name: "O'zbekchada o'qish" });
+  await expect(start).toBeVisible();
+  await fake.fault({ method: 'POST', path: '/api/users/me/library', status: 500, count: 0 });
+  await page.getByRole('button', { name: "Kutubxonaga qo'shish" }).click();
+  const bar = page.getByRole('status').filter({ hasText: REFUSED });
+  await expect(bar).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  const [barBox, startBox] = [await bar.boundingBox(), await start.boundingBox()];
+  expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(startBox!.y);
+});
+
+test('a quote whose removal awaits the answer stays, shown as being removed', async ({
+  page,
+  fake,
+}) => {
+  const token = await signIn(page);
+  const [id] = await saveQuotes(fake, token, 'b1', QUOTES.slice(0, 1));
+  await page.goto('/book/b1');
+  await tab(page, 'Iqtiboslar').click();
+  const cards = page.getByTestId('book-quotes').getByRole('article');
+  await expect(cards).toHaveCount(1);
+  await fake.fault({
+    method: 'DELETE',
+    path: `/api/books/b1/highlights/${id}`,
+    status: 500,
+    delayMs: 1500,
+    count: 2,
+  });
+  await cards.first().getByRole('button', { name: "Iqtibosni o'chirish" }).click();
+  await page
+    .getByRole('dialog', { name: "O'chirish" })
+    .getByRole('button', { name: "Ha, o'chirish" })
+    .click();
+  await expect(page.getByText("O'chirilmoqda...")).toBeVisible();
+  await expect(cards.first()).toContainText('"Kuz oqshomi edi."');
+  await expect(page.getByText("Iqtiboslar yo'q")).toHaveCount(0);
+  // Refused: the quote is as it was, and can be removed again.
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByText("O'chirilmoqda...")).toHaveCount(0);
+  await expect(page.getByText("Iqtiboslar yo'q")).toHaveCount(0);
+  await expect(cards.first().getByRole('button', { name: "Iqtibosni o'chirish" })).toBeVisible();
+});
 
 test('the book page: header, languages, about, library and the reader', async ({ page }) => {
   await signIn(page);
@@ -80,7 +130,9 @@ test('discussions: start one, then open a post', async ({ page, fake }) => {
   await fake.fault({ method: 'POST', path: '/api/posts', status: 500, count: 1 });
   await box.fill('Juda ta’sirli roman');
   await page.getByRole('button', { name: 'Yuborish' }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  // A plain snack bar with the message.
+  await expect(page.getByRole('status').filter({ hasText: REFUSED })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(box).toHaveValue('Juda ta’sirli roman');
 
   await page.getByRole('button', { name: 'Yuborish' }).click();

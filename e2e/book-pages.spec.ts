@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
@@ -7,6 +8,34 @@ import { pullDown } from './support/touch';
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
 const SAVE = 'Kutubxonaga saqlash';
+
+/** The contrast of a button's icon colour against its own fill laid over the bar beneath. */
+function iconContrast(button: Locator): Promise<number> {
+  return button.evaluate((element) => {
+    const rgba = (text: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top: ReturnType<typeof rgba>, under: ReturnType<typeof rgba>) => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }: ReturnType<typeof rgba>) => {
+      const [lr, lg, lb] = [r, g, b].map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+    };
+    const bar = rgba(getComputedStyle(element.parentElement!).backgroundColor);
+    const fill = over(rgba(getComputedStyle(element).backgroundColor), bar);
+    const icon = over(rgba(getComputedStyle(element).color), fill);
+    const [light, dark] = [luminance(icon), luminance(fill)].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+}
 
 test("a card's book opens the book's posts; the library toggle is kept by the service", async ({
   page,
@@ -127,6 +156,21 @@ test('a refused book comment is never lost: not to new typing, not to leaving th
   await expect(field).toHaveValue('Yo‘lda qolgan fikr');
 });
 
+test('a failed comments load says so with a retry, not "no comments"', async ({ page, fake }) => {
+  await signIn(page);
+  await fake.fault({ method: 'GET', path: '/api/books/b1/comments', status: 500, count: 0 });
+  await page.goto('/book/b1/book-comments');
+  await expect(page.getByText("Server xatosi. Iltimos qayta urinib ko'ring")).toBeVisible();
+  await expect(page.getByText("Hali sharhlar yo'q")).toHaveCount(0);
+  await expect(page.getByText("Birinchi bo'ling!")).toHaveCount(0);
+  await expect(page.getByText('0 ta sharh')).toHaveCount(0);
+  await fake.clearFaults();
+  await fake.seedLongTexts({ title: "O'tkan kunlar", name: 'Jasur', word: 'qayta' });
+  await page.getByRole('button', { name: 'Qaytadan urinish' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByText('1 ta sharh')).toBeVisible();
+});
+
 test('a book that cannot be loaded shows the failure with a retry and a way back', async ({
   page,
   fake,
@@ -152,6 +196,12 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('book-posts-scroll').evaluate((node) => (node.scrollTop = 600));
       await expect(page.getByRole('button', { name: 'Orqaga' })).toBeVisible();
       await saveForReview(page, `book-posts-collapsed-${theme}`);
+      // The collapsed bar's buttons read on the solid bar: axe does not weigh icons, so the
+      // icon's colour is measured against what lies under it.
+      await expectNoSeriousAxeViolations(page);
+      for (const name of ['Orqaga', SAVE]) {
+        expect(await iconContrast(page.getByRole('button', { name }))).toBeGreaterThanOrEqual(3);
+      }
 
       await page.getByRole('button', { name: /^\d+ Sharhlar$/ }).click();
       await page.getByRole('textbox', { name: 'Fikringizni yozing...' }).fill('Ajoyib roman');

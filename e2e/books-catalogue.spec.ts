@@ -12,6 +12,28 @@ const count = (page: Page) => page.getByRole('status').filter({ hasText: /^\d+$/
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Kitob qidirish' });
 const grid = (page: Page) => page.getByTestId('books-grid');
 
+test('a service that ignores the page: the catalogue stops and holds each book once', async ({
+  page,
+  fake,
+}) => {
+  // Every page asked for is answered with the first fifty books.
+  await page.route(/\/api\/books\?/, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.endsWith('/api/books')) url.searchParams.set('page', '1');
+    await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+  });
+  await signIn(page);
+  await booksTab(page).click();
+  await expect(count(page)).toHaveText('50');
+  await expect(grid(page).getByRole('button', { name: /O'tkan kunlar/ })).toHaveCount(1);
+  await expect
+    .poll(async () => (await fake.requests()).filter((r) => r.path === '/api/books').length)
+    .toBe(2);
+  await page.waitForLoadState('networkidle');
+  expect((await fake.requests()).filter((r) => r.path === '/api/books')).toHaveLength(2);
+  await expect(count(page)).toHaveText('50');
+});
+
 test('the catalogue: grid and list, search as you type, and a book opens its page', async ({
   page,
   fake,

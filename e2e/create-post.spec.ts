@@ -3,6 +3,11 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 import { saveForReview } from './support/review-shot';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  expectWhollyOnScreen,
+} from './support/layout-guard';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
@@ -196,6 +201,51 @@ test('"Postni ulashish" waits while the picture uploads, so the post keeps it', 
 
   await page.getByRole('button', { name: 'Rasmni olib tashlash' }).click();
   await expect(page.getByRole('button', { name: "Rasm qo'shish (ixtiyoriy)" })).toBeVisible();
+});
+
+test('with a picture and both field messages the form scrolls; nothing is squashed', async ({
+  page,
+}) => {
+  await openEditor(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: "Rasm qo'shish (ixtiyoriy)" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'sahifa.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+  await expect(page.getByRole('progressbar', { name: 'Rasm yuklanmoqda' })).toBeHidden();
+  await publish(page).click();
+  await expect(page.getByText("Bu maydon bo'sh bo'lmasligi kerak")).toHaveCount(2);
+  await saveForReview(page, 'create-post-picture-messages');
+  await expectWithinScreen(page);
+
+  const picture = page.getByRole('img', { name: 'Tanlangan rasm' });
+  await picture.scrollIntoViewIfNeeded();
+  await expectDrawnAtLeast(picture, { height: 200 });
+  const close = page.getByRole('button', { name: 'Rasmni olib tashlash' });
+  await expectDrawnAtLeast(close, { width: 40, height: 40 });
+  // The close button lies wholly inside the picture, not cut off by it.
+  const [pictureBox, closeBox] = [await picture.boundingBox(), await close.boundingBox()];
+  expect(closeBox!.y).toBeGreaterThanOrEqual(pictureBox!.y);
+  expect(closeBox!.y + closeBox!.height).toBeLessThanOrEqual(pictureBox!.y + pictureBox!.height);
+  await expectWhollyOnScreen(page, close);
+
+  await publish(page).scrollIntoViewIfNeeded();
+  await expectDrawnAtLeast(publish(page), { height: 56 });
+  await expectWhollyOnScreen(page, publish(page));
+});
+
+test('on a fresh load of the editor, a snack bar sits above its toolbar', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/create-post');
+  await expect(editor(page)).toBeVisible();
+  await page.getByRole('combobox', { name: 'Kitob nomi' }).fill('Yangi kitob');
+  await page.getByRole('textbox', { name: 'Muallif nomi' }).fill('Yangi muallif');
+  await publish(page).click();
+  const bar = page.getByRole('status').filter({ hasText: 'Iltimos, janrni tanlang' });
+  await expect(bar).toBeVisible();
+  const toolbar = page.getByRole('toolbar', { name: 'Matn bezaklari' });
+  const [barBox, toolbarBox] = [await bar.boundingBox(), await toolbar.boundingBox()];
+  expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(toolbarBox!.y + 0.5);
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -94,6 +94,33 @@ test('the search box opens the search, its tune icon the filters', async ({ page
   await expect(page).toHaveURL(/\/filter$/);
 });
 
+test('the title bar scrolls away and comes back at the first scroll back; the search stays', async ({
+  page,
+}) => {
+  await signIn(page);
+  await tabButton(page, 'Discover').click();
+  await expect(postRow(page).getByRole('button').first()).toBeVisible();
+  const title = page.getByRole('heading', { name: 'Discover', level: 1 });
+  const searchBox = page.getByText('Kitob, muallif yoki mavzu qidiring...');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 400);
+  await expect(title).not.toBeInViewport();
+  await expect(searchBox).toBeInViewport();
+  expect((await searchBox.boundingBox())!.y).toBeLessThan(60);
+  // Well down the page, a small scroll back brings the bar back at once.
+  await page.mouse.wheel(0, -40);
+  await expect(title).toBeInViewport({ ratio: 1 });
+  await expect(searchBox).toBeInViewport();
+});
+
+test('a machine-translated book carries the translate icon and "AI"', async ({ page }) => {
+  await signIn(page);
+  await tabButton(page, 'Discover').click();
+  const badge = bookRow(page).getByTestId('ai-badge').first();
+  await expect(badge).toHaveText('AI');
+  await expect(badge.getByTestId('ai-badge-icon')).toBeVisible();
+});
+
 test('a failed row says why and loads again', async ({ page, fake }) => {
   await signIn(page);
   await fake.fault({ method: 'GET', path: '/api/discover/trending', status: 500, count: 2 });

@@ -63,9 +63,15 @@ test('a pushed screen lies over the tab, and popping returns to it as it was', a
   await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
   const discover = page.locator('[data-tab="/discover"]');
   await makeScrollable(discover);
-  await scrollTo(discover, 600);
+  await scrollTo(discover, 640);
+  // Down the page the title bar has scrolled away; a short scroll back brings its bell.
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, -40);
+  const bell = page.getByRole('button', { name: 'Bildirishnomalar' });
+  await expect(bell).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => scrollTop(discover)).toBe(600);
 
-  await page.getByRole('button', { name: 'Bildirishnomalar' }).click();
+  await bell.click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();
   await page.getByRole('button', { name: 'Orqaga' }).click();

@@ -138,3 +138,23 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('the search field draws one clear button; result covers have 12 px corners', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/search');
+  await searchbox(page).fill('Qodiriy');
+  await expect(page.getByRole('button', { name: /O'tkan kunlar/ })).toBeVisible();
+  // Where the browser draws its own clear button for a search field there is only the field:
+  // a tap there leaves the text.
+  const field = (await searchbox(page).boundingBox())!;
+  await page.mouse.click(field.x + field.width - 8, field.y + field.height / 2);
+  await expect(searchbox(page)).toHaveValue('Qodiriy');
+  await expect(page.getByRole('button', { name: 'Tozalash' })).toHaveCount(1);
+  const corner = await page
+    .getByTestId('search-result-cover')
+    .first()
+    .evaluate((cover) => getComputedStyle(cover).borderTopLeftRadius);
+  expect(corner).toBe('12px');
+});

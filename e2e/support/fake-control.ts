@@ -68,6 +68,10 @@ export class FakeControl {
     await this.send('POST', '/__control/faults', spec);
   }
 
+  async clearFaults(): Promise<void> {
+    await this.send('DELETE', '/__control/faults');
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const answer = (await this.send('GET', '/__control/requests')) as { data: LoggedRequest[] };
     return answer.data;
@@ -164,6 +168,19 @@ export class FakeControl {
     stats: Record<string, unknown>,
   ): Promise<void> {
     await this.send('POST', '/__control/monthly-stats', { userId, year, month, stats });
+  }
+
+  /** Gives the author `count` more books; answers how many the author has now. */
+  async seedAuthorBooks(authorId: string, count: number): Promise<number> {
+    const answer = (await this.send('POST', '/__control/authors/books', { authorId, count })) as {
+      data: { total: number };
+    };
+    return answer.data.total;
+  }
+
+  /** Puts the long texts where the screens show the service's text (see the fake's README). */
+  async seedLongTexts(texts: { title: string; name: string; word: string }): Promise<void> {
+    await this.send('POST', '/__control/long-texts', texts);
   }
 
   private async send(method: string, path: string, body?: unknown): Promise<unknown> {

@@ -28,6 +28,7 @@ import { libraryControlRoutes } from './routes/library-control-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { networkRoutes } from './routes/network-routes';
 import { userRoutes } from './routes/user-routes';
+import { textSeedControlRoutes } from './routes/text-seed-control-routes';
 import { statsControlRoutes } from './routes/stats-control-routes';
 import { statsRoutes } from './routes/stats-routes';
 import { uploadRoutes } from './routes/upload-routes';
@@ -114,6 +115,7 @@ async function buildApp(state: FakeServiceState, logger: boolean): Promise<Fasti
   await app.register(chatRoutes, { prefix: '/api' });
   await app.register(libraryControlRoutes, { prefix: '/__control' });
   await app.register(statsControlRoutes, { prefix: '/__control' });
+  await app.register(textSeedControlRoutes, { prefix: '/__control' });
   await app.register(chatSocket);
   await app.register(translateRoutes);
   await app.register(avatarServiceRoutes);

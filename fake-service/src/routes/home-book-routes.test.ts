@@ -6,6 +6,8 @@ import { ids, signedInSession } from '../testing/signed-in-session';
 const session = signedInSession();
 const { as } = session;
 
+const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
 describe('books', () => {
   it.each([
     ['a title, in any case', 'KUNLAR', ['b1']],
@@ -26,8 +28,8 @@ describe('books', () => {
     expect(body.data).toMatchObject({
       id: 'b1',
       title: "O'tkan kunlar",
-      author: { id: 'a1', name: 'Abdulla Qodiriy' },
-      authorId: 'a1',
+      author: { id: 'c1a5c000-0000-4000-8000-000000000001', name: 'Abdulla Qodiriy' },
+      authorId: 'c1a5c000-0000-4000-8000-000000000001',
       authorName: 'Abdulla Qodiriy',
       genres: ['Tarixiy roman', 'Klassik adabiyot'],
       originalLanguage: 'UZ',
@@ -49,7 +51,11 @@ describe('books', () => {
     );
     expect([...scores].sort((a, b) => b - a)).toEqual(scores);
     const authors = (await as('GET', '/api/authors')).body.data;
-    expect(authors[0]).toMatchObject({ id: 'a1', name: 'Abdulla Qodiriy', booksCount: 1 });
+    expect(authors[0]).toMatchObject({
+      id: 'c1a5c000-0000-4000-8000-000000000001',
+      name: 'Abdulla Qodiriy',
+      booksCount: 1,
+    });
   });
 
   it('pages the authors, a hundred at most at a time', async () => {
@@ -63,7 +69,7 @@ describe('books', () => {
   });
 
   it.each([
-    ['id', 'authorId=a3', ['b3']],
+    ['id', 'authorId=c1a5c000-0000-4000-8000-000000000003', ['b3']],
     ['exact name', 'authorName=Alisher%20Navoiy', ['b3']],
     ['name in another case, which matches nothing', 'authorName=alisher%20navoiy', []],
   ])('lists one author’s books by %s', async (_name, query, expected) => {
@@ -98,7 +104,7 @@ describe('books', () => {
     const created = await as('POST', '/api/books', { body: book });
     expect(created.body.data).toMatchObject({
       id: 'b9',
-      authorId: 'a1',
+      authorId: 'c1a5c000-0000-4000-8000-000000000001',
       originalLanguage: 'UZ',
       genres: ['Roman'],
     });
@@ -106,7 +112,10 @@ describe('books', () => {
     const byNewAuthor = await as('POST', '/api/books', {
       body: { ...book, authorName: 'Yangi Muallif' },
     });
-    expect(byNewAuthor.body.data).toMatchObject({ authorId: 'a9', authorName: 'Yangi Muallif' });
+    expect(byNewAuthor.body.data).toMatchObject({
+      authorId: expect.stringMatching(UUID_FORM),
+      authorName: 'Yangi Muallif',
+    });
   });
 
   it('corrects only the members sent', async () => {

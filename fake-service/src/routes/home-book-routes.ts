@@ -33,10 +33,15 @@ type WithId = { Params: { id: string } };
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
+/** Authors are never removed, so the count makes each new id unique; UUIDs as the service's are. */
+function newAuthorId(store: FakeStore): string {
+  return `a0e00000-0000-4000-8000-${(store.authors.size + 1).toString(16).padStart(12, '0')}`;
+}
+
 function authorNamed(store: FakeStore, name: string): AuthorRecord {
   for (const author of store.authors.values()) if (same(author.name, name)) return author;
   const author: AuthorRecord = {
-    id: store.nextId('a'),
+    id: newAuthorId(store),
     name: name.trim(),
     bio: null,
     avatarUrl: null,

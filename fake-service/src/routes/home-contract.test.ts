@@ -43,7 +43,7 @@ describe('answers the app can map', () => {
     for (const json of books) expect(() => BookModel.fromJson(json)).not.toThrow();
     expect(BookModel.fromJson(books[0])).toMatchObject({ id: 'b1', totalPages: 384 });
     expect(BookModel.fromJson(books[0]).author).toMatchObject({
-      id: 'a1',
+      id: 'c1a5c000-0000-4000-8000-000000000001',
       name: 'Abdulla Qodiriy',
     });
   });

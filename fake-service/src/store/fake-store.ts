@@ -103,7 +103,7 @@ export class FakeStore {
    * record with that prefix has had since the last reset.
    */
   nextId(
-    prefix: 'u' | 'a' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h' | 'f' | 'r' | 'cv' | 'cm',
+    prefix: 'u' | 'b' | 'ch' | 'p' | 'c' | 'n' | 'l' | 'bc' | 'h' | 'f' | 'r' | 'cv' | 'cm',
   ): string {
     const last = this.lastIds.get(prefix) ?? this.highestSeededNumber(prefix);
     this.lastIds.set(prefix, last + 1);

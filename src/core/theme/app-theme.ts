@@ -95,6 +95,19 @@ function buildTheme(spec: ThemeSpec): Theme {
           ),
         },
       },
+      // The service's texts (titles, names, bios, comments, notes, quotes, notices) may hold a
+      // word longer than the line, a pasted link most often: it breaks where it must rather
+      // than running off the screen. Inherited, so every view that shows such text wraps it.
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { overflowWrap: 'anywhere' },
+          // Search fields draw their own clear button; the browser's would be a second one.
+          'input[type="search"]::-webkit-search-cancel-button': {
+            WebkitAppearance: 'none',
+            display: 'none',
+          },
+        },
+      },
       MuiCard: {
         defaultProps: { elevation: 2 },
         styleOverrides: {
@@ -128,7 +141,13 @@ function buildTheme(spec: ThemeSpec): Theme {
           },
         },
       },
-      MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 600 } } },
+      // Our own labels break between words only, never inside one.
+      MuiButton: {
+        styleOverrides: {
+          root: { textTransform: 'none', fontWeight: 600, overflowWrap: 'normal' },
+        },
+      },
+      MuiTab: { styleOverrides: { root: { overflowWrap: 'normal' } } },
     },
   });
 }

@@ -49,6 +49,22 @@ describe('app snack bars', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it("draws on a screen's host even when the root view's host mounts after it", () => {
+    render(
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <div data-testid="root-view">
+          <div data-testid="screen">
+            <AppSnackbarHost bottomOffset={56} />
+          </div>
+          <AppSnackbarHost fallback />
+        </div>
+      </ThemeProvider>,
+    );
+    act(() => showAppSnackbar('Iltimos, janrni tanlang'));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByTestId('screen')).toContainElement(screen.getByRole('status'));
+  });
+
   it('queues messages: each in turn, for its own time, a failure never swallowed', async () => {
     renderHosts(1);
     act(() => {

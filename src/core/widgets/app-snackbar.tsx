@@ -6,7 +6,9 @@
  * screen often shows a message and navigates away in the same step ("saved", then back to
  * sign-in): the message must stay up, and keep its timing, on the screen that follows. Any number
  * of `AppSnackbarHost`s may be mounted (the root view, single screens); only the most recently
- * mounted one draws, so a message never appears twice.
+ * mounted one draws, so a message never appears twice. The root view's host is the fallback: it
+ * draws only while no screen's host is mounted, since on a fresh load it mounts after the screen
+ * (effects run inside out) and would otherwise draw over the screen's bottom controls.
  *
  * Messages queue: each is shown for its own time, one at a time, so a failure is never swallowed
  * by the notice that follows it. The same message asked for again while it is shown or waiting is
@@ -46,6 +48,7 @@ export const APP_SNACKBAR_EXIT_MS = 200;
 class SnackbarStore {
   private snapshot: SnackbarSnapshot = { message: null, open: false, activeHost: null };
   private hosts: string[] = [];
+  private fallbackHosts: string[] = [];
   private waiting: ShownMessage[] = [];
   private nextId = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -107,11 +110,12 @@ class SnackbarStore {
     if (this.snapshot.open) this.publish({ ...this.snapshot, open: false });
   }
 
-  attachHost(host: string): () => void {
-    this.hosts = [...this.hosts.filter((other) => other !== host), host];
+  attachHost(host: string, fallback = false): () => void {
+    const list = fallback ? 'fallbackHosts' : 'hosts';
+    this[list] = [...this[list].filter((other) => other !== host), host];
     this.publishHosts();
     return () => {
-      this.hosts = this.hosts.filter((other) => other !== host);
+      this[list] = this[list].filter((other) => other !== host);
       this.publishHosts();
     };
   }
@@ -124,7 +128,8 @@ class SnackbarStore {
   }
 
   private publishHosts(): void {
-    this.publish({ ...this.snapshot, activeHost: this.hosts.at(-1) ?? null });
+    const active = this.hosts.at(-1) ?? this.fallbackHosts.at(-1) ?? null;
+    this.publish({ ...this.snapshot, activeHost: active });
   }
 
   private publish(next: SnackbarSnapshot): void {
@@ -165,9 +170,11 @@ function errorToneColors(theme: Theme): { background: string; text: string } {
 export interface AppSnackbarHostProps {
   /** Lifts the bar above a screen's own bottom controls (a wizard's main button). */
   bottomOffset?: number;
+  /** The root view's host: it draws only while no screen's own host is mounted. */
+  fallback?: boolean;
 }
 
-export function AppSnackbarHost({ bottomOffset = 0 }: AppSnackbarHostProps) {
+export function AppSnackbarHost({ bottomOffset = 0, fallback = false }: AppSnackbarHostProps) {
   const host = useId();
   const theme = useTheme();
   const { message, open, activeHost } = useSyncExternalStore(
@@ -175,7 +182,7 @@ export function AppSnackbarHost({ bottomOffset = 0 }: AppSnackbarHostProps) {
     store.getSnapshot,
     store.getSnapshot,
   );
-  useEffect(() => store.attachHost(host), [host]);
+  useEffect(() => store.attachHost(host, fallback), [host, fallback]);
 
   if (activeHost !== host || !message) return null;
   const error = message.tone === 'error' ? errorToneColors(theme) : null;

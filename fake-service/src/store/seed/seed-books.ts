@@ -2,51 +2,59 @@
 import type { AuthorRecord, BookRecord } from '../records';
 import type { SeedClock } from './seed-clock';
 
+/**
+ * The classics' authors carry ids of the service's own form (UUIDs), as every author there does,
+ * so the author page meets them as a reader would.
+ */
+export function classicAuthorId(number: number): string {
+  return `c1a5c000-0000-4000-8000-${number.toString(16).padStart(12, '0')}`;
+}
+
 const AUTHORS: AuthorRecord[] = [
   {
-    id: 'a1',
+    id: classicAuthorId(1),
     name: 'Abdulla Qodiriy',
     bio: 'O\'zbek romanchiligining asoschisi (1894–1938). "O\'tkan kunlar" va "Mehrobdan chayon" romanlari muallifi.',
     avatarUrl: '/uploads/authors/a1.jpg',
   },
   {
-    id: 'a2',
+    id: classicAuthorId(2),
     name: "Cho'lpon",
     bio: "Abdulhamid Sulaymon o'g'li Cho'lpon (1897–1938): shoir, yozuvchi, tarjimon.",
     avatarUrl: '/uploads/authors/a2.jpg',
   },
   {
-    id: 'a3',
+    id: classicAuthorId(3),
     name: 'Alisher Navoiy',
     bio: 'Buyuk shoir va mutafakkir (1441–1501), "Xamsa" muallifi.',
     avatarUrl: '/uploads/authors/a3.jpg',
   },
   {
-    id: 'a4',
+    id: classicAuthorId(4),
     name: 'Tohir Malik',
     bio: "Zamonaviy o'zbek yozuvchisi, sarguzasht va detektiv asarlar muallifi.",
     avatarUrl: null,
   },
   {
-    id: 'a5',
+    id: classicAuthorId(5),
     name: 'Fyodor Dostoyevskiy',
     bio: 'Rus yozuvchisi (1821–1881), psixologik romanning ustasi.',
     avatarUrl: '/uploads/authors/a5.jpg',
   },
   {
-    id: 'a6',
+    id: classicAuthorId(6),
     name: 'Jorj Oruell',
     bio: 'Ingliz yozuvchisi va jurnalisti (1903–1950), antiutopiyalar muallifi.',
     avatarUrl: null,
   },
   {
-    id: 'a7',
+    id: classicAuthorId(7),
     name: 'Lev Tolstoy',
     bio: 'Rus yozuvchisi va mutafakkiri (1828–1910).',
     avatarUrl: '/uploads/authors/a7.jpg',
   },
   {
-    id: 'a8',
+    id: classicAuthorId(8),
     name: 'Antuan de Sent-Ekzyuperi',
     bio: 'Fransuz yozuvchisi va uchuvchisi (1900–1944).',
     avatarUrl: null,
@@ -62,7 +70,7 @@ const BOOKS: SeedBook[] = [
   {
     id: 'b1',
     title: "O'tkan kunlar",
-    authorId: 'a1',
+    authorId: classicAuthorId(1),
     description:
       "Otabek va Kumushning muhabbati fonida XIX asr Turkistonining ijtimoiy hayoti, urf-odatlari va fojialari haqidagi birinchi o'zbek romani.",
     genres: ['Tarixiy roman', 'Klassik adabiyot'],
@@ -79,7 +87,7 @@ const BOOKS: SeedBook[] = [
   {
     id: 'b2',
     title: 'Kecha va kunduz',
-    authorId: 'a2',
+    authorId: classicAuthorId(2),
     description:
       "Zebi taqdiri orqali mustamlaka davri jamiyatidagi zulm, jaholat va uyg'onish ruhini ko'rsatuvchi roman.",
     genres: ['Klassik adabiyot', 'Badiiy adabiyot'],
@@ -96,7 +104,7 @@ const BOOKS: SeedBook[] = [
   {
     id: 'b3',
     title: 'Farhod va Shirin',
-    authorId: 'a3',
+    authorId: classicAuthorId(3),
     description:
       '"Xamsa"ning ikkinchi dostoni: mehnat, sadoqat va ishq haqida Farhodning fidoyiligi.',
     genres: ["She'riyat", 'Klassik adabiyot'],
@@ -113,7 +121,7 @@ const BOOKS: SeedBook[] = [
   {
     id: 'b4',
     title: 'Shaytanat',
-    authorId: 'a4',
+    authorId: classicAuthorId(4),
     description:
       "Jinoyat olami, uning ichki qonunlari va shu olamga qarshi turgan odamlar haqida ko'p jildli roman.",
     genres: ['Detektiv', 'Sarguzasht'],
@@ -130,7 +138,7 @@ const BOOKS: SeedBook[] = [
   {
     id: 'b5',
     title: 'Jinoyat va jazo',
-    authorId: 'a5',
+    authorId: classicAuthorId(5),
     description:
       'Talaba Raskolnikovning qilgan jinoyati va vijdon azobi orqali inson qalbining eng chuqur qatlamlariga nazar.',
     genres: ['Klassik adabiyot', 'Psixologiya'],
@@ -147,7 +155,7 @@ const BOOKS: SeedBook[] = [
   {
     id: 'b6',
     title: '1984',
-    authorId: 'a6',
+    authorId: classicAuthorId(6),
     description:
       "Har bir qadam kuzatiladigan, tarix qayta yoziladigan totalitar davlatda o'z fikrini saqlab qolishga uringan Uinston Smit haqida.",
     genres: ['Ilmiy-fantastika', 'Badiiy adabiyot'],
@@ -164,7 +172,7 @@ const BOOKS: SeedBook[] = [
   {
     id: 'b7',
     title: 'Urush va tinchlik',
-    authorId: 'a7',
+    authorId: classicAuthorId(7),
     description:
       "Napoleon urushlari davrida bir necha oilaning taqdiri orqali hayot, o'lim va baxt ma'nosi haqidagi epopeya.",
     genres: ['Tarixiy roman', 'Klassik adabiyot'],
@@ -180,7 +188,7 @@ const BOOKS: SeedBook[] = [
   {
     id: 'b8',
     title: 'Kichkina shahzoda',
-    authorId: 'a8',
+    authorId: classicAuthorId(8),
     description:
       "Kichik sayyoradan kelgan shahzoda va sahroda qolgan uchuvchining do'stlik, mas'uliyat va mehr haqidagi ertak-qissasi.",
     genres: ['Bolalar adabiyoti', 'Badiiy adabiyot'],

@@ -2,8 +2,7 @@
  * The rest of the catalogue, generated: enough authors (over a hundred, so a lookup has to page
  * through "/authors") and books (a few hundred, so the catalogue pages) to look like a real
  * shelf. They come after the hand-written classics, so those keep their places at the front of
- * every list. Authors carry UUID ids (the classics' authors do not), so the app's two ways of
- * asking for an author's books both meet real data. Generated books have no chapters.
+ * every list. Authors carry UUID ids, as the service's do. Generated books have no chapters.
  */
 import type { AuthorRecord, BookRecord } from '../records';
 import type { SeedClock } from './seed-clock';

@@ -3,8 +3,9 @@
  * chapter count, loaded together; adding the book to the library, posting a discussion and
  * removing a quote. Nothing is held in a shared holder: a new visit loads again.
  *
- * A quote leaves the list only once the service removed it; until then it is hidden, and a
- * refused removal brings it back with the message. Answers that arrive after the page went away,
+ * A quote leaves the list only once the service removed it; until then it is shown as being
+ * removed, and a refused removal leaves it as it was, with the message. A refused library add or
+ * post is told in a plain snack bar with the message. Answers that arrive after the page went away,
  * or after the session changed, change nothing.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -93,7 +94,7 @@ function withAnswers(current: BookDetailState, answers: DetailAnswers): BookDeta
 export function useBookDetail(bookId: string) {
   const [state, setState] = useState<BookDetailState>(INITIAL);
   const [posting, setPosting] = useState(false);
-  const [hiddenQuoteIds, setHiddenQuoteIds] = useState<ReadonlySet<string>>(new Set());
+  const [removingQuoteIds, setRemovingQuoteIds] = useState<ReadonlySet<string>>(new Set());
   const postingRef = useRef(false);
   const shown = useRef(true);
   // Work started for one reader must not land on the next one's page.
@@ -138,7 +139,7 @@ export function useBookDetail(bookId: string) {
     const answer = await locator.get(HomeRepository).addToLibrary(bookId);
     if (!live(generation)) return;
     if (answer instanceof DataFailed) {
-      showAppSnackbar(messageOf(answer, LIBRARY_FAILED_TEXT), { tone: 'error' });
+      showAppSnackbar(messageOf(answer, LIBRARY_FAILED_TEXT));
     } else {
       showAppSnackbar(LIBRARY_ADDED_TEXT, { durationMs: LIBRARY_MESSAGE_MS });
     }
@@ -162,7 +163,7 @@ export function useBookDetail(bookId: string) {
         setState((current) => ({ ...current, posts: [post, ...current.posts] }));
         return true;
       }
-      showAppSnackbar(messageOf(answer, GENERIC_FAILURE_TEXT), { tone: 'error' });
+      showAppSnackbar(messageOf(answer, GENERIC_FAILURE_TEXT));
       return false;
     },
     [state.book, live],
@@ -171,14 +172,14 @@ export function useBookDetail(bookId: string) {
   const removeQuote = useCallback(
     async (quote: HighlightEntity) => {
       const generation = booksSessionNotices.generation;
-      const setHidden = (hidden: boolean) =>
-        setHiddenQuoteIds((current) => {
+      const setRemoving = (removing: boolean) =>
+        setRemovingQuoteIds((current) => {
           const next = new Set(current);
-          if (hidden) next.add(quote.id);
+          if (removing) next.add(quote.id);
           else next.delete(quote.id);
           return next;
         });
-      setHidden(true);
+      setRemoving(true);
       const answer = await locator.get(BooksRepository).deleteHighlight(bookId, quote.id);
       if (!live(generation)) return;
       if (answer instanceof DataSuccess) {
@@ -189,16 +190,15 @@ export function useBookDetail(bookId: string) {
       } else {
         showAppSnackbar(messageOf(answer, GENERIC_FAILURE_TEXT), { tone: 'error' });
       }
-      setHidden(false);
+      setRemoving(false);
     },
     [bookId, live],
   );
 
-  const shownQuotes = state.quotes.filter((quote) => !hiddenQuoteIds.has(quote.id));
   return {
     state,
     posting,
-    shownQuotes,
+    removingQuoteIds,
     retry,
     selectLanguage,
     addToLibrary,

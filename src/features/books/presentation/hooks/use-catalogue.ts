@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { BookEntity } from '#/core/entities/book-entity';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { locator } from '#/core/locator/service-locator';
+import { appendNewById } from '#/core/lists/append-new-by-id';
 import { getPlatform } from '#/core/platform/platform-services';
 import { DataFailed, DataSuccess } from '#/resources/data-state';
 import { booksSessionNotices } from '#/features/books/books-session-notices';
@@ -47,6 +48,8 @@ export function useCatalogue() {
   /** The run reading pages now, 0 for none; a run that was replaced never clears its successor. */
   const running = useRef(0);
   const runs = useRef(0);
+  /** The books the pages read so far brought, each once; what `load.books` shows. */
+  const held = useRef<readonly BookEntity[]>([]);
 
   /** Reads pages from `page` on until a short page, a failure, the cap or a session change. */
   const loadFrom = useCallback((page: number) => {
@@ -81,13 +84,18 @@ export function useCatalogue() {
             return;
           }
           const books = answer.data ?? [];
-          const last = books.length < CATALOGUE_PAGE_SIZE || current >= MAX_PAGES;
-          setLoad((state) => ({
-            books: current === 1 ? books : [...state.books, ...books],
+          // A page that brings no book not already held is the end, even when full: a service
+          // that ignores the page answers the first one again and again.
+          const joined = appendNewById(current === 1 ? [] : held.current, books);
+          held.current = joined.items;
+          const last =
+            books.length < CATALOGUE_PAGE_SIZE || joined.added === 0 || current >= MAX_PAGES;
+          setLoad({
+            books: joined.items,
             phase: last ? 'done' : 'more',
             failure: undefined,
             nextPage: current + 1,
-          }));
+          });
           if (last) finish();
           else step(current + 1);
         });
@@ -100,6 +108,7 @@ export function useCatalogue() {
     loadFrom(1);
     const stop = booksSessionNotices.subscribe(() => {
       running.current = 0;
+      held.current = [];
       setLoad(FIRST_LOAD);
       loadFrom(1);
     });

@@ -28,7 +28,7 @@ import {
 } from '../widgets/book_detail/book-detail-load-views';
 import { BookDiscussionsTab } from '../widgets/book_detail/book-discussions-tab';
 import { BookHighlightsTab } from '../widgets/book_detail/book-highlights-tab';
-import { BookStartButton } from '../widgets/book_detail/book-start-button';
+import { BOOK_START_BAR_HEIGHT, BookStartButton } from '../widgets/book_detail/book-start-button';
 
 export const BOOK_PAGE_TITLE = 'Kitob haqida';
 export const ADD_TO_LIBRARY_LABEL = "Kutubxonaga qo'shish";
@@ -84,7 +84,12 @@ export function BookDetailScreen({ bookId }: { bookId: string }) {
         posting={detail.posting}
         onSend={detail.addDiscussion}
       />,
-      <BookHighlightsTab key="quotes" quotes={detail.shownQuotes} onRemove={detail.removeQuote} />,
+      <BookHighlightsTab
+        key="quotes"
+        quotes={state.quotes}
+        removingIds={detail.removingQuoteIds}
+        onRemove={detail.removeQuote}
+      />,
     ];
     body = (
       <>
@@ -171,7 +176,10 @@ export function BookDetailScreen({ bookId }: { bookId: string }) {
       }}
     >
       {body}
-      <AppSnackbarHost />
+      {/* Messages rise above the start button rather than cover it. */}
+      <AppSnackbarHost
+        bottomOffset={state.book && state.chapterCount >= 1 ? BOOK_START_BAR_HEIGHT : 0}
+      />
     </Box>
   );
 }

@@ -4,26 +4,24 @@
  * failure into `ApiException` and hands back the answer's `data` list of objects.
  *
  * The author lookup reads "/authors" a hundred at a time until the key is found or the list
- * ends: an author beyond the first hundred is as findable as the first.
+ * ends: an author beyond the first hundred is as findable as the first. An author's books are
+ * read a page at a time by the repository, which decides when the list has ended.
  */
 import type { JsonObject } from '#/core/json/json-reader';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
 import { readDataList } from '#/core/network/answer-payload';
+import { isUuidKey } from '#/features/discover/domain/rules/author-key-form';
 
 export const TRENDING_BOOKS_LIMIT = 10;
 export const POPULAR_AUTHORS_LIMIT = 10;
 export const AUTHOR_LOOKUP_PAGE_SIZE = 100;
 export const AUTHOR_BOOKS_LIMIT = 50;
+/** As for the lookup: a service that ignores the page must not keep the page reading for ever. */
+export const AUTHOR_BOOKS_MAX_PAGES = 40;
 /** A service that ignores the page would answer the same hundred for ever; stop well before. */
 export const AUTHOR_LOOKUP_MAX_PAGES = 50;
-
-const UUID = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
-
-export function isUuidKey(key: string): boolean {
-  return UUID.test(key);
-}
 
 /** Whether an author object answers to the key: its id in text form, or its exact name. */
 function answersTo(author: JsonObject, key: string): boolean {
@@ -39,7 +37,11 @@ export interface IDiscoverRemoteDataSource {
   getPopularAuthors(): Promise<JsonObject[]>;
   /** The first author, in the service's order, that answers to the key; an empty object if none. */
   getAuthorDetails(key: string): Promise<JsonObject>;
-  getAuthorBooks(key: string): Promise<JsonObject[]>;
+  /**
+   * One page of the author's books: by `authorId` when the key is a UUID or `byId` says the key
+   * is the author's id, by `authorName` otherwise.
+   */
+  getAuthorBooks(key: string, page: number, byId?: boolean): Promise<JsonObject[]>;
 }
 
 export class DiscoverRemoteDataSource implements IDiscoverRemoteDataSource {
@@ -83,9 +85,9 @@ export class DiscoverRemoteDataSource implements IDiscoverRemoteDataSource {
     return {};
   }
 
-  getAuthorBooks(key: string): Promise<JsonObject[]> {
-    const byAuthor = isUuidKey(key) ? { authorId: key } : { authorName: key };
-    const query = { ...byAuthor, limit: AUTHOR_BOOKS_LIMIT };
+  getAuthorBooks(key: string, page: number, byId = false): Promise<JsonObject[]> {
+    const byAuthor = byId || isUuidKey(key) ? { authorId: key } : { authorName: key };
+    const query = { ...byAuthor, page, limit: AUTHOR_BOOKS_LIMIT };
     return this.request(() => this.client.get(apiPath`/books`, { query }));
   }
 }

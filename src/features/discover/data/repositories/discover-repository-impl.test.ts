@@ -49,17 +49,40 @@ describe('DiscoverRepositoryImpl', () => {
     [
       'books by author id',
       (r) => r.getBooksByAuthor(UUID),
-      { url: '/books', params: { authorId: UUID, limit: 50 } },
+      { url: '/books', params: { authorId: UUID, page: 1, limit: 50 } },
+    ],
+    [
+      'books by an id of another form that the lookup matched',
+      (r) => r.getBooksByAuthor('a1', { byId: true }),
+      { url: '/books', params: { authorId: 'a1', page: 1, limit: 50 } },
     ],
     [
       'books by author name',
       (r) => r.getBooksByAuthor(` ${UUID}`),
-      { url: '/books', params: { authorName: ` ${UUID}`, limit: 50 } },
+      { url: '/books', params: { authorName: ` ${UUID}`, page: 1, limit: 50 } },
     ],
   ])('asks for %s', async (_name, call, expected) => {
     const { repository, transport } = answering([]);
     expect(await call(repository)).toBeInstanceOf(DataSuccess);
     expect(transport.requests[0]).toMatchObject({ method: 'GET', ...expected });
+  });
+
+  it.each([
+    ['reads every page of a long list', 120, true, [1, 2, 3], 120],
+    ['stops when the service answers the same page again', 50, false, [1, 2], 50],
+  ])('%s of books by author', async (_, total, paged, pages, held) => {
+    const all = Array.from({ length: total }, (_, index) => ({ id: `k${index}`, title: 'T' }));
+    const { repository, transport } = setup((request) => {
+      const { page, limit } = request.params as { page: number; limit: number };
+      const data = paged ? all.slice((page - 1) * limit, page * limit) : all;
+      return { status: 200, body: { data } };
+    });
+    const books = dataOf(await repository.getBooksByAuthor(UUID));
+    expect(books).toHaveLength(held);
+    expect(new Set(books.map((book) => book.id)).size).toBe(held);
+    expect(transport.requests.map((request) => (request.params as { page: number }).page)).toEqual(
+      pages,
+    );
   });
 
   it('finds an author beyond the first hundred by reading the next page', async () => {

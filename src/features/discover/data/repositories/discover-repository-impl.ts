@@ -6,6 +6,7 @@ import type { AuthorEntity } from '#/core/entities/author-entity';
 import type { BookEntity } from '#/core/entities/book-entity';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { requireString } from '#/core/json/json-reader';
+import { appendNewById } from '#/core/lists/append-new-by-id';
 import { dataStateOf } from '#/core/network/remote-call';
 import { BookModel } from '#/features/home/data/models/book-model';
 import { PostModel } from '#/features/home/data/models/post-model';
@@ -15,7 +16,11 @@ import {
   DiscoverRepository,
   TRENDING_POSTS_COUNT,
 } from '#/features/discover/domain/repositories/discover-repository';
-import type { IDiscoverRemoteDataSource } from '../data_sources/discover-remote-data-source';
+import {
+  AUTHOR_BOOKS_LIMIT,
+  AUTHOR_BOOKS_MAX_PAGES,
+  type IDiscoverRemoteDataSource,
+} from '../data_sources/discover-remote-data-source';
 import { DiscoverAuthorModel } from '../models/discover-author-model';
 
 export class DiscoverRepositoryImpl extends DiscoverRepository {
@@ -60,7 +65,25 @@ export class DiscoverRepositoryImpl extends DiscoverRepository {
     return answer as DataState<AuthorEntity>;
   }
 
-  getBooksByAuthor(key: string): Promise<DataState<BookEntity[]>> {
-    return this.wrap(async () => (await this.remote.getAuthorBooks(key)).map(BookModel.fromJson));
+  /**
+   * Every book of the author, page after page, until a short page, a page that brings no book
+   * not already held (a service that ignores the page), or the cap: the page counts them all.
+   */
+  getBooksByAuthor(
+    key: string,
+    options: { byId?: boolean } = {},
+  ): Promise<DataState<BookEntity[]>> {
+    return this.wrap(async () => {
+      let books: BookEntity[] = [];
+      for (let page = 1; page <= AUTHOR_BOOKS_MAX_PAGES; page += 1) {
+        const answer = (await this.remote.getAuthorBooks(key, page, options.byId)).map(
+          BookModel.fromJson,
+        );
+        const joined = appendNewById(books, answer);
+        books = joined.items;
+        if (answer.length < AUTHOR_BOOKS_LIMIT || joined.added === 0) break;
+      }
+      return books;
+    });
   }
 }

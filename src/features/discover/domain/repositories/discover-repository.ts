@@ -17,5 +17,9 @@ export abstract class DiscoverRepository {
   abstract getGenres(): Promise<DataState<string[]>>;
   /** Fails with `AUTHOR_NOT_FOUND_TEXT` when no author answers to the key. */
   abstract getAuthorById(key: string): Promise<DataState<AuthorEntity>>;
-  abstract getBooksByAuthor(key: string): Promise<DataState<BookEntity[]>>;
+  /** All the author's books; `byId` when the key is known to be the author's id. */
+  abstract getBooksByAuthor(
+    key: string,
+    options?: { byId?: boolean },
+  ): Promise<DataState<BookEntity[]>>;
 }

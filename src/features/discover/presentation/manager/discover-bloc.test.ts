@@ -104,6 +104,32 @@ describe('DiscoverBloc', () => {
     expect(bloc.state.authorBooksMap.get('a1')).toHaveLength(1);
   });
 
+  it.each([
+    ['an id of another form, matched by id', 'a1', { id: 'a1', name: 'Abdulla Qodiriy' }, true],
+    ['a name', "Cho'lpon", { id: 'c2', name: "Cho'lpon" }, false],
+    ['a name of an author without id', "Cho'lpon", { id: "Cho'lpon", name: "Cho'lpon" }, false],
+  ])(
+    'asks for the books of %s by id only when the lookup matched the id',
+    async (_, key, found, byId) => {
+      const { bloc, deps } = setup({ getAuthorById: () => ok(new AuthorEntity(found)) });
+      await bloc.add(new FetchAuthorDetailsRequested(key));
+      expect(deps.getBooksByAuthor.call).toHaveBeenCalledWith(key, { byId });
+      expect(bloc.state.authorBooksMap.get(key)).toHaveLength(1);
+    },
+  );
+
+  it('asks for the books of a UUID key without waiting for the lookup', async () => {
+    const lookup = deferred<DataState<AuthorEntity>>();
+    const { bloc, deps } = setup({ getAuthorById: () => lookup.promise });
+    const key = '5e1f0c2a-0000-4000-8000-00000000007b';
+    const load = bloc.add(new FetchAuthorDetailsRequested(key));
+    await Promise.resolve();
+    expect(deps.getBooksByAuthor.call).toHaveBeenCalledWith(key);
+    lookup.resolve(new DataSuccess(author(key)));
+    await load;
+    expect(bloc.state.authorsMap.has(key)).toBe(true);
+  });
+
   it('keeps why an author failed, and clears it when a retry starts and succeeds', async () => {
     const { bloc, states } = setup({
       getAuthorById: vi

@@ -12,6 +12,7 @@ import type { BookEntity } from '#/core/entities/book-entity';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { Bloc } from '#/core/bloc/bloc';
 import { BaseState } from '#/resources/base-state';
+import { foundByOwnId, isUuidKey } from '#/features/discover/domain/rules/author-key-form';
 import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
 import type { GetAuthorByIdUseCase } from '#/features/discover/domain/use_cases/get-author-by-id-use-case';
 import type { GetBooksByAuthorUseCase } from '#/features/discover/domain/use_cases/get-books-by-author-use-case';
@@ -124,10 +125,9 @@ export class DiscoverBloc extends Bloc<DiscoverEvent, DiscoverState> {
       failures.delete(key);
       this.emit(this.state.copyWith({ authorFailuresMap: failures }));
     }
-    const [author, books] = await Promise.all([
-      this.deps.getAuthorById.call(key),
-      this.deps.getBooksByAuthor.call(key),
-    ]);
+    const [author, books] = isUuidKey(key)
+      ? await Promise.all([this.deps.getAuthorById.call(key), this.deps.getBooksByAuthor.call(key)])
+      : await this.lookUpThenBooks(key);
     this.publishFor(ticket, (state) => {
       const authors = new Map(state.authorsMap);
       const authorBooks = new Map(state.authorBooksMap);
@@ -145,6 +145,18 @@ export class DiscoverBloc extends Bloc<DiscoverEvent, DiscoverState> {
         authorFailuresMap: failures,
       });
     });
+  }
+
+  /**
+   * A key not in UUID form waits for the lookup: when it matched the author's own id (an id of
+   * another form), the books are asked for by that id, as no author's name need equal it.
+   */
+  private async lookUpThenBooks(
+    key: string,
+  ): Promise<[DataState<AuthorEntity>, DataState<BookEntity[]>]> {
+    const author = await this.deps.getAuthorById.call(key);
+    const byId = author instanceof DataSuccess && foundByOwnId(author.data, key);
+    return [author, await this.deps.getBooksByAuthor.call(key, { byId })];
   }
 
   protected override onClose(): void {

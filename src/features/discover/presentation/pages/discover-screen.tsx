@@ -1,6 +1,7 @@
 /**
- * The Discover tab ("/discover"): under the title with the bell and a search box that opens the
- * search (its tune icon the filters), both kept at the top, one scrolling page of genre chips
+ * The Discover tab ("/discover"): under the title with the bell, which scrolls away with the
+ * page and comes back at the first scroll back, and a search box kept at the top that opens the
+ * search (its tune icon the filters), one scrolling page of genre chips
  * and the trending books, popular authors and trending posts, the books and posts narrowed to
  * the chosen genre. Each row shows placeholders while it loads and, when its load failed, the
  * reason with a retry.
@@ -13,7 +14,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
@@ -23,6 +24,7 @@ import { BaseStatus, type BaseState } from '#/resources/base-state';
 import { authorPagePath, bookDetailPath, postDetailPath } from '#/core/router/app-paths';
 import { NotificationsBellIcon } from '#/features/notifications/presentation/widgets/notifications-bell-icon';
 import { useFirstEvent } from '../hooks/use-first-event';
+import { useScrollAwayBar } from '../hooks/use-scroll-away-bar';
 import { genreChips, matchesGenre } from '../logic/discover-rules';
 import { DiscoverBloc } from '../manager/discover-bloc';
 import { FetchDiscoverFeedRequested, GenreSelected } from '../manager/discover-event';
@@ -34,6 +36,7 @@ import { DiscoverTrendingBookCard } from '../widgets/discover-trending-book-card
 import { DiscoverTrendingPostTile } from '../widgets/discover-trending-post-tile';
 
 export const DISCOVER_SEARCH_HINT = 'Kitob, muallif yoki mavzu qidiring...';
+const TITLE_BAR_HEIGHT = 56;
 
 export function DiscoverScreen() {
   return (
@@ -105,6 +108,8 @@ function DiscoverView() {
   const bloc = useBloc(DiscoverBloc);
   useFirstEvent(bloc, () => new FetchDiscoverFeedRequested());
   const state = useBlocState(bloc);
+  const page = useRef<HTMLDivElement>(null);
+  const titleBarHidden = useScrollAwayBar(page, TITLE_BAR_HEIGHT);
   const reload = () => void bloc.add(new FetchDiscoverFeedRequested());
   const genres = genreChips(state.genresState.data);
   const books = (state.trendingBooksState.data ?? []).filter((book) =>
@@ -120,10 +125,19 @@ function DiscoverView() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pb: 3 }}>
-      {/* The title bar and the search box stay at the top: the bell is always in reach. */}
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <AppBar position="static">
+    <Box ref={page} sx={{ minHeight: '100%', bgcolor: 'background.default', pb: 3 }}>
+      {/* The search box stays at the top; the title bar above it leaves and comes back. */}
+      <Box
+        data-testid="discover-top"
+        sx={{
+          position: 'sticky',
+          top: titleBarHidden ? -TITLE_BAR_HEIGHT : 0,
+          zIndex: 2,
+          transition: 'top 150ms ease-out',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        }}
+      >
+        <AppBar position="static" sx={{ height: TITLE_BAR_HEIGHT, justifyContent: 'center' }}>
           <Toolbar>
             <Box sx={{ width: 48 }} />
             <Typography component="h1" sx={{ ...appBarTitleSx, fontWeight: 700 }} noWrap>

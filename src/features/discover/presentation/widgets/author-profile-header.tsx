@@ -15,6 +15,7 @@ function Avatar({ author }: { author: AuthorEntity }) {
   const picture = path === '' ? undefined : safeNetworkImage(path);
   return (
     <Box
+      data-testid="author-avatar"
       sx={{
         width: 72,
         height: 72,

@@ -1,4 +1,5 @@
-/** The first three language codes of a book as small chips. */
+/** The first three language codes of a book as small chips, and the machine-translation badge. */
+import Translate from '@mui/icons-material/Translate';
 import Box from '@mui/material/Box';
 
 export function DiscoverLanguageChips({ codes }: { codes: readonly string[] }) {
@@ -23,12 +24,15 @@ export function DiscoverLanguageChips({ codes }: { codes: readonly string[] }) {
   );
 }
 
+/** A translate icon and "AI": the book has machine translations. */
 export function AiBadge() {
   return (
     <Box
+      data-testid="ai-badge"
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
+        gap: 0.25,
         px: 0.5,
         borderRadius: 0.5,
         typography: 'smallCaption',
@@ -37,6 +41,7 @@ export function AiBadge() {
         color: 'app.onBrand',
       }}
     >
+      <Translate aria-hidden data-testid="ai-badge-icon" sx={{ fontSize: 12 }} />
       AI
     </Box>
   );

@@ -88,11 +88,24 @@ describe('BookCommentsScreen', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 
-  it('with no comments invites the first one; a failed load shows the list as it was', async () => {
+  it('with no comments invites the first one', async () => {
     renderScreen((repository) => {
-      repository.getBookComments.mockResolvedValue(new DataFailed('Xato'));
+      repository.getBookComments.mockResolvedValue(new DataSuccess([]));
     });
     expect(await screen.findByText("Hali sharhlar yo'q")).toBeInTheDocument();
     expect(screen.getByText("Birinchi bo'ling!")).toBeInTheDocument();
+    expect(screen.getByText('0 ta sharh')).toBeInTheDocument();
+  });
+
+  it('a failed first load tells why with a retry instead of "no comments"', async () => {
+    renderScreen((repository) => {
+      repository.getBookComments.mockResolvedValueOnce(new DataFailed('Xato'));
+      repository.getBookComments.mockResolvedValueOnce(new DataSuccess([]));
+    });
+    expect(await screen.findByText('Xato')).toBeInTheDocument();
+    expect(screen.queryByText("Hali sharhlar yo'q")).not.toBeInTheDocument();
+    expect(screen.queryByText('0 ta sharh')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Qaytadan urinish' }));
+    expect(await screen.findByText("Hali sharhlar yo'q")).toBeInTheDocument();
   });
 });

@@ -3,6 +3,9 @@
  * pull-to-refresh and a field to add one. The list belongs to the page and is read and written
  * through the feed repository directly.
  *
+ * A failed load is told with a retry, never as "no comments": before anything was shown it takes
+ * the list's place; over a shown list (a refresh) the list stays and a snack bar says why.
+ *
  * A comment that could not be added keeps its text: the field gets it back, ahead of anything
  * typed meanwhile, and the failure is told. Refused after the page was left, it is told all the
  * same and kept for the book's page to start with when it opens again.
@@ -16,9 +19,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isJsonObject, type JsonObject } from '#/core/json/json-reader';
+import { failureTextForReader } from '#/core/failures/failure-kind';
 import { locator } from '#/core/locator/service-locator';
 import { ApiClient } from '#/core/network/api-client';
-import { failureTextForReader } from '#/core/failures/failure-kind';
+import { AppErrorView } from '#/core/widgets/app-error-view';
 import { BackButton } from '#/core/widgets/back-button';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
@@ -46,6 +50,9 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
   const isTop = useIsTopPath(bookCommentsPath(bookId));
   const [comments, setComments] = useState<readonly JsonObject[]>([]);
   const [loading, setLoading] = useState(true);
+  /** Why the last load failed while no list was shown; the count is unknown then. */
+  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
+  const hasList = useRef(false);
   const [sending, setSending] = useState(false);
   const [text, setText] = useState(() => unsentBookComment(bookId, ApiClient.instance.session));
   const [now, setNow] = useState(() => new Date());
@@ -65,9 +72,17 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
         .getBookComments(bookId)
         .then((result) => {
           if (!shown.current) return;
-          // A failed load keeps the list as it was.
           if (isDataSuccess(result) && Array.isArray(result.data)) {
+            hasList.current = true;
             setComments(result.data.filter(isJsonObject));
+            setLoadFailure(undefined);
+          } else {
+            // A failed load keeps the list as it was, and says so.
+            const message = failureTextForReader(
+              (result instanceof DataFailed && result.message) || BOOK_COMMENT_FAILED_TEXT,
+            );
+            if (hasList.current) showAppSnackbar(message, { tone: 'error' });
+            else setLoadFailure(message);
           }
           setNow(new Date());
           setLoading(false);
@@ -83,13 +98,11 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
     };
   }, [fetchComments]);
 
-  const pull = usePullToRefresh(
-    scrollParent,
-    useCallback(() => {
-      setLoading(true);
-      return fetchComments();
-    }, [fetchComments]),
-  );
+  const reload = useCallback(() => {
+    setLoading(true);
+    return fetchComments();
+  }, [fetchComments]);
+  const pull = usePullToRefresh(scrollParent, reload);
 
   const changeText = (value: string) => {
     textRef.current = value;
@@ -137,6 +150,8 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
         <CircularProgress aria-label="Yuklanmoqda" />
       </Box>
     );
+  } else if (loadFailure !== undefined) {
+    body = <AppErrorView message={loadFailure} onRetry={() => void reload()} />;
   } else if (comments.length === 0) {
     body = (
       <Stack spacing={1} sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', px: 4 }}>
@@ -177,9 +192,11 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
             <Typography component="h1" variant="barTitle" noWrap>
               {BOOK_COMMENTS_TITLE}
             </Typography>
-            <Typography variant="smallCaption" sx={{ color: 'app.caption' }}>
-              {`${comments.length} ta sharh`}
-            </Typography>
+            {loadFailure === undefined ? (
+              <Typography variant="smallCaption" sx={{ color: 'app.caption' }}>
+                {`${comments.length} ta sharh`}
+              </Typography>
+            ) : null}
           </Stack>
           <Box sx={{ width: 48 }} />
         </Toolbar>

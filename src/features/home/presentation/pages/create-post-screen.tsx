@@ -178,7 +178,16 @@ function CreatePostView({ bookId }: { bookId: string | undefined }) {
       <Stack
         component="main"
         spacing={2}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1, pb: 3 }}
+        // The column scrolls; its parts keep their sizes (a flex column would squash them).
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 2,
+          pt: 1,
+          pb: 3,
+          '& > *': { flexShrink: 0 },
+        }}
       >
         <CreatePostRichEditor
           authorName={writer.name}

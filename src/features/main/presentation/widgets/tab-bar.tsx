@@ -51,6 +51,8 @@ const Tab = styled('button', { name: 'MuiBottomNavigationAction', slot: 'Root' }
     '&:focus-visible': { outline: `2px solid currentColor`, outlineOffset: -4 },
     '&:active': { backgroundColor: theme.palette.action.selected },
     '& > span': {
+      // A label is one word of ours: never broken inside, even on the narrowest screen.
+      whiteSpace: 'nowrap',
       fontFamily: theme.typography.fontFamily,
       fontSize: theme.typography.pxToRem(12),
       transition: theme.transitions.create(['font-size'], { duration: '0.2s', easing: 'ease' }),

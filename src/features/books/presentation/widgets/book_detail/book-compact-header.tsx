@@ -145,7 +145,16 @@ export function BookCompactHeader({
             component="button"
             variant="bodySmall"
             onClick={() => void navigator.push(authorPagePath(authorKey))}
-            sx={{ alignSelf: 'flex-start', textAlign: 'left', color: 'app.accent' }}
+            // A long name ends in an ellipsis after two lines, as the title does.
+            sx={{
+              alignSelf: 'flex-start',
+              textAlign: 'left',
+              color: 'app.accent',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {book.author.name}
           </Link>

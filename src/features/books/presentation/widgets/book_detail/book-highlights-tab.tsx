@@ -1,11 +1,14 @@
 /**
  * The quotes tab: a banner that the quotes are the reader's own with their count, then one card
  * per quote, each removable by swiping it towards the start or with its delete button, after the
- * reader confirmed. The list is windowed: a keen reader's quotes can run long.
+ * reader confirmed. A quote whose removal awaits the service's answer stays in its place, shown
+ * as being removed, so a removal that is refused or retried never leaves the tab looking empty.
+ * The list is windowed: a keen reader's quotes can run long.
  */
 import BorderColorOutlined from '@mui/icons-material/BorderColorOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -29,11 +32,42 @@ function EmptyQuotes() {
   );
 }
 
+export const QUOTE_REMOVING_TEXT = "O'chirilmoqda...";
+
+function RemovingQuote({ quote }: { quote: HighlightEntity }) {
+  return (
+    <Box aria-busy="true" sx={{ position: 'relative', pointerEvents: 'none' }}>
+      <Box sx={{ opacity: 0.45 }}>
+        <BookHighlightCard quote={quote} onAskRemove={() => {}} />
+      </Box>
+      <Box
+        role="status"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+        }}
+      >
+        <CircularProgress size={18} aria-hidden />
+        <Typography variant="note" sx={{ fontWeight: 600 }}>
+          {QUOTE_REMOVING_TEXT}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
 export function BookHighlightsTab({
   quotes,
+  removingIds,
   onRemove,
 }: {
   quotes: readonly HighlightEntity[];
+  /** Quotes whose removal waits for the service's answer. */
+  removingIds: ReadonlySet<string>;
   onRemove: (quote: HighlightEntity) => void;
 }) {
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
@@ -95,11 +129,15 @@ export function BookHighlightsTab({
             scrollParent={scrollParent}
             element="ul"
             testId="book-quotes"
-            renderItem={(quote) => (
-              <SwipeToRemove confirm={confirm} onRemoved={() => onRemove(quote)}>
-                <BookHighlightCard quote={quote} onAskRemove={() => askByButton(quote)} />
-              </SwipeToRemove>
-            )}
+            renderItem={(quote) =>
+              removingIds.has(quote.id) ? (
+                <RemovingQuote quote={quote} />
+              ) : (
+                <SwipeToRemove confirm={confirm} onRemoved={() => onRemove(quote)}>
+                  <BookHighlightCard quote={quote} onAskRemove={() => askByButton(quote)} />
+                </SwipeToRemove>
+              )
+            }
           />
         </Box>
       )}

@@ -4,6 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { bookLangName } from '#/features/books/presentation/logic/book-lang-name';
 
+const BUTTON_HEIGHT = 48;
+/** The bar's height above the bottom safe area: border, padding and button; snack bars rise by it. */
+export const BOOK_START_BAR_HEIGHT = 1 + 12 + BUTTON_HEIGHT + 12;
+
 export function BookStartButton({
   selectedLanguage,
   onClick,
@@ -29,7 +33,12 @@ export function BookStartButton({
         size="large"
         startIcon={<MenuBook />}
         onClick={onClick}
-        sx={{ bgcolor: 'app.brand', color: 'app.onBrand', fontWeight: 700 }}
+        sx={{
+          minHeight: BUTTON_HEIGHT,
+          bgcolor: 'app.brand',
+          color: 'app.onBrand',
+          fontWeight: 700,
+        }}
       >
         {`${bookLangName(selectedLanguage)}da o'qish`}
       </Button>

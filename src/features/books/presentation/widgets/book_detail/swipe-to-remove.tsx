@@ -1,19 +1,18 @@
 /**
  * A list item that can be swiped from the end side towards the start to ask for its removal, with
  * a light red band and a delete sign showing behind it. Past the dismissal point it asks
- * `confirm`; on yes it slides out (200 ms), closes its gap (300 ms) and calls `onRemoved`,
- * otherwise it slides back. Vertical scrolling passes through.
+ * `confirm`; either way it slides back (200 ms), and on yes it calls `onRemoved`: the item stays
+ * until the removal is done, which may be refused. Vertical scrolling passes through.
  */
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 const DISMISS_FRACTION = 0.35;
 const SLIDE_MS = 200;
-const CLOSE_MS = 300;
 
-type Phase = 'idle' | 'dragging' | 'asking' | 'leaving' | 'closing';
+type Phase = 'idle' | 'dragging' | 'asking';
 
 export function SwipeToRemove({
   children,
@@ -27,10 +26,6 @@ export function SwipeToRemove({
   const [offset, setOffset] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
-  const item = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number>();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'idle') return;
@@ -57,34 +52,15 @@ export function SwipeToRemove({
       return;
     }
     setPhase('asking');
-    if (!(await confirm())) {
-      setPhase('idle');
-      setOffset(0);
-      return;
-    }
-    setHeight(item.current?.offsetHeight);
-    setPhase('leaving');
-    setOffset(-width);
-    timers.current.push(
-      setTimeout(() => {
-        setPhase('closing');
-        timers.current.push(setTimeout(onRemoved, CLOSE_MS));
-      }, SLIDE_MS),
-    );
+    const yes = await confirm();
+    setPhase('idle');
+    setOffset(0);
+    if (yes) onRemoved();
   };
 
   const animated = phase !== 'dragging';
   return (
-    <Box
-      ref={item}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius: 2,
-        height: phase === 'closing' ? 0 : height,
-        transition: phase === 'closing' ? `height ${CLOSE_MS}ms ease` : undefined,
-      }}
-    >
+    <Box sx={{ position: 'relative', overflow: 'hidden', borderRadius: 2 }}>
       <Box
         aria-hidden
         sx={{

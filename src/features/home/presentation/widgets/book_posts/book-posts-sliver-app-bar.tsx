@@ -25,6 +25,22 @@ const circleButtonSx = {
   '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
 } as const;
 
+/** On the solid bar the buttons drop their dark circles: white on a pale bar could not be read. */
+const barButtonSx = {
+  color: 'text.primary',
+  bgcolor: 'transparent',
+  '&:hover': { bgcolor: 'action.hover' },
+} as const;
+
+/** The title block fits the header whatever the service sends: long texts end in an ellipsis. */
+const clampLines = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
 export interface BookPostsHeaderProps {
   book: BookEntity;
   saved: boolean;
@@ -110,10 +126,18 @@ export function BookPostsSliverAppBar({
         >
           KITOBLAR
         </Box>
-        <Typography component="h1" variant="pageTitle" sx={{ color: 'app.onPicture' }}>
+        <Typography
+          component="h1"
+          variant="pageTitle"
+          sx={{ color: 'app.onPicture', ...clampLines(3) }}
+        >
           {book.title}
         </Typography>
-        <Typography variant="bodyMedium" component="p" sx={{ color: 'rgba(255,255,255,0.85)' }}>
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          sx={{ color: 'rgba(255,255,255,0.85)', ...clampLines(2) }}
+        >
           {book.author.name}
         </Typography>
       </Box>
@@ -147,7 +171,11 @@ export function BookPostsTopBar({
         transition: 'background-color 150ms linear',
       }}
     >
-      <IconButton aria-label="Orqaga" onClick={onBack} sx={circleButtonSx}>
+      <IconButton
+        aria-label="Orqaga"
+        onClick={onBack}
+        sx={collapsed ? barButtonSx : circleButtonSx}
+      >
         <ArrowBack />
       </IconButton>
       <Typography
@@ -163,7 +191,7 @@ export function BookPostsTopBar({
         aria-label={SAVE_TO_LIBRARY_LABEL}
         aria-pressed={saved}
         onClick={onToggleSaved}
-        sx={circleButtonSx}
+        sx={collapsed ? barButtonSx : circleButtonSx}
       >
         {saved ? <Bookmark /> : <BookmarkBorder />}
       </IconButton>

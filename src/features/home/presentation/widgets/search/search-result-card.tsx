@@ -42,7 +42,10 @@ export function SearchResultCard({ book, onOpen }: { book: BookEntity; onOpen: (
           bgcolor: 'background.paper',
         }}
       >
-        <Box sx={{ borderRadius: 3, overflow: 'hidden', flexShrink: 0 }}>
+        <Box
+          data-testid="search-result-cover"
+          sx={{ borderRadius: '12px', overflow: 'hidden', flexShrink: 0 }}
+        >
           <SafeBookCoverImage
             coverUrl={book.coverUrl}
             width={60}

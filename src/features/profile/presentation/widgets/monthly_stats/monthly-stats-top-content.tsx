@@ -52,7 +52,11 @@ export function MonthlyStatsTopContent({ data }: { data: MonthlyStatsData }) {
       <Typography id="monthly-stats-top" component="h3" variant="note" sx={{ fontWeight: 600 }}>
         Eng ko&apos;p ko&apos;rilganlar
       </Typography>
-      <Box role="list" sx={{ display: 'grid', gap: 1.25, mt: 1.25 }}>
+      {/* One column no wider than the screen, however long a title: it ends in an ellipsis. */}
+      <Box
+        role="list"
+        sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.25, mt: 1.25 }}
+      >
         <TopItem
           emoji="📖"
           caption="Eng ko'p o'qilgan kitob"
