@@ -16,7 +16,7 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
-import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
+import { DataFailed, DataSuccess, type DataState, failureText } from '#/resources/data-state';
 import { booksSessionNotices } from '#/features/books/books-session-notices';
 import type { HighlightEntity } from '#/features/books/domain/entities/highlight-entity';
 import { BooksRepository } from '#/features/books/domain/repositories/books-repository';
@@ -46,10 +46,6 @@ const INITIAL: BookDetailState = {
   chapterCount: 0,
 };
 
-function messageOf(answer: DataState<unknown>, fallback: string): string {
-  return failureTextForReader((answer instanceof DataFailed && answer.message) || fallback);
-}
-
 interface DetailAnswers {
   book: DataState<BookEntity>;
   posts: DataState<PostEntity[]>;
@@ -73,7 +69,11 @@ async function fetchDetail(bookId: string): Promise<DetailAnswers> {
 function withAnswers(current: BookDetailState, answers: DetailAnswers): BookDetailState {
   const { book, posts, quotes, chapters } = answers;
   if (!(book instanceof DataSuccess) || !book.data) {
-    return { ...current, loading: false, failure: messageOf(book, GENERIC_FAILURE_TEXT) };
+    return {
+      ...current,
+      loading: false,
+      failure: failureTextForReader(failureText(book, GENERIC_FAILURE_TEXT)),
+    };
   }
   const loaded = book.data;
   return {
@@ -139,7 +139,7 @@ export function useBookDetail(bookId: string) {
     const answer = await locator.get(HomeRepository).addToLibrary(bookId);
     if (!live(generation)) return;
     if (answer instanceof DataFailed) {
-      showAppSnackbar(messageOf(answer, LIBRARY_FAILED_TEXT));
+      showAppSnackbar(failureTextForReader(failureText(answer, LIBRARY_FAILED_TEXT)));
     } else {
       showAppSnackbar(LIBRARY_ADDED_TEXT, { durationMs: LIBRARY_MESSAGE_MS });
     }
@@ -163,7 +163,7 @@ export function useBookDetail(bookId: string) {
         setState((current) => ({ ...current, posts: [post, ...current.posts] }));
         return true;
       }
-      showAppSnackbar(messageOf(answer, GENERIC_FAILURE_TEXT));
+      showAppSnackbar(failureTextForReader(failureText(answer, GENERIC_FAILURE_TEXT)));
       return false;
     },
     [state.book, live],
@@ -188,7 +188,9 @@ export function useBookDetail(bookId: string) {
           quotes: current.quotes.filter((entry) => entry.id !== quote.id),
         }));
       } else {
-        showAppSnackbar(messageOf(answer, GENERIC_FAILURE_TEXT), { tone: 'error' });
+        showAppSnackbar(failureTextForReader(failureText(answer, GENERIC_FAILURE_TEXT)), {
+          tone: 'error',
+        });
       }
       setRemoving(false);
     },
