@@ -75,3 +75,60 @@ test('"Parolni unutdingizmi?" leads to the help page, and back', async ({ page }
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
 });
+
+/**
+ * Records, every animation frame from now on, the address and whether the feed's shell is drawn
+ * (its tab bar visible and its tab page holding text).
+ */
+async function recordFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames: Array<{ path: string; drawn: boolean }> = [];
+    (window as unknown as { frames_: typeof frames }).frames_ = frames;
+    const tick = () => {
+      const bar = document.querySelector('nav[aria-label="Asosiy bo\'limlar"]');
+      const feed = document.querySelector<HTMLElement>('[data-tab="/home"]');
+      const drawn =
+        !!bar &&
+        bar.getBoundingClientRect().height > 0 &&
+        getComputedStyle(bar).visibility === 'visible' &&
+        !!feed &&
+        feed.innerText.trim() !== '';
+      frames.push({ path: location.pathname, drawn });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const framesOnFeed = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { frames_: Array<{ path: string; drawn: boolean }> }).frames_.filter(
+      (frame) => frame.path === '/home',
+    ),
+  );
+
+test('after "Kirish" the feed\'s shell is drawn in the first frame at "/home", also at a second sign-in', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  for (const round of [1, 2]) {
+    await emailField(page).fill(SEEDED_READER.email);
+    await passwordField(page).fill(SEEDED_READER.password);
+    await recordFrames(page);
+    await signInButton(page).click();
+    await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
+    const frames = await framesOnFeed(page);
+    expect(frames.length, `sign-in ${round}`).toBeGreaterThan(0);
+    expect(
+      frames.filter((frame) => !frame.drawn),
+      `sign-in ${round}: frames at "/home" with nothing drawn`,
+    ).toEqual([]);
+    if (round === 2) break;
+    // Sign out from the settings, as a reader would, and sign in again on the same page.
+    await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Sozlamalar' }).click();
+    await page.getByRole('button', { name: 'Hisobdan chiqish' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Chiqish' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  }
+});
