@@ -18,7 +18,9 @@
 // The functions handed to the page run in the browser, where these exist.
 /* global document, getComputedStyle, requestAnimationFrame, window */
 import {
+  BENCH_CPU_RATES,
   buildIntoTemp,
+  FIRST_CONTENT_GOAL_MS,
   median,
   newPhoneContext,
   signInOnPage,
@@ -28,13 +30,11 @@ import { seedLongBook } from '../fake-service/src/routes/reading-seed-control-ro
 import { seedLongConversation } from '../fake-service/src/store/seed/seed-long-conversation.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 const MESSAGES = 2000;
 /** How long after the first content the frames and tasks still count as the opening's. */
 const SETTLE_MS = 300;
 
-/** Goals: first content per CPU rate; the longest task while opening and a tab switch, at x4. */
-const FIRST_CONTENT_GOAL_MS = { 1: 150, 4: 400 };
+/** Goals at x4: the longest task while a screen opens, and a switch to a tab already shown. */
 const OPENING_TASK_GOAL_MS = 80;
 const TAB_SWITCH_GOAL_MS = 50;
 
@@ -195,7 +195,7 @@ async function run(cpuRate) {
 
 const round = (value) => Math.round(value);
 try {
-  for (const cpuRate of CPU_RATES) {
+  for (const cpuRate of BENCH_CPU_RATES) {
     const runs = [];
     for (let index = 0; index < RUNS; index += 1) runs.push(await run(cpuRate));
     for (const name of Object.keys(runs[0])) {
