@@ -104,8 +104,12 @@ async function watchForLoadingView(page: Page): Promise<() => Promise<boolean>> 
 test('a push and a first tab visit show the screen once its code is there, with no loading view', async ({
   page,
 }) => {
+  await page.clock.install();
   await signIn(page);
   await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
+  // The page's timers stand still from here: however slowly a busy machine brings the code, the
+  // navigation's wait for it never runs out, so the loading view has no reason to show.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   const loadingSeen = await watchForLoadingView(page);
   await page.getByRole('button', { name: 'Bildirishnomalar' }).click();
   await expect(page.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();

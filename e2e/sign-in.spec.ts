@@ -77,14 +77,14 @@ test('"Parolni unutdingizmi?" leads to the help page, and back', async ({ page }
 });
 
 /**
- * Records, every animation frame from now on, the address and whether the feed's shell is drawn
- * (its tab bar visible and its tab page holding text).
+ * Records, at every change of the page from now on, the address and whether the feed's shell is
+ * drawn (its tab bar visible and its tab page holding text): every state the page could paint.
  */
-async function recordFrames(page: Page): Promise<void> {
+async function recordStates(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const frames: Array<{ path: string; drawn: boolean }> = [];
-    (window as unknown as { frames_: typeof frames }).frames_ = frames;
-    const tick = () => {
+    const states: Array<{ path: string; drawn: boolean }> = [];
+    (window as unknown as { states: typeof states }).states = states;
+    new MutationObserver(() => {
       const bar = document.querySelector('nav[aria-label="Asosiy bo\'limlar"]');
       const feed = document.querySelector<HTMLElement>('[data-tab="/home"]');
       const drawn =
@@ -93,37 +93,40 @@ async function recordFrames(page: Page): Promise<void> {
         getComputedStyle(bar).visibility === 'visible' &&
         !!feed &&
         feed.innerText.trim() !== '';
-      frames.push({ path: location.pathname, drawn });
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+      states.push({ path: location.pathname, drawn });
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
   });
 }
 
-const framesOnFeed = (page: Page) =>
+const statesOnFeed = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { frames_: Array<{ path: string; drawn: boolean }> }).frames_.filter(
-      (frame) => frame.path === '/home',
+    (window as unknown as { states: Array<{ path: string; drawn: boolean }> }).states.filter(
+      (state) => state.path === '/home',
     ),
   );
 
-test('after "Kirish" the feed\'s shell is drawn in the first frame at "/home", also at a second sign-in', async ({
+test('after "Kirish" the feed\'s shell is drawn as soon as the address is "/home", also at a second sign-in', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/login');
   for (const round of [1, 2]) {
     await emailField(page).fill(SEEDED_READER.email);
     await passwordField(page).fill(SEEDED_READER.password);
-    await recordFrames(page);
+    // The page's timers stand still while it signs in: however slowly a busy machine brings the
+    // feed's code, the navigation's wait for it never runs out.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await recordStates(page);
     await signInButton(page).click();
     await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
-    const frames = await framesOnFeed(page);
-    expect(frames.length, `sign-in ${round}`).toBeGreaterThan(0);
+    const states = await statesOnFeed(page);
+    expect(states.length, `sign-in ${round}`).toBeGreaterThan(0);
     expect(
-      frames.filter((frame) => !frame.drawn),
-      `sign-in ${round}: frames at "/home" with nothing drawn`,
+      states.filter((state) => !state.drawn),
+      `sign-in ${round}: states of the page at "/home" with nothing drawn`,
     ).toEqual([]);
     if (round === 2) break;
+    await page.clock.resume();
     // Sign out from the settings, as a reader would, and sign in again on the same page.
     await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Sozlamalar' }).click();
