@@ -5,7 +5,7 @@
  * kept as built until its route or what was attached to it changes, so a switch is one short
  * frame however many tabs are mounted.
  */
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo, Suspense, useState } from 'react';
 import { LayerBoundary } from './layer-boundary';
 import { LayerLoading } from './layer-loading';
@@ -51,25 +51,26 @@ interface TabPageProps {
   bottomInset: number;
 }
 
+/** A tab page's frame; shown or hidden by a switch, so its rule is built once. */
+const TabFrame = styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+});
+
 const TabPage = memo(function TabPage({ route, active, attached, bottomInset }: TabPageProps) {
   return (
-    <Box
+    <TabFrame
       data-tab={route.path}
       inert={!active}
       aria-hidden={!active}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: `${bottomInset}px`,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        visibility: active ? 'visible' : 'hidden',
-      }}
+      style={{ bottom: bottomInset, visibility: active ? 'visible' : 'hidden' }}
     >
       <TabScreen route={route} attached={attached} />
-    </Box>
+    </TabFrame>
   );
 });
 
