@@ -86,3 +86,59 @@ test('a pushed screen lies over the tab, and popping returns to it as it was', a
   await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
   expect(await scrollTop(discover)).toBe(600);
 });
+
+/** Notes, from now on, whether a layer's loading view is ever put into the page. */
+async function watchForLoadingView(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = { loading: false };
+    (window as unknown as { loadingSeen: typeof seen }).loadingSeen = seen;
+    new MutationObserver(() => {
+      // The layer's own loading view (screens name their spinners alike, but never busy).
+      if (
+        document.querySelector('[role="progressbar"][aria-busy="true"][aria-label="Yuklanmoqda"]')
+      ) {
+        seen.loading = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { loadingSeen: { loading: boolean } }).loadingSeen.loading,
+    );
+}
+
+test('a push and a first tab visit show the screen once its code is there, with no loading view', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
+  // The page's timers stand still from here: however slowly a busy machine brings the code, the
+  // navigation's wait for it never runs out, so the loading view has no reason to show.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  const loadingSeen = await watchForLoadingView(page);
+  await page.getByRole('button', { name: 'Bildirishnomalar' }).click();
+  await expect(page.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await nav(page).getByRole('button', { name: 'Discover' }).click();
+  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  expect(await loadingSeen()).toBe(false);
+});
+
+test('a screen whose code is slow shows the loading view after a moment, then the screen', async ({
+  page,
+}) => {
+  await signIn(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/notification-screen-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Bildirishnomalar' }).click();
+  const layer = page.locator('[data-route="/notifications"]');
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(layer.getByRole('progressbar', { name: 'Yuklanmoqda' })).toBeVisible();
+  release();
+  await expect(layer.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();
+});

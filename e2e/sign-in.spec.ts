@@ -75,3 +75,63 @@ test('"Parolni unutdingizmi?" leads to the help page, and back', async ({ page }
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
 });
+
+/**
+ * Records, at every change of the page from now on, the address and whether the feed's shell is
+ * drawn (its tab bar visible and its tab page holding text): every state the page could paint.
+ */
+async function recordStates(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const states: Array<{ path: string; drawn: boolean }> = [];
+    (window as unknown as { states: typeof states }).states = states;
+    new MutationObserver(() => {
+      const bar = document.querySelector('nav[aria-label="Asosiy bo\'limlar"]');
+      const feed = document.querySelector<HTMLElement>('[data-tab="/home"]');
+      const drawn =
+        !!bar &&
+        bar.getBoundingClientRect().height > 0 &&
+        getComputedStyle(bar).visibility === 'visible' &&
+        !!feed &&
+        feed.innerText.trim() !== '';
+      states.push({ path: location.pathname, drawn });
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+const statesOnFeed = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { states: Array<{ path: string; drawn: boolean }> }).states.filter(
+      (state) => state.path === '/home',
+    ),
+  );
+
+test('after "Kirish" the feed\'s shell is drawn as soon as the address is "/home", also at a second sign-in', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/login');
+  for (const round of [1, 2]) {
+    await emailField(page).fill(SEEDED_READER.email);
+    await passwordField(page).fill(SEEDED_READER.password);
+    // The page's timers stand still while it signs in: however slowly a busy machine brings the
+    // feed's code, the navigation's wait for it never runs out.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await recordStates(page);
+    await signInButton(page).click();
+    await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
+    const states = await statesOnFeed(page);
+    expect(states.length, `sign-in ${round}`).toBeGreaterThan(0);
+    expect(
+      states.filter((state) => !state.drawn),
+      `sign-in ${round}: states of the page at "/home" with nothing drawn`,
+    ).toEqual([]);
+    if (round === 2) break;
+    await page.clock.resume();
+    // Sign out from the settings, as a reader would, and sign in again on the same page.
+    await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Sozlamalar' }).click();
+    await page.getByRole('button', { name: 'Hisobdan chiqish' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Chiqish' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  }
+});

@@ -2,10 +2,11 @@
 /**
  * `npm run bench:chat`: the chat's performance benchmark (a measurement, not a test).
  *
- * Builds the app, serves it, starts the fake service with a conversation of 2,000 messages
- * (BENCH_CHAT_MESSAGES to change), signs in in headless Chromium at the phone viewport, opens the
- * conversation and reports:
- * - the time from the messages' answer (its response end) to the first bubbles on screen;
+ * Builds the app (or measures the build in BENCH_BUILD), serves it, starts the fake service with a
+ * conversation of 2,000 messages (BENCH_CHAT_MESSAGES to change), signs in in headless Chromium at
+ * the phone viewport and, at CPU x1 and x4 (DevTools CPU throttling), opens the conversation from
+ * the Network tab's chats and reports, each figure beside its goal:
+ * - the time from the tap to the first bubbles on screen (and from the messages' answer to it);
  * - while scrolling to the top, one step per frame: the frames, the frames over 50 ms and the
  *   longest frame;
  * - the bubbles mounted (most at once, and at the end) and the JS heap after a garbage
@@ -16,7 +17,9 @@
  */
 /* global document, requestAnimationFrame, window, MutationObserver */
 import {
+  BENCH_CPU_RATES,
   buildIntoTemp,
+  FIRST_CONTENT_GOAL_MS,
   heapMB,
   LONG_FRAME_MS,
   newPhoneContext,
@@ -28,13 +31,21 @@ import { seedLongConversation } from '../fake-service/src/store/seed/seed-long-c
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 2000);
 const SCROLL_STEP_PX = 600;
 
-const bench = await startBench(await buildIntoTemp('parvella-bench-'), { removeOutDir: true });
+const bench = await startBench(
+  process.env.BENCH_BUILD ?? (await buildIntoTemp('parvella-bench-')),
+  {
+    removeOutDir: !process.env.BENCH_BUILD,
+  },
+);
 const { appUrl, service, browser } = bench;
 seedLongConversation(service.state.store, MESSAGES);
 
-try {
+async function measure(cpuRate) {
   const context = await newPhoneContext(browser, { introductionSeen: true });
   await context.addInitScript(() => {
+    window.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), {
+      capture: true,
+    });
     new MutationObserver((_records, observer) => {
       if (document.querySelector('[data-testid="chat-message-text"]')) {
         window.__firstBubbleAt = performance.now();
@@ -48,65 +59,93 @@ try {
     url.searchParams.set('limit', String(MESSAGES));
     return route.continue({ url: url.toString() });
   });
-  await signInOnPage(page, appUrl);
+  try {
+    await signInOnPage(page, appUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
-  await page.goto(`${appUrl}/chat/cv1`);
-  await page.getByTestId('chat-message-text').first().waitFor();
-  const firstScreen = await page.evaluate(() => {
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/messages'))
-      .at(-1);
-    return { answerEnd: answer?.responseEnd ?? 0, firstBubbleAt: window.__firstBubbleAt ?? 0 };
-  });
-  // Let the opening scroll to the end settle before measuring the way back up.
-  await page.waitForTimeout(500);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Network', exact: true })
+      .click();
+    await page.getByRole('tab', { name: /^Chatlar/ }).click();
+    const conversation = page.getByRole('button', { name: /^Jasur/ }).first();
+    await conversation.waitFor();
+    await page.waitForTimeout(500);
+    await conversation.click();
+    await page.getByTestId('chat-message-text').first().waitFor();
+    const firstScreen = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/messages'))
+        .at(-1);
+      return {
+        tapAt: window.__tapAt ?? 0,
+        answerEnd: answer?.responseEnd ?? 0,
+        firstBubbleAt: window.__firstBubbleAt ?? 0,
+      };
+    });
+    // Let the opening scroll to the end settle before measuring the way back up.
+    await page.waitForTimeout(500);
 
-  const frames = await page.evaluate(
-    async ({ step }) => {
-      const scroller = document.querySelector('[data-testid="chat-scroller"]');
-      const gaps = [];
-      let mostMounted = 0;
-      let last = performance.now();
-      await new Promise((resolve) => {
-        const tick = () => {
-          const now = performance.now();
-          gaps.push(now - last);
-          last = now;
-          mostMounted = Math.max(
-            mostMounted,
-            document.querySelectorAll('[data-testid="chat-message-text"]').length,
-          );
-          if (scroller.scrollTop <= 0) {
-            resolve();
-            return;
-          }
-          scroller.scrollTop = Math.max(0, scroller.scrollTop - step);
+    const frames = await page.evaluate(
+      async ({ step }) => {
+        const scroller = document.querySelector('[data-testid="chat-scroller"]');
+        const gaps = [];
+        let mostMounted = 0;
+        let last = performance.now();
+        await new Promise((resolve) => {
+          const tick = () => {
+            const now = performance.now();
+            gaps.push(now - last);
+            last = now;
+            mostMounted = Math.max(
+              mostMounted,
+              document.querySelectorAll('[data-testid="chat-message-text"]').length,
+            );
+            if (scroller.scrollTop <= 0) {
+              resolve();
+              return;
+            }
+            scroller.scrollTop = Math.max(0, scroller.scrollTop - step);
+            requestAnimationFrame(tick);
+          };
           requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
-      return { gaps, mostMounted };
-    },
-    { step: SCROLL_STEP_PX },
-  );
+        });
+        return { gaps, mostMounted };
+      },
+      { step: SCROLL_STEP_PX },
+    );
 
-  const gaps = frames.gaps.slice(1);
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const report = {
-    messages: MESSAGES,
-    firstBubblesAfterMessagesAnswerMs: Math.round(
-      firstScreen.firstBubbleAt - firstScreen.answerEnd,
-    ),
-    framesScrollingToTop: gaps.length,
-    framesOver50ms: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
-    longestFrameMs: Math.round(sorted.at(-1) ?? 0),
-    p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
-    mostBubblesMounted: frames.mostMounted,
-    bubblesMountedAtEnd: await page.getByTestId('chat-message-text').count(),
-    jsHeapMB: await heapMB(context, page),
-  };
-  console.info(JSON.stringify(report, null, 2));
+    const gaps = frames.gaps.slice(1);
+    const sorted = [...gaps].sort((a, b) => a - b);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return {
+      cpu: `x${cpuRate}`,
+      messages: MESSAGES,
+      firstBubblesAfterTapMs: Math.round(firstScreen.firstBubbleAt - firstScreen.tapAt),
+      firstBubblesAfterTapGoalMs: FIRST_CONTENT_GOAL_MS[cpuRate],
+      firstBubblesAfterMessagesAnswerMs: Math.round(
+        firstScreen.firstBubbleAt - firstScreen.answerEnd,
+      ),
+      framesScrollingToTop: gaps.length,
+      framesOver50ms: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
+      framesOver50msGoal: 0,
+      longestFrameMs: Math.round(sorted.at(-1) ?? 0),
+      longestFrameGoalMs: LONG_FRAME_MS,
+      p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+      mostBubblesMounted: frames.mostMounted,
+      bubblesMountedAtEnd: await page.getByTestId('chat-message-text').count(),
+      jsHeapMB: await heapMB(context, page),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  for (const cpuRate of BENCH_CPU_RATES)
+    console.info(JSON.stringify(await measure(cpuRate), null, 2));
 } finally {
   await bench.close();
 }

@@ -4,11 +4,12 @@
  * app, serves it with the fake service and runs Lighthouse's mobile preset in headless Chromium:
  * - "/login" on a fresh device with applied throttling (DevTools throttling: the slow 4G round
  *   trip and bandwidth, CPU x4), five runs (BENCH_RUNS to change): the first contentful paint (the
- *   page's own splash), the speed index (until the sign-in form has replaced it) and the
- *   performance score, each run and the median;
+ *   page's own splash), the time to the sign-in form (the page's last visual change: the form
+ *   replacing the splash), the speed index and the performance score, each run and the median;
  * - accessibility of "/", "/onboarding" and "/login" in the light and the dark theme (the stored
  *   theme choice, as the settings page keeps it).
- * Fails when a median misses its goal (first paint under 3 s, score at least 85) or a page scores
+ * Fails when a median misses its goal (first paint and sign-in form under 3 s, score at least 85)
+ * or a page scores
  * below 100 for accessibility. Chromium comes from CHROMIUM_PATH or the PATH; Lighthouse drives it
  * over the DevTools port BENCH_DEVTOOLS_PORT (4321 unless told).
  */
@@ -28,6 +29,7 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DEVTOOLS_PORT = Number(process.env.BENCH_DEVTOOLS_PORT ?? 4321);
 const FIRST_PAINT_GOAL_MS = 3000;
+const SIGN_IN_FORM_GOAL_MS = 3000;
 const PERFORMANCE_GOAL = 85;
 const ACCESSIBILITY_PAGES = ['/', '/onboarding', '/login'];
 
@@ -67,6 +69,7 @@ async function storeTheme(theme) {
 
 try {
   const paints = [];
+  const forms = [];
   const visualProgress = [];
   const scores = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -76,23 +79,30 @@ try {
       throttlingMethod: 'devtools',
     });
     paints.push(Math.round(lhr.audits['first-contentful-paint'].numericValue));
+    // With DevTools throttling the observed timings are the throttled page's own.
+    forms.push(Math.round(lhr.audits.metrics.details.items[0].observedLastVisualChange));
     visualProgress.push(Math.round(lhr.audits['speed-index'].numericValue));
     scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
   }
   const paint = median(paints);
+  const form = median(forms);
   const score = median(scores);
   console.info(
     `"/login", fresh device, applied throttling: first contentful paint median ${paint} ms (runs: ${paints.join(', ')}), goal under ${FIRST_PAINT_GOAL_MS} ms`,
   );
-  // The first (and the largest) paint is the page's own splash; the speed index follows the page
-  // until the sign-in form has replaced it.
+  // The first (and the largest) paint is the page's own splash; the sign-in form replaces it last.
+  console.info(
+    `"/login", fresh device, applied throttling: sign-in form drawn (last visual change) median ${form} ms (runs: ${forms.join(', ')}), goal under ${SIGN_IN_FORM_GOAL_MS} ms`,
+  );
   console.info(
     `"/login", fresh device, applied throttling: speed index median ${median(visualProgress)} ms (runs: ${visualProgress.join(', ')})`,
   );
   console.info(
     `"/login", fresh device, applied throttling: performance score median ${score} (runs: ${scores.join(', ')}), goal at least ${PERFORMANCE_GOAL}`,
   );
-  if (paint >= FIRST_PAINT_GOAL_MS || score < PERFORMANCE_GOAL) failed = true;
+  if (paint >= FIRST_PAINT_GOAL_MS || form >= SIGN_IN_FORM_GOAL_MS || score < PERFORMANCE_GOAL) {
+    failed = true;
+  }
 
   for (const theme of ['light', 'dark']) {
     for (const path of ACCESSIBILITY_PAGES) {

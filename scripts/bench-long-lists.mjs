@@ -17,9 +17,11 @@
  * Last the Books tab's grid with a catalogue of 500 books (BENCH_BOOKS to change), loaded page
  * by page as the app does: the time to the first cards and to the whole catalogue, the cards
  * mounted and the cover pictures fetched before and after scrolling (covers load lazily), and
- * scrolling the grid to its end at 400 px per frame.
+ * scrolling the grid to its end at 400 px per frame, at CPU x1 and again at x4 (goal: no frame
+ * over 50 ms).
  *
- * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
+ * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH;
+ * BENCH_BUILD names a build to measure instead of a new one.
  */
 // The functions handed to the page run in the browser, where these exist.
 /* global document, getComputedStyle, requestAnimationFrame, window */
@@ -136,9 +138,10 @@ async function scrollToEnd(page, selector) {
   );
 }
 
-const bench = await startBench(await buildIntoTemp('parvella-bench-lists-'), {
-  removeOutDir: true,
-});
+const bench = await startBench(
+  process.env.BENCH_BUILD ?? (await buildIntoTemp('parvella-bench-lists-')),
+  { removeOutDir: !process.env.BENCH_BUILD },
+);
 const { appUrl, service, browser } = bench;
 seedNotifications(service.state.store, ITEMS);
 
@@ -283,6 +286,15 @@ try {
   }));
   const coversBeforeScroll = await coversFetched();
   const gridGaps = await scrollToEnd(booksPage, '[data-testid="books-scroll"]');
+  // The same way down again at CPU x4, as a slower phone scrolls it.
+  await booksPage.evaluate(() =>
+    document.querySelector('[data-testid="books-scroll"]').scrollTo(0, 0),
+  );
+  await booksPage.waitForTimeout(500);
+  const cdp = await context.newCDPSession(booksPage);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowGridGaps = await scrollToEnd(booksPage, '[data-testid="books-scroll"]');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const catalogueReport = {
     books: BOOKS,
     openToFirstCardsMs: firstCardsMs,
@@ -295,6 +307,12 @@ try {
     scrollFrames: gridGaps.length,
     scrollFramesOver50ms: gridGaps.filter((gap) => gap > LONG_FRAME_MS).length,
     longestScrollFrameMs: Math.round(gridGaps.at(-1) ?? 0),
+    scrollFramesAtCpuX4: slowGridGaps.length,
+    scrollFramesOver50msAtCpuX4: slowGridGaps.filter((gap) => gap > LONG_FRAME_MS).length,
+    scrollFramesOver50msAtCpuX4Goal: 0,
+    p95ScrollFrameMsAtCpuX4: Math.round(slowGridGaps[Math.floor(slowGridGaps.length * 0.95)] ?? 0),
+    longestScrollFrameMsAtCpuX4: Math.round(slowGridGaps.at(-1) ?? 0),
+    longestScrollFrameMsAtCpuX4Goal: LONG_FRAME_MS,
     jsHeapMB: await heapMB(context, booksPage),
   };
   console.info(

@@ -123,3 +123,9 @@ export const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** The CPU slow-downs every screen benchmark runs at (BENCH_CPU_RATES, "1,4" unless told). */
+export const BENCH_CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
+
+/** Goal for the time from a tap to a screen's first content, by CPU slow-down. */
+export const FIRST_CONTENT_GOAL_MS = { 1: 150, 4: 400 };

@@ -5,7 +5,7 @@
  */
 import { createBrowserHistory } from '#/core/platform/browser-history';
 import { listenForSystemBack } from '#/core/platform/system-bars';
-import { appRoutes } from './app-routes';
+import { appRoutes, TabShell } from './app-routes';
 import { StackNavigator } from './stack-navigator';
 
 let navigator: StackNavigator | undefined;
@@ -15,6 +15,7 @@ export function appRouter(): StackNavigator {
     const created = new StackNavigator(createBrowserHistory(), appRoutes, {
       initialPath: '/splash',
       fallbackPath: '/splash',
+      tabShell: TabShell,
     });
     listenForSystemBack(() => created.handleSystemBack());
     navigator = created;

@@ -5,21 +5,20 @@
  *
  * Unlike `React.lazy`, a failed download is not remembered for good: it is tried again a few times,
  * and when it still fails the layer's boundary shows the failure with a retry, which loads anew.
- * `preload` starts the download early (the screen that will navigate there knows it).
+ * `preload` starts the download early (the screen that will navigate there knows it), and
+ * `isLoaded` tells whether the screen would render without suspending.
  */
 import { use, type ComponentProps, type ComponentType } from 'react';
 import { retryableLoad } from '../loading/retrying-load';
 import { startFeatureRegistration } from '../locator/feature-registration';
+import type { ScreenCode } from './route-definition';
 
 export interface LazyScreenOptions {
   /** Whether the screen looks up feature services (true unless told). */
   needsFeatures?: boolean;
 }
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Loads the screen (and what it waits for) without showing it. */
-  preload(): Promise<void>;
-};
+export type LazyScreen<P extends object> = ComponentType<P> & ScreenCode;
 
 // A module's screens take various props; each is only ever rendered with its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -53,5 +52,6 @@ export function lazyScreen<K extends string, M extends ScreenModule<K>>(
   LazyScreenView.displayName = `LazyScreen(${exportName})`;
   return Object.assign(LazyScreenView, {
     preload: () => screen.load().then(() => undefined),
+    isLoaded: () => screen.value !== undefined,
   });
 }

@@ -21,3 +21,11 @@ export interface RouteDefinition {
   /** Fetches the screen's code (and what it waits for) ahead of a navigation. */
   preload?(): Promise<void>;
 }
+
+/** A screen's code, which may still have to be downloaded before the screen can render. */
+export interface ScreenCode {
+  /** Whether it is loaded, so the screen renders at once instead of suspending. */
+  isLoaded(): boolean;
+  /** Loads it (and what it waits for); rejects when that fails. */
+  preload(): Promise<void>;
+}

@@ -1,6 +1,9 @@
 import { createMemoryHistory } from './memory-history';
 import type { RouteDefinition } from './route-definition';
-import { StackNavigator } from './stack-navigator';
+import { CODE_WAIT_MS, StackNavigator } from './stack-navigator';
+
+/** Longer than any traversal the memory history takes. */
+const TRAVERSAL_WAIT_MS = 50;
 
 const route = (path: string, tab = false): RouteDefinition => ({ path, tab, render: () => null! });
 const routes = [
@@ -350,5 +353,110 @@ describe('StackNavigator', () => {
       expect(navigator.handleSystemBack()).toBe(false);
       expect(paths()).toEqual([path]);
     });
+  });
+});
+
+describe('StackNavigator, a screen whose code is not loaded yet', () => {
+  /** A screen's code that loads when `arrive` or `fail` is called. */
+  function screenCode() {
+    let loaded = false;
+    let settle: { arrive(): void; fail(): void } = { arrive: () => {}, fail: () => {} };
+    const preload = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = {
+            arrive: () => {
+              loaded = true;
+              resolve();
+            },
+            fail: () => reject(new Error('not downloaded')),
+          };
+        }),
+    );
+    const Screen = Object.assign(() => null, { preload, isLoaded: () => loaded });
+    return {
+      Screen,
+      preload,
+      arrive: () => settle.arrive(),
+      fail: () => settle.fail(),
+    };
+  }
+
+  function setupWithCode() {
+    const post = screenCode();
+    const discover = screenCode();
+    const shell = screenCode();
+    const navigator = new StackNavigator(
+      createMemoryHistory({ initialEntries: ['/home'] }),
+      [
+        route('/splash'),
+        route('/login'),
+        route('/home', true),
+        { path: '/discover', tab: true, render: () => <discover.Screen /> },
+        { path: '/post/:id', render: () => <post.Screen /> },
+      ],
+      { ...options, tabShell: { isLoaded: shell.Screen.isLoaded, preload: shell.preload } },
+    );
+    const paths = () => navigator.entries.map((entry) => entry.pathname);
+    return { navigator, paths, post, discover, shell };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the screen below until the code has come, then pushes at once', async () => {
+    const { navigator, paths, post } = setupWithCode();
+    void navigator.push('/post/p1');
+    expect(paths()).toEqual(['/home']);
+    expect(post.preload).toHaveBeenCalledTimes(1);
+    post.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/home', '/post/p1']);
+
+    // Loaded now: the next push is shown in the same call.
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(0);
+    void navigator.push('/post/p2');
+    expect(paths()).toEqual(['/home', '/post/p2']);
+    expect(post.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the wait is over', false],
+    ['the download has failed', true],
+  ])('shows the screen (its loading view or its failure) once %s', async (_case, failed) => {
+    const { navigator, paths, post } = setupWithCode();
+    void navigator.push('/post/p1');
+    if (failed) post.fail();
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS - 1);
+    expect(paths()).toEqual(failed ? ['/home', '/post/p1'] : ['/home']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(paths()).toEqual(['/home', '/post/p1']);
+  });
+
+  it('runs the navigations asked for meanwhile after it, in order', async () => {
+    const { navigator, paths, post } = setupWithCode();
+    void navigator.push('/post/p1');
+    void navigator.push('/post/p2');
+    navigator.pop();
+    navigator.go('/login');
+    expect(paths()).toEqual(['/home']);
+    post.arrive();
+    await vi.advanceTimersByTimeAsync(TRAVERSAL_WAIT_MS);
+    expect(paths()).toEqual(['/login']);
+  });
+
+  it("waits for a tab's code and the shell's before a first visit of the tab", async () => {
+    const { navigator, paths, discover, shell } = setupWithCode();
+    navigator.go('/discover');
+    expect(discover.preload).toHaveBeenCalledTimes(1);
+    expect(shell.preload).toHaveBeenCalledTimes(1);
+    discover.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/home']);
+    shell.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/discover']);
+    expect(navigator.isCodeLoaded('/discover')).toBe(true);
   });
 });

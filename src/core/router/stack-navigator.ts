@@ -14,6 +14,12 @@
  *   into the browser entries; the forward entries it leaves behind belong to an older one and are
  *   never shown again (Forward after signing in does not rebuild a sign-in page).
  * - Tab routes are never stacked: pushing one is treated as `go`, as the tab shell expects.
+ * - A `push` or `go` to a screen whose code is not loaded yet loads it first, and shows the
+ *   screen once it is there, so the screen renders at once instead of suspending: a suspended
+ *   screen commits its loading view, and React then holds the screen back for a while after
+ *   that view, its requests with it. The screen below stays until then, for at most
+ *   `CODE_WAIT_MS`; a slower download shows the loading view as any layer does. Navigations
+ *   asked for meanwhile follow in order.
  * - `prepare(path)` fetches what the screen at `path` needs and then offers it as `prepared`, so
  *   the view can build it out of sight before the `go` that shows it (the splash does this during
  *   its hold). Any change of the stack withdraws it.
@@ -23,7 +29,7 @@
  */
 import type { ReactElement } from 'react';
 import { matchPathPattern } from './path-pattern';
-import type { RouteDefinition } from './route-definition';
+import type { RouteDefinition, ScreenCode } from './route-definition';
 
 /** A page pushed without a route: its title and how to build it. */
 export interface PageDefinition {
@@ -100,6 +106,21 @@ interface Overlay {
 /** If a popstate we wait for never comes, stop waiting after this long. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
+/**
+ * How long a navigation waits for its screen's code before it shows the screen's loading view
+ * instead: on a good connection the code comes well within it, and the tap still feels answered.
+ */
+export const CODE_WAIT_MS = 250;
+
+export interface StackNavigatorOptions {
+  /** Where the app starts when the browser opens it at "/". */
+  initialPath: string;
+  /** Where an address that matches no route leads. */
+  fallbackPath: string;
+  /** The code of the shell around the tab routes, which a tab route needs as well. */
+  tabShell?: ScreenCode;
+}
+
 function entryStateOf(state: unknown): Partial<EntryState> {
   return typeof state === 'object' && state !== null ? (state as Partial<EntryState>) : {};
 }
@@ -116,19 +137,19 @@ export class StackNavigator {
   private pending: PendingTraversal | null = null;
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
   private queued: Array<() => void> = [];
+  /** The navigation waiting for its screen's code, and those asked for meanwhile. */
+  private codeWait: { queued: Array<() => void> } | undefined;
   private nextKey = 0;
+  private readonly tabShell: ScreenCode | undefined;
 
-  /**
-   * @param initialPath where the app starts when the browser opens it at "/"; any other address
-   *   (a reload, a typed link) opens that screen.
-   * @param fallbackPath where an address that matches no route leads.
-   */
+  /** Any address other than "/" (a reload, a typed link) opens that screen. */
   constructor(
     private readonly history: NavigatorHistory,
     private readonly routes: readonly RouteDefinition[],
-    options: { initialPath: string; fallbackPath: string },
+    options: StackNavigatorOptions,
   ) {
     this.fallbackPath = options.fallbackPath;
+    this.tabShell = options.tabShell;
     // A reload keeps the generation of the entry it reloads.
     this.generation = entryStateOf(history.location.state).generation ?? 0;
     history.listen(({ location, delta }) => this.onBrowserPop(location, delta));
@@ -168,15 +189,17 @@ export class StackNavigator {
     return new Promise((resolve) => {
       this.whenSettled(() => {
         const entry = this.createEntry(path, attached);
-        if (entry.route.tab) {
-          this.replaceStack(path, attached);
-          resolve(undefined);
-          return;
-        }
-        this.history.push(entry.pathname + entry.search, this.entryState());
-        const stacked = this.withHistoryKey(entry);
-        this.results.set(stacked.key, resolve as (result: unknown) => void);
-        this.publish([...this.snapshot.entries, stacked], 'push');
+        this.whenCodeLoaded(entry, () => {
+          if (entry.route.tab) {
+            this.replaceStack(path, attached);
+            resolve(undefined);
+            return;
+          }
+          this.history.push(entry.pathname + entry.search, this.entryState());
+          const stacked = this.withHistoryKey(entry);
+          this.results.set(stacked.key, resolve as (result: unknown) => void);
+          this.publish([...this.snapshot.entries, stacked], 'push');
+        });
       });
     });
   }
@@ -238,7 +261,11 @@ export class StackNavigator {
   }
 
   go(path: string, attached?: unknown): void {
-    this.whenSettled(() => this.replaceStack(path, attached));
+    this.whenSettled(() =>
+      this.whenCodeLoaded(this.createEntry(path, attached), () =>
+        this.replaceStack(path, attached),
+      ),
+    );
   }
 
   /**
@@ -251,11 +278,19 @@ export class StackNavigator {
   }
 
   /**
-   * Fetches only the code of the screen at `path`, without what its route's `preload` also asks
-   * for (the feed's first page): safe before the session is known.
+   * Fetches only the code of the screen at `path` (for a tab route, the shell's too), without
+   * what its route's `preload` also asks for (the feed's first page): safe before the session is
+   * known.
    */
-  preloadCode(path: string): Promise<void> {
-    return screenPreload(this.createEntry(path, undefined))?.() ?? Promise.resolve();
+  async preloadCode(path: string): Promise<void> {
+    const entry = this.createEntry(path, undefined);
+    const shell = entry.route.tab ? this.tabShell?.preload() : undefined;
+    await Promise.all([screenPreload(entry)?.(), shell]);
+  }
+
+  /** Whether the screen at `path` (and for a tab route, the shell) renders without suspending. */
+  isCodeLoaded(path: string): boolean {
+    return this.codeOf(this.createEntry(path, undefined)).every((code) => code.isLoaded());
   }
 
   /**
@@ -313,8 +348,15 @@ export class StackNavigator {
     if (closed > 0) this.startTraversal({ kind: 'overlay' }, -closed);
   }
 
-  /** Runs a navigation once no traversal is running and no overlay is open (closing them). */
+  /**
+   * Runs a navigation once no traversal is running, no navigation waits for its code and no
+   * overlay is open (closing them).
+   */
   private whenSettled(action: () => void): void {
+    if (this.codeWait) {
+      this.codeWait.queued.push(action);
+      return;
+    }
     this.whenIdle(() => {
       if (this.overlays.length === 0) {
         action();
@@ -326,6 +368,39 @@ export class StackNavigator {
       this.queued.unshift(action);
       this.startTraversal({ kind: 'overlay' }, -overlays.length);
     });
+  }
+
+  /**
+   * Runs `action` (a navigation to `entry`) once the code `entry` needs is loaded, has failed (the
+   * layer's boundary then shows the failure), or `CODE_WAIT_MS` has passed: at once when it is
+   * already loaded.
+   */
+  private whenCodeLoaded(entry: StackEntry, action: () => void): void {
+    const missing = this.codeOf(entry).filter((code) => !code.isLoaded());
+    if (missing.length === 0) {
+      action();
+      return;
+    }
+    const wait = { queued: [] as Array<() => void> };
+    this.codeWait = wait;
+    const finish = () => {
+      if (this.codeWait !== wait) return;
+      clearTimeout(timer);
+      this.codeWait = undefined;
+      this.whenSettled(action);
+      for (const queued of wait.queued) this.whenSettled(queued);
+    };
+    const timer = setTimeout(finish, CODE_WAIT_MS);
+    Promise.all(missing.map((code) => code.preload())).then(finish, finish);
+  }
+
+  /** The code the screen of `entry` renders from, that of the tab shell included. */
+  private codeOf(entry: StackEntry): ScreenCode[] {
+    const codes: ScreenCode[] = [];
+    const screen = screenCode(entry);
+    if (screen) codes.push(screen);
+    if (entry.route.tab && this.tabShell) codes.push(this.tabShell);
+    return codes;
   }
 
   private closeOverlay(overlay: Overlay): void {
@@ -494,16 +569,28 @@ export class StackNavigator {
 }
 
 /**
- * The preload a lazily loaded screen carries on its component: the element a route builds names
- * it. Building the element renders nothing.
+ * The component of the element a route builds (building it renders nothing): a lazily loaded
+ * screen carries its code's preload on it.
  */
-function screenPreload(entry: StackEntry): (() => Promise<void>) | undefined {
+function screenComponent(entry: StackEntry): { preload?: unknown; isLoaded?: unknown } | undefined {
   const element: unknown = entry.route.render(entry);
   if (typeof element !== 'object' || element === null) return undefined;
   const { type } = element as { type?: unknown };
   if (typeof type !== 'function' && (typeof type !== 'object' || type === null)) return undefined;
-  const { preload } = type as { preload?: unknown };
+  return type as { preload?: unknown; isLoaded?: unknown };
+}
+
+function screenPreload(entry: StackEntry): (() => Promise<void>) | undefined {
+  const preload = screenComponent(entry)?.preload;
   return typeof preload === 'function' ? (preload as () => Promise<void>) : undefined;
+}
+
+/** The screen's code, when its component can tell whether it is loaded. */
+function screenCode(entry: StackEntry): ScreenCode | undefined {
+  const component = screenComponent(entry);
+  const { preload, isLoaded } = component ?? {};
+  if (typeof preload !== 'function' || typeof isLoaded !== 'function') return undefined;
+  return component as ScreenCode;
 }
 
 /**

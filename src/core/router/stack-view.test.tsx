@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { createMemoryHistory } from './memory-history';
 import type { RouteDefinition } from './route-definition';
-import { StackNavigator } from './stack-navigator';
+import { lazyScreen } from './lazy-screen';
+import { CODE_WAIT_MS, StackNavigator } from './stack-navigator';
 import { StackView } from './stack-view';
 
 let shellBuilds = 0;
@@ -73,5 +74,71 @@ describe('StackView', () => {
     const navigator = setup();
     await act(() => navigator.prepare('/login'));
     expect(screen.queryByText('login')).not.toBeInTheDocument();
+  });
+});
+
+describe('StackView, a push to a lazily loaded screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function Post() {
+    return <h1>post</h1>;
+  }
+
+  async function setupLazy() {
+    let arrive: () => void = () => undefined;
+    const module = new Promise<{ Post: typeof Post }>((resolve) => {
+      arrive = () => resolve({ Post });
+    });
+    const LazyPost = lazyScreen(() => module, 'Post', { needsFeatures: false });
+    const lazyRoutes: RouteDefinition[] = [
+      { path: '/home', render: () => <p>home</p> },
+      { path: '/post/:id', render: () => <LazyPost /> },
+    ];
+    const navigator = new StackNavigator(
+      createMemoryHistory({ initialEntries: ['/home'] }),
+      lazyRoutes,
+      { initialPath: '/home', fallbackPath: '/home' },
+    );
+    // Whether the loading view was ever in the page, however briefly.
+    const loadingDrawn = { value: false };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Yuklanmoqda"]')) loadingDrawn.value = true;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(<StackView navigator={navigator} tabRoutes={[]} renderShell={() => null} />);
+    return { navigator, arrive, loadingDrawn, stop: () => observer.disconnect() };
+  }
+
+  it('keeps the screen below until the code has come, then draws the screen, never the loading view', async () => {
+    const { navigator, arrive, loadingDrawn, stop } = await setupLazy();
+    act(() => void navigator.push('/post/p1'));
+    await act(() => vi.advanceTimersByTimeAsync(CODE_WAIT_MS / 2));
+    expect(screen.getByText('home')).toBeVisible();
+    arrive();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('heading', { name: 'post' })).toBeInTheDocument();
+    expect(loadingDrawn.value).toBe(false);
+
+    // With the code there, the next push draws its screen in the same commit.
+    await act(async () => navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    act(() => void navigator.push('/post/p2'));
+    expect(screen.getByRole('heading', { name: 'post' })).toBeInTheDocument();
+    expect(loadingDrawn.value).toBe(false);
+    stop();
+  });
+
+  it('shows the loading view once the code takes longer than the wait', async () => {
+    const { navigator, arrive, loadingDrawn, stop } = await setupLazy();
+    act(() => void navigator.push('/post/p1'));
+    await act(() => vi.advanceTimersByTimeAsync(CODE_WAIT_MS));
+    // In the page, though still hidden for a moment as the loading view begins.
+    expect(document.querySelector('[aria-label="Yuklanmoqda"]')).toBeInTheDocument();
+    expect(loadingDrawn.value).toBe(true);
+    arrive();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('heading', { name: 'post' })).toBeInTheDocument();
+    stop();
   });
 });

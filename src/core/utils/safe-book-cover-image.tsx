@@ -5,6 +5,7 @@
  */
 import BookOutlined from '@mui/icons-material/BookOutlined';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { resolveMediaUrl } from './resolve-media-url';
 
@@ -46,6 +47,10 @@ function DefaultCoverPlaceholder() {
   );
 }
 
+// Lists mount covers a row a frame while they scroll: the picture's rule is built once, its size
+// given inline.
+const CoverImage = styled('img')({ display: 'block', objectFit: 'cover' });
+
 export function SafeBookCoverImage({
   coverUrl,
   width,
@@ -66,14 +71,13 @@ export function SafeBookCoverImage({
     );
   }
   return (
-    <Box
-      component="img"
+    <CoverImage
       src={src}
       alt={alt}
       loading="lazy"
       decoding="async"
       onError={() => setFailedSrc(src)}
-      sx={{ ...size, display: 'block', objectFit: 'cover' }}
+      style={size}
     />
   );
 }

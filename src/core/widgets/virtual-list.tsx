@@ -13,6 +13,8 @@
  *
  * Items beyond the visible part join one per frame on each side (see mount-range-step.ts), so
  * a page arriving near the end or a fast scroll never mounts several heavy items in one frame.
+ * The list renders on every scrolled frame; an item already mounted is rendered again only when
+ * it, its index or `renderItem` changes (the screen rendered), not on each frame.
  *
  * The list may sit below other content in its container (a header, chips); its offset there is
  * measured and handed to the virtualiser. Without layout (no ResizeObserver, as in jsdom) every
@@ -20,6 +22,7 @@
  */
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -80,6 +83,18 @@ function PlainList<T>({
     </List>
   );
 }
+
+interface ItemContentProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function ItemContentView<T>({ item, index, renderItem }: ItemContentProps<T>) {
+  return renderItem(item, index);
+}
+
+const ItemContent = memo(ItemContentView) as typeof ItemContentView;
 
 /** Where the list starts inside the scrolled content, kept current as the content above changes. */
 function useOffsetInScrollParent(
@@ -204,7 +219,7 @@ function WindowedList<T>({
             ref={virtualizer.measureElement}
             style={{ paddingBottom: gap }}
           >
-            {renderItem(items[entry.index]!, entry.index)}
+            <ItemContent item={items[entry.index]!} index={entry.index} renderItem={renderItem} />
           </Item>
         ))}
       </List>

@@ -40,6 +40,9 @@ export function LoginPage() {
   const onLogin = () => {
     if (!form.validate()) return;
     void getPlatform().haptics.light();
+    // The feed's code comes while the service checks the password, so the feed is drawn as soon
+    // as the session is there.
+    navigator.preloadCode('/home').catch(() => undefined);
     void auth.add(new LoginRequested(email.trim(), password));
   };
 

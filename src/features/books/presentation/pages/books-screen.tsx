@@ -7,6 +7,7 @@
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import type { BookEntity } from '#/core/entities/book-entity';
@@ -65,6 +66,13 @@ function EmptyState() {
   );
 }
 
+/** A row of the grid: mounted a row a frame while the grid scrolls, so its rule is built once. */
+const GridRow = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  gap: `${GRID_GAP}px`,
+});
+
 export function BooksScreen() {
   const navigator = useNavigator();
   const catalogue = useCatalogue();
@@ -96,13 +104,11 @@ export function BooksScreen() {
           scrollParent={scrollParent}
           testId="books-grid"
           renderItem={(row) => (
-            <Box
-              sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: `${GRID_GAP}px` }}
-            >
+            <GridRow>
               {row.map((book) => (
                 <BookGridCard key={book.id} book={book} onOpen={() => open(book)} />
               ))}
-            </Box>
+            </GridRow>
           )}
         />
       </Box>

@@ -14,7 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
-import { useNavigatorSnapshot } from '#/core/router/use-navigator-snapshot';
+import { useIsTopRoute } from '#/core/router/use-is-top-route';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
@@ -98,8 +98,7 @@ function useFeedScroll(scrollParent: HTMLElement | null, bloc: HomeBloc): boolea
 function HomeFeedView() {
   const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
-  const { entries } = useNavigatorSnapshot(navigator);
-  const isCurrent = entries.at(-1)?.route.path === FEED_PATH;
+  const isCurrent = useIsTopRoute(navigator, FEED_PATH);
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollParent = useScrollParent(rootRef);
   const [genre, setGenre] = useState<string>(ALL_GENRES);

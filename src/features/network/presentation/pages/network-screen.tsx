@@ -17,7 +17,7 @@ import type { UserEntity } from '#/core/entities/user-entity';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
-import { useNavigatorSnapshot } from '#/core/router/use-navigator-snapshot';
+import { useIsTopRoute } from '#/core/router/use-is-top-route';
 import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { failureTextForReader } from '#/core/failures/failure-kind';
@@ -53,8 +53,7 @@ export function NetworkScreen() {
   const bloc = useMemo(() => locator.get(NetworkBloc), []);
   const chats = useMemo(() => locator.get(ChatBloc), []);
   const navigator = useNavigator();
-  const { entries } = useNavigatorSnapshot(navigator);
-  const isCurrent = entries.at(-1)?.route.path === NETWORK_PATH;
+  const isCurrent = useIsTopRoute(navigator, NETWORK_PATH);
 
   // Each showing of the tab, the first one included, asks for fresh lists.
   useEffect(() => {

@@ -4,7 +4,8 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import Typography from '@mui/material/Typography';
 import type { BookEntity } from '#/core/entities/book-entity';
 import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
@@ -48,37 +49,73 @@ export function TranslationBadge({ book, size = 14 }: { book: BookEntity; size?:
   return null;
 }
 
+// A grid mounts a row of cards each frame while it scrolls: the card's parts are styled once per
+// theme instead of resolving their style props at every mount.
+const Card = styled(ButtonBase)(
+  memoTheme(({ theme }) => ({
+    contain: 'content',
+    transition: 'opacity 120ms',
+    '&:active': { opacity: 0.7 },
+    '&.Mui-focusVisible': {
+      outline: `2px solid ${theme.palette.app.accent}`,
+      outlineOffset: '2px',
+    },
+    width: '100%',
+    aspectRatio: '0.55',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    textAlign: 'left',
+    borderRadius: Number(theme.shape.borderRadius) * 2,
+    overflow: 'hidden',
+    border: `1px solid ${theme.palette.app.faintBorder}`,
+    backgroundColor: theme.palette.background.paper,
+    boxShadow: theme.shadows[1],
+  })),
+);
+
+const CoverArea = styled('div')({ position: 'relative', flex: 1, minHeight: 0 });
+
+const BadgeDisc = styled('div')(
+  memoTheme(({ theme }) => ({
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: theme.palette.common.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: theme.shadows[1],
+  })),
+);
+
+const Details = styled('div')(memoTheme(({ theme }) => ({ padding: theme.spacing(0.75) })));
+
+// Styling keeps Typography's own props (`component` among them), which its type leaves out.
+const Title = styled(Typography)({
+  fontWeight: 700,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}) as typeof Typography;
+
+const Caption = styled(Typography)(
+  memoTheme(({ theme }) => ({ color: theme.palette.app.caption })),
+) as typeof Typography;
+
 export function BookGridCard({ book, onOpen }: { book: BookEntity; onOpen: () => void }) {
   return (
-    <ButtonBase
+    <Card
       onClick={onOpen}
       aria-label={`${book.title}, ${book.author.name}`}
-      // A grid mounts a row of cards each frame while it scrolls: a press dims the card instead of
-      // mounting a ripple in every one, and each card lays itself out alone.
+      // A press dims the card instead of mounting a ripple in every one.
       disableRipple
-      sx={{
-        contain: 'content',
-        transition: 'opacity 120ms',
-        '&:active': { opacity: 0.7 },
-        '&.Mui-focusVisible': {
-          outline: (theme) => `2px solid ${theme.palette.app.accent}`,
-          outlineOffset: '2px',
-        },
-        width: '100%',
-        aspectRatio: '0.55',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        borderRadius: 2,
-        overflow: 'hidden',
-        border: 1,
-        borderColor: 'app.faintBorder',
-        bgcolor: 'background.paper',
-        boxShadow: 1,
-      }}
     >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <CoverArea>
         <SafeBookCoverImage
           coverUrl={book.coverUrl}
           width="100%"
@@ -86,46 +123,22 @@ export function BookGridCard({ book, onOpen }: { book: BookEntity; onOpen: () =>
           placeholder={<CoverPlaceholder />}
         />
         {book.humanVerified || book.aiTranslated ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 6,
-              right: 6,
-              width: 22,
-              height: 22,
-              borderRadius: 11,
-              bgcolor: 'common.white',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              boxShadow: 1,
-            }}
-          >
+          <BadgeDisc>
             <TranslationBadge book={book} />
-          </Box>
+          </BadgeDisc>
         ) : null}
-      </Box>
-      <Box sx={{ p: 0.75 }}>
-        <Typography
-          component="h3"
-          variant="smallCaption"
-          sx={{
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      </CoverArea>
+      <Details>
+        <Title component="h3" variant="smallCaption">
           {book.title}
-        </Typography>
-        <Typography variant="smallCaption" component="p" noWrap sx={{ color: 'app.caption' }}>
+        </Title>
+        <Caption variant="smallCaption" component="p" noWrap>
           {book.author.name}
-        </Typography>
-        <Typography variant="smallCaption" component="p" noWrap sx={{ color: 'app.caption' }}>
+        </Caption>
+        <Caption variant="smallCaption" component="p" noWrap>
           {book.availableLanguages.join(' · ')}
-        </Typography>
-      </Box>
-    </ButtonBase>
+        </Caption>
+      </Details>
+    </Card>
   );
 }
