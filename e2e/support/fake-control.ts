@@ -10,6 +10,8 @@ export interface FaultSpec {
   delayMs?: number;
   count?: number;
   drop?: boolean;
+  /** Accept the request and never answer it. */
+  hang?: boolean;
 }
 
 export interface LoggedRequest {
@@ -64,6 +66,10 @@ export class FakeControl {
 
   async fault(spec: FaultSpec): Promise<void> {
     await this.send('POST', '/__control/faults', spec);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.send('DELETE', '/__control/faults');
   }
 
   async requests(): Promise<LoggedRequest[]> {

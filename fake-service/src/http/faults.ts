@@ -1,8 +1,10 @@
 /**
  * Fault rules that tests install through the control surface: the next matching requests get a
- * chosen answer, a delay, or a dropped connection instead of their normal handling. Rules are
- * tried in the order they were added; the first that matches is used and its count spent.
+ * chosen answer, a delay, a dropped connection, or a connection held open with no answer at all
+ * (a service that accepts and then hangs). Rules are tried in the order they were added; the first
+ * that matches is used and its count spent.
  */
+import type { Socket } from 'node:net';
 import { compilePathPattern, type PathMatcher } from './path-pattern';
 
 export interface FaultSpec {
@@ -15,11 +17,14 @@ export interface FaultSpec {
   /** How many requests the rule catches; 0 means every one until cleared. */
   count: number;
   drop: boolean;
+  /** Hold the connection open and never answer, until the client gives up or the rules clear. */
+  hang?: boolean;
 }
 
 export type FaultAction =
   | { kind: 'answer'; delayMs: number; status: number; body: unknown }
   | { kind: 'drop'; delayMs: number }
+  | { kind: 'hang' }
   | { kind: 'delay'; delayMs: number };
 
 interface FaultRule {
@@ -30,13 +35,23 @@ interface FaultRule {
 
 export class FaultRegistry {
   private rules: FaultRule[] = [];
+  private readonly held = new Set<Socket>();
 
   add(spec: FaultSpec): void {
     this.rules.push({ spec, matches: compilePathPattern(spec.path), remaining: spec.count });
   }
 
+  /** Also lets go of every connection a hang rule holds, so a reset or shutdown never waits on one. */
   clear(): void {
     this.rules = [];
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
+  }
+
+  /** Keeps a hung connection until the client closes it or the rules clear. */
+  hold(socket: Socket): void {
+    this.held.add(socket);
+    socket.once('close', () => this.held.delete(socket));
   }
 
   get active(): readonly FaultSpec[] {
@@ -61,6 +76,7 @@ export class FaultRegistry {
 }
 
 function toAction(spec: FaultSpec): FaultAction {
+  if (spec.hang) return { kind: 'hang' };
   const delayMs = spec.delayMs ?? 0;
   if (spec.drop) return { kind: 'drop', delayMs };
   if (spec.status !== undefined) {
