@@ -18,7 +18,7 @@ import type { AddPostEvent, MarkPostSeenEvent } from '../home-event';
 import { FeedRefreshFailure } from '../home-notices';
 import { HomeState } from '../home-state';
 import { currentUserOf } from './current-user';
-import { failureMessage } from './failure-message';
+import { failureKindOf, failureMessage } from './failure-message';
 import type { HomeBlocContext } from './home-bloc-context';
 
 export const FEED_FAILED_TEXT = 'Error';
@@ -60,7 +60,9 @@ export class HomeFeedHandlers {
         ),
       });
     } else {
-      this.ctx.update({ feedState: BaseState.error(failureMessage(result, FEED_FAILED_TEXT)) });
+      this.ctx.update({
+        feedState: BaseState.error(failureMessage(result, FEED_FAILED_TEXT), failureKindOf(result)),
+      });
     }
   }
 
