@@ -50,10 +50,9 @@ test('the feed shows the seeded posts and pages to its end', async ({ page, fake
   }
   await scrollToEnd(page);
   await expect(page.getByText('Hozircha shu')).toBeVisible();
-  // The first page may be asked for twice at sign-in (the state holder's start and the session's
-  // reset); the next pages once each, and nothing past the end.
+  // Each page once, the first one too (at sign-in), and nothing past the end.
   const pages = (await feedRequests(fake)).map((request) => String(request.query.page));
-  expect(pages.filter((number) => number !== '1')).toEqual(['2', '3']);
+  expect(pages).toEqual(['1', '2', '3']);
   // A long feed keeps only the cards around the visible part mounted.
   expect(await cards(page).count()).toBeLessThan(12);
 });
