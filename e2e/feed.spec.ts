@@ -304,17 +304,17 @@ test('offline, a pull to refresh keeps the posts on screen and says so', async (
 }) => {
   await signIn(page);
   await expect(card(page, NEWEST)).toBeVisible();
+  // Opened before going offline and closed after the checks: closing it would make the page
+  // believe it is online again.
+  const cdp = await context.newCDPSession(page);
   await context.setOffline(true);
-  await pullDown(page, feed(page), { fromTopPx: 200 });
-  // The pull's own debugging session, closing, makes the page's navigator.onLine true again
-  // although the network stays cut; say offline anew (the retry waits half a second first).
-  await context.setOffline(false);
-  await context.setOffline(true);
+  await pullDown(page, feed(page), { fromTopPx: 200, cdp });
   await expect(page.getByRole('alert')).toHaveText(
     "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
   );
   await expect(card(page, NEWEST)).toBeVisible();
   await expect(page.getByText('Texnik ishlar olib borilmoqda')).toHaveCount(0);
+  await cdp.detach();
   await context.setOffline(false);
 });
 
