@@ -50,10 +50,9 @@ test('the feed shows the seeded posts and pages to its end', async ({ page, fake
   }
   await scrollToEnd(page);
   await expect(page.getByText('Hozircha shu')).toBeVisible();
-  // The first page may be asked for twice at sign-in (the state holder's start and the session's
-  // reset); the next pages once each, and nothing past the end.
+  // Each page once, the first one too (at sign-in), and nothing past the end.
   const pages = (await feedRequests(fake)).map((request) => String(request.query.page));
-  expect(pages.filter((number) => number !== '1')).toEqual(['2', '3']);
+  expect(pages).toEqual(['1', '2', '3']);
   // A long feed keeps only the cards around the visible part mounted.
   expect(await cards(page).count()).toBeLessThan(12);
 });
@@ -205,10 +204,15 @@ test('a card opens its post at once and back returns to the same place', async (
   expect(Math.abs((await scrollTop(feed(page))) - offset)).toBeLessThanOrEqual(2);
 });
 
-test('no connection on the first load is told as offline, and a retry recovers', async ({
+test('a device without a network on the first load is told as offline, and a retry recovers', async ({
   page,
+  context,
 }) => {
-  await page.route(/\/api\/posts\?/, (route) => route.abort('connectionrefused'));
+  // The network goes as the feed is asked for: the browser itself now says it is offline.
+  await page.route(/\/api\/posts\?/, async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
   await signIn(page);
   await expect(page.getByRole('alert')).toHaveText(
     "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
@@ -216,8 +220,61 @@ test('no connection on the first load is told as offline, and a retry recovers',
   await expect(page.getByText('Texnik ishlar olib borilmoqda')).toHaveCount(0);
 
   await page.unroute(/\/api\/posts\?/);
+  await context.setOffline(false);
   await page.getByRole('button', { name: 'Qaytadan urinish' }).click();
   await expect(card(page, NEWEST)).toBeVisible();
+});
+
+/** The maintenance notice, drawn whole: title, text and both buttons inside the screen. */
+async function expectMaintenanceNotice(page: Page): Promise<void> {
+  const title = page.getByText('Texnik ishlar olib borilmoqda', { exact: true });
+  await expect(title).toBeVisible();
+  await expect(page.getByText(/Internet aloqasi yo'q/)).toHaveCount(0);
+  await expect(page.getByText(/Server vaqtincha ishlamayapti/)).toBeVisible();
+  for (const button of [
+    page.getByRole('button', { name: 'Qayta urinish' }),
+    page.getByRole('button', { name: /kanaliga obuna bo'lish/ }),
+  ]) {
+    const box = (await button.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+  }
+}
+
+test('a refused connection while online is the service down: the maintenance notice', async ({
+  page,
+}) => {
+  await page.route(/\/api\/posts\?/, (route) => route.abort('connectionrefused'));
+  await signIn(page);
+  await expectMaintenanceNotice(page);
+
+  await page.unroute(/\/api\/posts\?/);
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await expect(card(page, NEWEST)).toBeVisible();
+});
+
+test.describe('a service that accepts and never answers', () => {
+  // Short time-outs, so four attempts of the real 15 s are not waited for.
+  test.use({
+    appEnv: {
+      API_CONNECT_TIMEOUT_SEC: '1',
+      API_RECEIVE_TIMEOUT_SEC: '1',
+      API_SEND_TIMEOUT_SEC: '1',
+    },
+  });
+
+  test('ends on the maintenance notice, not "no internet"', async ({ page, fake }) => {
+    await fake.fault({ method: 'GET', path: '/api/posts', hang: true, count: 0 });
+    await signIn(page);
+    await expectMaintenanceNotice(page);
+    // Each attempt reached the service and was held there (one try and one retry here).
+    expect((await feedRequests(fake, 1)).length).toBeGreaterThanOrEqual(2);
+
+    await fake.clearFaults();
+    await page.getByRole('button', { name: 'Qayta urinish' }).click();
+    await expect(card(page, NEWEST)).toBeVisible();
+  });
 });
 
 test('a service that answers it is down shows the maintenance notice', async ({ page }) => {
@@ -247,13 +304,17 @@ test('offline, a pull to refresh keeps the posts on screen and says so', async (
 }) => {
   await signIn(page);
   await expect(card(page, NEWEST)).toBeVisible();
+  // Opened before going offline and closed after the checks: closing it would make the page
+  // believe it is online again.
+  const cdp = await context.newCDPSession(page);
   await context.setOffline(true);
-  await pullDown(page, feed(page), { fromTopPx: 200 });
+  await pullDown(page, feed(page), { fromTopPx: 200, cdp });
   await expect(page.getByRole('alert')).toHaveText(
     "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
   );
   await expect(card(page, NEWEST)).toBeVisible();
   await expect(page.getByText('Texnik ishlar olib borilmoqda')).toHaveCount(0);
+  await cdp.detach();
   await context.setOffline(false);
 });
 

@@ -213,6 +213,34 @@ test('a channel refused as unauthorised refreshes the token once and comes back 
   await expect(page).toHaveURL(/\/notifications$/);
 });
 
+test('a channel accepted and closed at once as unauthorised is no open: no catch-up on the old token', async ({
+  page,
+  fake,
+}) => {
+  const first = await signInAndSettle(page, fake);
+  const before = (await fake.requests()).length;
+  await fake.expireTokens();
+  await fake.dropSockets();
+
+  const [, reopened] = await acceptedSockets(fake, 'u1', 2);
+  expect(reopened!.token).not.toBe(first);
+  // The reopened channel, once it has stayed open, catches up once, with the new token.
+  const countLoadsSince = async () =>
+    (await fake.requests())
+      .slice(before)
+      .filter(
+        (request) => request.method === 'GET' && request.path === '/api/notifications/unread-count',
+      );
+  await expect.poll(async () => (await countLoadsSince()).length).toBe(1);
+  expect((await countLoadsSince())[0]!.authorization).toBe(`Bearer ${reopened!.token}`);
+  // No reload went out with the expired token: the channel it opened was closed at once. (The
+  // feed's view counts, still on their way, are not reloads.)
+  const onOldToken = (await fake.requests())
+    .slice(before)
+    .filter((request) => request.method === 'GET' && request.authorization === `Bearer ${first}`);
+  expect(onOldToken).toEqual([]);
+});
+
 test('after a refused upgrade the token is refreshed before the next attempt', async ({
   page,
   fake,

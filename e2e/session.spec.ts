@@ -74,6 +74,9 @@ test('no token is kept in clear in the browser storage', async ({ page }) => {
 test.describe('a signed-out start, never a crash, on bad stored data', () => {
   test('the account record is not valid JSON', async ({ page }) => {
     await signIn(page);
+    // The feed reads the account as it first loads; the record is spoilt after that read, so
+    // only the next start meets it (not this page, half-way through signing out as it unloads).
+    await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.cached_user', '{"id":'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 6000 });

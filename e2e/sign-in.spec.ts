@@ -35,6 +35,68 @@ test('a wrong password shows the service message in an error snack bar and keeps
   await expect(passwordField(page)).toHaveValue('noto-gri-parol');
 });
 
+/** The sign-in failure's snack bar: one text, in Uzbek, with no technical English left in it. */
+async function expectUzbekFailure(page: Page, text: string): Promise<void> {
+  const snack = page.getByRole('alert');
+  await expect(snack).toHaveText(text);
+  await expect(snack).toBeInViewport();
+  expect(await snack.innerText()).not.toMatch(/\(|refused|timeout|reset|connection/i);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(passwordField(page)).toHaveValue(SEEDED_READER.password);
+}
+
+async function trySignIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await emailField(page).fill(SEEDED_READER.email);
+  await passwordField(page).fill(SEEDED_READER.password);
+  await signInButton(page).click();
+}
+
+test('a refused connection is told in Uzbek only', async ({ page }) => {
+  await page.route('**/api/auth/login', (route) => route.abort('connectionrefused'));
+  await trySignIn(page);
+  await expectUzbekFailure(page, "Serverga ulanib bo'lmadi");
+});
+
+test('a connection cut after sending is told in Uzbek only', async ({ page, fake }) => {
+  await fake.fault({ path: '/api/auth/login', drop: true, count: 0 });
+  await trySignIn(page);
+  await expectUzbekFailure(page, "Serverga ulanib bo'lmadi");
+});
+
+test.describe('a service that never answers', () => {
+  test.use({
+    appEnv: {
+      API_CONNECT_TIMEOUT_SEC: '1',
+      API_RECEIVE_TIMEOUT_SEC: '1',
+      API_SEND_TIMEOUT_SEC: '1',
+    },
+  });
+
+  test('is told in Uzbek only', async ({ page, fake }) => {
+    await fake.fault({ path: '/api/auth/login', hang: true, count: 0 });
+    await trySignIn(page);
+    await expectUzbekFailure(page, 'Server javob bermadi');
+  });
+});
+
+test('a gateway that says in English that the service is down is told in Uzbek', async ({
+  page,
+  fake,
+}) => {
+  await fake.fault({
+    path: '/api/auth/login',
+    status: 502,
+    body: { error: { message: 'Upstream: connection refused' } },
+    count: 0,
+  });
+  await trySignIn(page);
+  await expectUzbekFailure(
+    page,
+    "Server vaqtincha ishlamayapti. Birozdan so'ng qayta urinib ko'ring",
+  );
+});
+
 test('the checks show only after "Kirish", and nothing reaches the service', async ({
   page,
   fake,

@@ -19,9 +19,17 @@
  * when the reader missed a notification, the count was stale, two channels were ever open
  * together, or a drop was not followed by a reconnection.
  *
- * Options: --drops=N (default 40), --max-open-ms=N (longest a channel stays up before its drop,
- * default 8000; the shortest is 200). A run takes a few minutes: channels dropped soon after
- * opening count as failed attempts, so the socket's waits grow between them.
+ * Then the bursts: with the channel open, 300 "notification:new" announcements at once and 300
+ * spread over 10 s, against the service as it is and with 150 ms added to every notifications
+ * request. Each prints the announcements, the notifications requests they cost and the ratio.
+ * Reloads of one kind are spaced half a second apart, so a burst costs about two reloads (four
+ * requests: the list and the unread count) per second it lasts plus one, never one per
+ * announcement; the run fails when a burst costs more than that bound.
+ *
+ * Options: --drops=N (default 40; 0 runs only the bursts), --max-open-ms=N (longest a channel
+ * stays up before its drop, default 8000; the shortest is 200). A run takes a few minutes:
+ * channels dropped soon after opening count as failed attempts, so the socket's waits grow
+ * between them.
  */
 import { createServer } from 'vite';
 import { createFakeService } from '../fake-service/src/create-fake-service.ts';
@@ -68,17 +76,24 @@ const { NotificationsBloc } = await load(
   '/src/features/notifications/presentation/manager/notifications-bloc.ts',
 );
 
-function option(name, fallback) {
+function option(name, fallback, least = 1) {
   const prefix = `--${name}=`;
   const raw = process.argv.find((arg) => arg.startsWith(prefix))?.slice(prefix.length);
   if (raw === undefined) return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${prefix} needs a whole number`);
+  if (!Number.isInteger(value) || value < least) throw new Error(`${prefix} needs a whole number`);
   return value;
 }
 
-const DROPS = option('drops', 40);
+const DROPS = option('drops', 40, 0);
 const MAX_OPEN_MS = option('max-open-ms', 8_000);
+const BURST_EVENTS = 300;
+const BURST_SPREAD_MS = 10_000;
+const BURST_LATENCY_MS = 150;
+/** Half a second between reloads of one kind, as the app spaces them. */
+const RELOAD_SPACING_MS = 500;
+/** What one notifications reload asks for: the list and the unread count. */
+const REQUESTS_PER_RELOAD = 2;
 const MIN_OPEN_MS = 200;
 const ANNOUNCED_PER_CYCLE = 4;
 const MADE_WHILE_DOWN_PER_CYCLE = 4;
@@ -222,6 +237,52 @@ while (drops < DROPS) {
 await waitFor(() => [...madeWhileOpen, ...madeWhileDown].every((id) => seen.has(id)), 5_000);
 await sleep(500);
 
+const notificationRequests = () =>
+  service.state.requests.list().filter((request) => request.path.startsWith('/api/notifications'))
+    .length;
+
+/**
+ * Pushes `count` "notification:new" frames over `spreadMs` (all at once for 0), waits for the
+ * reloads to settle, and answers the notifications requests they cost.
+ */
+async function burst(count, spreadMs, latencyMs) {
+  await waitFor(() => service.state.sockets.countOf(READER.id) > 0, 60_000);
+  service.state.faults.clear();
+  if (latencyMs > 0) {
+    service.state.faults.add({
+      path: '/api/notifications*',
+      delayMs: latencyMs,
+      count: 0,
+      drop: false,
+    });
+  }
+  // Quiet first, so nothing from before is counted.
+  await sleep(RELOAD_SPACING_MS * 2 + latencyMs * 2);
+  const before = notificationRequests();
+  const startedAt = Date.now();
+  for (let index = 0; index < count; index += 1) {
+    service.state.sockets.push(READER.id, {
+      type: 'notification:new',
+      data: { id: `burst-${index}` },
+    });
+    if (spreadMs > 0)
+      await sleep(Math.max(0, startedAt + ((index + 1) * spreadMs) / count - Date.now()));
+  }
+  const lasted = Date.now() - startedAt;
+  // The last follow-up may start up to one spacing after the last announcement.
+  await sleep(RELOAD_SPACING_MS * 2 + latencyMs * 2);
+  service.state.faults.clear();
+  const requests = notificationRequests() - before;
+  const bound = (Math.ceil(lasted / RELOAD_SPACING_MS) + 2) * REQUESTS_PER_RELOAD;
+  return { count, spreadMs, latencyMs, requests, bound };
+}
+
+const bursts = [];
+for (const latencyMs of [0, BURST_LATENCY_MS]) {
+  bursts.push(await burst(BURST_EVENTS, 0, latencyMs));
+  bursts.push(await burst(BURST_EVENTS, BURST_SPREAD_MS, latencyMs));
+}
+
 const serviceCount = (
   await fetch(`${service.apiBaseUrl}/notifications/unread-count`, {
     headers: { Authorization: `Bearer ${token}` },
@@ -261,7 +322,23 @@ console.info(
   `  most channels open at once       client ${client.peakOpen}, service ${peakOpenPerUser}`,
 );
 
+console.info('\n  bursts of "notification:new"     events  requests  requests/event  bound');
+for (const { count, spreadMs, latencyMs, requests, bound } of bursts) {
+  const shape = spreadMs === 0 ? 'at once' : `over ${seconds(spreadMs)}`;
+  const latency = latencyMs === 0 ? 'fast service' : `${latencyMs} ms latency`;
+  console.info(
+    `    ${`${shape}, ${latency}`.padEnd(30)} ${String(count).padStart(6)}  ${String(requests).padStart(8)}  ${(requests / count).toFixed(3).padStart(14)}  ${String(bound).padStart(5)}`,
+  );
+}
+
 const failures = [];
+for (const { count, spreadMs, latencyMs, requests, bound } of bursts) {
+  if (requests > bound) {
+    failures.push(
+      `a burst of ${count} over ${spreadMs} ms (latency ${latencyMs} ms) cost ${requests} requests, more than ${bound}`,
+    );
+  }
+}
 if (missedReconnect) failures.push('a drop was not followed by a reconnection within 60 s');
 const made = [...madeWhileOpen, ...madeWhileDown];
 const missed = made.length - seenOf(made);

@@ -12,6 +12,8 @@ export interface FaultSpec {
   answerDelayMs?: number;
   count?: number;
   drop?: boolean;
+  /** Accept the request and never answer it. */
+  hang?: boolean;
 }
 
 export interface LoggedRequest {

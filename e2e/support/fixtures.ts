@@ -10,6 +10,8 @@ interface TestFixtures {
   fake: FakeControl;
   /** Stored preferences to put on the device before the app starts (key, value as text). */
   storedPreferences: Record<string, string>;
+  /** More settings for the app's ".env" (for example short time-outs), after the fixture's own. */
+  appEnv: Record<string, string>;
 }
 
 interface WorkerFixtures {
@@ -26,16 +28,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   storedPreferences: [{}, { option: true }],
+  appEnv: [{}, { option: true }],
   // Automatic: every test runs against a freshly reset fake service, whether or not it drives it.
   fake: [
-    async ({ fakeService, page, storedPreferences }, use) => {
+    async ({ fakeService, page, storedPreferences, appEnv }, use) => {
       const control = new FakeControl(fakeService.url);
       await control.reset();
+      const extra = Object.entries(appEnv)
+        .map(([key, value]) => `${key}=${value}\n`)
+        .join('');
       await page.route('**/.env', (route) =>
         route.fulfill({
           status: 200,
           contentType: 'text/plain',
-          body: `API_BASE_URL_RELEASE=${control.apiBaseUrl}\nTRANSLATION_BASE_URL=${control.origin}\nAVATAR_SERVICE_BASE_URL=${control.origin}\nAPI_RETRY_COUNT=1\n`,
+          body: `API_BASE_URL_RELEASE=${control.apiBaseUrl}\nTRANSLATION_BASE_URL=${control.origin}\nAVATAR_SERVICE_BASE_URL=${control.origin}\nAPI_RETRY_COUNT=1\n${extra}`,
         }),
       );
       await seedPreferences(page, storedPreferences);

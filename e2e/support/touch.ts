@@ -1,5 +1,5 @@
 /** A finger on the screen, through the browser's own touch input (not synthetic DOM events). */
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export interface PullOptions {
   /** Where the finger lands, from the target's top. */
@@ -8,18 +8,24 @@ export interface PullOptions {
   readonly distancePx?: number;
   /** Keep the finger down: the returned function lifts it. */
   readonly hold?: boolean;
+  /**
+   * A debugging session the caller opened and closes itself. Closing one makes the page's
+   * navigator.onLine true again under an emulated offline network, so a test that pulls while
+   * offline opens its session before going offline and closes it after its checks.
+   */
+  readonly cdp?: CDPSession;
 }
 
 /** Pulls `target` down from near its top; returns the lift (already done unless `hold`). */
 export async function pullDown(
   page: Page,
   target: Locator,
-  { fromTopPx = 10, distancePx = 200, hold = false }: PullOptions = {},
+  { fromTopPx = 10, distancePx = 200, hold = false, cdp: given }: PullOptions = {},
 ): Promise<() => Promise<void>> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + fromTopPx;
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = given ?? (await page.context().newCDPSession(page));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -29,7 +35,7 @@ export async function pullDown(
   }
   const lift = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    if (!given) await cdp.detach();
   };
   if (hold) return lift;
   await lift();

@@ -139,6 +139,8 @@ export async function createFakeService(options: FakeServiceOptions = {}): Promi
     reset: () => state.reset(),
     close: async () => {
       state.sockets.closeAll(1001, 'shutdown');
+      // A hung request would otherwise keep the server from closing.
+      state.faults.clear();
       await app.close();
     },
     state,

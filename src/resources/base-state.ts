@@ -4,6 +4,7 @@
  * The data compares by its own equality: records by value, but a list or map only to itself, so
  * a freshly loaded list always makes a new state and the screen rebuilds.
  */
+import type { FailureKind } from '#/core/network/transport-failure';
 import { valueEquals, type Equatable } from '../core/equality/value-equals';
 
 export enum BaseStatus {
@@ -29,19 +30,24 @@ export class BaseState<T> implements Equatable {
   readonly data: T | undefined;
   readonly status: BaseStatus;
   readonly message: string | undefined;
+  /** What a failure means, when the failure said (no network, service down). */
+  readonly failureKind: FailureKind | undefined;
 
-  constructor(options: { data?: T; status?: BaseStatus; message?: string } = {}) {
+  constructor(
+    options: { data?: T; status?: BaseStatus; message?: string; failureKind?: FailureKind } = {},
+  ) {
     this.data = options.data;
     this.status = options.status ?? BaseStatus.initial;
     this.message = options.message;
+    this.failureKind = options.failureKind;
   }
 
   static success<T>(data: T): BaseState<T> {
     return new BaseState<T>({ data, status: BaseStatus.success });
   }
 
-  static error<T>(message: string): BaseState<T> {
-    return new BaseState<T>({ status: BaseStatus.error, message });
+  static error<T>(message: string, failureKind?: FailureKind): BaseState<T> {
+    return new BaseState<T>({ status: BaseStatus.error, message, failureKind });
   }
 
   static loading<T>(): BaseState<T> {
@@ -67,6 +73,7 @@ export class BaseState<T> implements Equatable {
       other.constructor === this.constructor &&
       other.status === this.status &&
       other.message === this.message &&
+      other.failureKind === this.failureKind &&
       dataEquals(this.data, other.data)
     );
   }

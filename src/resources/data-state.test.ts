@@ -1,4 +1,4 @@
-import { DataFailed, DataSuccess, failureText } from './data-state';
+import { DataFailed, DataSuccess, failureKindOf, failureText } from './data-state';
 
 describe('DataState', () => {
   it('DataSuccess compares its data only', () => {
@@ -24,5 +24,15 @@ describe('failureText', () => {
     ['a success', new DataSuccess(1, { message: 'ok' }), 'Yuklab bo‘lmadi', 'Yuklab bo‘lmadi'],
   ])('%s', (_, result, fallback, expected) => {
     expect(failureText(result, fallback)).toBe(expected);
+  });
+});
+
+describe('failureKindOf', () => {
+  it.each([
+    ['a failure that said its kind', new DataFailed('x', { kind: 'serverDown' }), 'serverDown'],
+    ['a failure that did not', new DataFailed('x'), undefined],
+    ['a success', new DataSuccess(1), undefined],
+  ])('%s', (_, result, expected) => {
+    expect(failureKindOf(result)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@
  * The result of one repository call. Repositories never throw: they answer `DataSuccess` or
  * `DataFailed`, and callers tell the two apart with `instanceof` (or `isDataSuccess`).
  */
+import type { FailureKind } from '#/core/network/transport-failure';
 import { valueEquals, type Equatable } from '../core/equality/value-equals';
 
 export abstract class DataState<T> implements Equatable {
@@ -41,11 +42,14 @@ export class DataSuccess<T> extends DataState<T> {
 export class DataFailed<T> extends DataState<T> {
   readonly message: string;
   readonly code: unknown;
+  /** What the failure means, when the request's own failure said (no network, service down). */
+  readonly kind: FailureKind | undefined;
 
-  constructor(message: string, options: { code?: unknown } = {}) {
+  constructor(message: string, options: { code?: unknown; kind?: FailureKind } = {}) {
     super();
     this.message = message;
     this.code = options.code;
+    this.kind = options.kind;
   }
 
   equals(other: unknown): boolean {
@@ -68,4 +72,9 @@ export function isDataSuccess<T>(state: DataState<T>): state is DataSuccess<T> {
  */
 export function failureText(result: DataState<unknown>, fallback: string): string {
   return result instanceof DataFailed && result.message !== '' ? result.message : fallback;
+}
+
+/** What a failed call's failure means, when it said (none for a success). */
+export function failureKindOf(result: DataState<unknown>): FailureKind | undefined {
+  return result instanceof DataFailed ? result.kind : undefined;
 }

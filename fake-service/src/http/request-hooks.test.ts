@@ -109,6 +109,22 @@ describe('faults', () => {
     expect((await logout()).status).toBe(200);
   });
 
+  it('hang: hold the connection with no answer until the faults are cleared', async () => {
+    await fault({ path: '/api/auth/logout', hang: true });
+
+    let settled = false;
+    const hung = logout().finally(() => {
+      settled = true;
+    });
+    // The request is in the log (it reached the service) and has no answer.
+    await expect.poll(async () => (await loggedRequests()).length).toBe(1);
+    expect(settled).toBe(false);
+    await call('DELETE', '/__control/faults');
+
+    await expect(hung).rejects.toThrow();
+    expect((await logout()).status).toBe(200);
+  });
+
   it('keep CORS headers on a faulted answer, so a browser sees its status', async () => {
     await fault({ path: '/api/auth/logout', status: 503 });
 

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { errorBody, statusError } from './envelope';
-import type { FaultAction } from './faults';
+import type { FaultAction, FaultRegistry } from './faults';
 import { requestPath } from './path-pattern';
 import { maskSecrets, type LoggedRequest } from './request-log';
 
@@ -23,10 +23,16 @@ function sleep(ms: number): Promise<void> {
 const lateAnswers = new WeakMap<FastifyRequest, number>();
 
 async function applyFault(
+  faults: FaultRegistry,
   action: FaultAction,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply | undefined> {
+  if (action.kind === 'hang') {
+    reply.hijack();
+    faults.hold(request.raw.socket);
+    return reply;
+  }
   if (action.delayMs > 0) await sleep(action.delayMs);
   if (action.kind === 'delay') {
     if (action.answerDelayMs > 0) lateAnswers.set(request, action.answerDelayMs);
@@ -70,7 +76,7 @@ export function installRequestHooks(app: FastifyInstance): void {
     const path = requestPath(request.url);
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
     const action = app.fake.faults.take(request.method, path);
-    if (action) return applyFault(action, request, reply);
+    if (action) return applyFault(app.fake.faults, action, request, reply);
   });
 
   app.addHook('onSend', async (request) => {

@@ -19,17 +19,25 @@ function parseFaultSpec(body: JsonObject): FaultSpec {
   const answerDelayMs = optionalNonNegative(body, 'answerDelayMs');
   const count = optionalInteger(body, 'count') ?? 1;
   const drop = optionalFlag(body, 'drop') ?? false;
+  const hang = optionalFlag(body, 'hang') ?? false;
   const method = optionalText(body, 'method')?.trim().toUpperCase();
   if (!path.startsWith('/')) throw badRequest('path "/" bilan boshlanishi kerak');
   if (status !== undefined && (status < 200 || status > 599)) throw badRequest('status 200–599');
   if (count < 0) throw badRequest("count manfiy bo'lmasin");
-  if (status === undefined && delayMs === undefined && answerDelayMs === undefined && !drop) {
-    throw badRequest('status, delayMs, answerDelayMs yoki drop kerak');
+  if (
+    status === undefined &&
+    delayMs === undefined &&
+    answerDelayMs === undefined &&
+    !drop &&
+    !hang
+  ) {
+    throw badRequest('status, delayMs, answerDelayMs, drop yoki hang kerak');
   }
   return {
     path,
     count,
     drop,
+    ...(hang ? { hang } : {}),
     ...(method ? { method } : {}),
     ...(status !== undefined ? { status } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),

@@ -1,32 +1,48 @@
 /**
- * What a failure text means to a reader, for the views that tell it: no connection, the service
- * down, or anything else.
+ * What a failure means to a reader, for the views that tell it: no network, the service down, or
+ * anything else, and the one text each of them gets.
  *
- * No connection comes first: the device is offline, or the request got no answer at all (refused,
- * cut off, timed out). A browser cannot tell an unreachable server from a missing network, and a
- * phone without a connection is by far the common case, so it is told as being offline, never as
- * maintenance. The maintenance notice is kept for answers that name the service being down in the
- * words `isServerDownError` looks for.
+ * The kind comes from the failure itself (`ApiException.kind`, carried on to `DataFailed` and the
+ * states that keep it): no network only when the device says it is offline, the service down when
+ * a request got no answer while online. Where a state kept only the text, this client's own texts
+ * for those failures are known as they stand, and only a text from elsewhere (the service's own
+ * message) is read for words that say the service is down.
  */
-import { TransportFailureTexts } from '#/core/network/transport-failure';
+import { TransportFailureTexts, type FailureKind } from '#/core/network/transport-failure';
 import { isServerDownError } from './is-server-down-error';
 
-export type FailureKind = 'offline' | 'serverDown' | 'other';
+export type { FailureKind };
 
-export const OFFLINE_TEXT = "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring";
+export const OFFLINE_TEXT = TransportFailureTexts.offline;
 
-const NO_ANSWER_TEXTS: ReadonlySet<string> = new Set([
+/** What a reader is told when the service is down and the failure's own text is not in Uzbek. */
+export const SERVER_DOWN_TEXT =
+  "Server vaqtincha ishlamayapti. Birozdan so'ng qayta urinib ko'ring";
+
+const OWN_SERVER_DOWN_TEXTS: ReadonlySet<string> = new Set([
   TransportFailureTexts.connectionFailed,
   TransportFailureTexts.connectionLost,
   TransportFailureTexts.timeout,
+  SERVER_DOWN_TEXT,
 ]);
 
-export function failureKind(failure: string): FailureKind {
-  if (NO_ANSWER_TEXTS.has(failure.trim())) return 'offline';
-  return isServerDownError(failure) ? 'serverDown' : 'other';
+export function failureKind(failure: string, kind?: FailureKind): FailureKind {
+  if (kind) return kind;
+  const text = failure.trim();
+  if (text === OFFLINE_TEXT) return 'offline';
+  if (OWN_SERVER_DOWN_TEXTS.has(text)) return 'serverDown';
+  return isServerDownError(text) ? 'serverDown' : 'other';
 }
 
-/** The text to show for a failed action: the reader's words for no connection, else as it is. */
-export function failureTextForReader(failure: string): string {
-  return failureKind(failure) === 'offline' ? OFFLINE_TEXT : failure;
+/**
+ * The text to show for a failure: as it is, except that a service-down failure worded by someone
+ * else (a gateway's "connection refused") is told in this client's own words.
+ */
+export function failureTextForReader(failure: string, kind?: FailureKind): string {
+  const meaning = failureKind(failure, kind);
+  if (meaning === 'offline') return OFFLINE_TEXT;
+  if (meaning === 'serverDown' && !OWN_SERVER_DOWN_TEXTS.has(failure.trim())) {
+    return SERVER_DOWN_TEXT;
+  }
+  return failure;
 }

@@ -3,9 +3,8 @@ import { isServerDownError } from './is-server-down-error';
 
 describe('isServerDownError', () => {
   it.each([
-    ['a refused connection', TransportFailureTexts.connectionFailed, true],
-    ['a time-out', TransportFailureTexts.timeout, true],
-    ['a lost connection', TransportFailureTexts.connectionLost, true],
+    ['a refused connection', 'upstream: connection refused', true],
+    ['a reset connection', 'Connection reset by peer', true],
     ['a socket failure in mixed case', 'SocketException: Failed host lookup', true],
     ['a time-out in capitals', 'Request TIMEOUT', true],
     ['a closed connection', 'Connection closed before full header was received', true],

@@ -1,7 +1,8 @@
 /**
  * Whether a failure text means the server could not be reached at all, in which case screens show
- * the maintenance notice instead of an ordinary error. The client keeps these technical words in
- * the texts of refused connections, resets and time-outs for exactly this test.
+ * the maintenance notice instead of an ordinary error. This client's own failures carry their kind
+ * and are never read this way; the test is for texts written elsewhere (a gateway or the service
+ * relaying what it met upstream).
  */
 const SERVER_DOWN_MARKERS = [
   'socketexception',

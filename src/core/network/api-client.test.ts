@@ -80,9 +80,7 @@ describe('ApiClient requests', () => {
     const { client } = createTestClient(() => ({ status: 200, text }));
     const failure = await client.get(apiPath`/feed`).catch((error: unknown) => error);
     expect(isFormatError(failure)).toBe(true);
-    expect(ApiException.fromTransportError(failure).message).toBe(
-      "Server javobini o'qib bo'lmadi (format error)",
-    );
+    expect(ApiException.fromTransportError(failure).message).toBe("Server javobini o'qib bo'lmadi");
   });
 });
 

@@ -4,6 +4,8 @@ import {
   HttpHeaders,
   type HttpRequestConfig,
 } from './http-transport';
+import { installFakePlatform, type FakePlatform } from '#/core/platform/testing';
+import { resetPlatformForTests } from '#/core/platform/platform-services';
 import { ApiException } from './api-exception';
 import { FORMAT_ERROR_CODE, isTransportError } from './transport-failure';
 
@@ -23,8 +25,16 @@ function noAnswer(code: string, message = 'transport says so'): HttpError {
   return new HttpError(message, code, config);
 }
 
-// The maintenance overlay's server-down test looks for these words in a failure's text.
-const SERVER_DOWN_WORDS = ['connection refused', 'timeout'];
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+});
+afterEach(() => resetPlatformForTests());
+
+// Only letters of the Uzbek Latin alphabet, its apostrophes, digits and punctuation: no
+// technical English left in brackets for the reader.
+const UZBEK_ONLY = /^[A-Za-z0-9' ,.()\u02BB\u2019-]*$/;
+const ENGLISH_WORDS = /refused|timeout|reset|error|cancelled|connection/i;
 
 describe('ApiException.fromTransportError', () => {
   it.each([
@@ -65,38 +75,61 @@ describe('ApiException.fromTransportError', () => {
   });
 
   it.each([
-    ['a refused connection', 'ECONNREFUSED', "Serverga ulanib bo'lmadi (connection refused)"],
-    ['a browser network failure', 'ERR_NETWORK', "Serverga ulanib bo'lmadi (connection refused)"],
-    ['a time-out', 'ECONNABORTED', 'Server javob bermadi (timeout)'],
-    ['a clarified time-out', 'ETIMEDOUT', 'Server javob bermadi (timeout)'],
-    ['a reset connection', 'ECONNRESET', 'Server bilan aloqa uzildi (connection reset)'],
-    [
-      'a bad certificate',
-      'CERT_HAS_EXPIRED',
-      'Server sertifikati tasdiqlanmadi (certificate error)',
-    ],
-    ['a cancellation', 'ERR_CANCELED', "So'rov bekor qilindi (cancelled)"],
-    ['an unknown failure', 'ERR_SOMETHING_NEW', "Noma'lum xato yuz berdi"],
-  ])('describes %s when no answer came', (_name, code, message) => {
+    ['a refused connection', 'ECONNREFUSED', "Serverga ulanib bo'lmadi", 'serverDown'],
+    ['a browser network failure', 'ERR_NETWORK', "Serverga ulanib bo'lmadi", 'serverDown'],
+    ['a time-out', 'ECONNABORTED', 'Server javob bermadi', 'serverDown'],
+    ['a clarified time-out', 'ETIMEDOUT', 'Server javob bermadi', 'serverDown'],
+    ['a reset connection', 'ECONNRESET', 'Server bilan aloqa uzildi', 'serverDown'],
+    ['a bad certificate', 'CERT_HAS_EXPIRED', 'Server sertifikati tasdiqlanmadi', 'other'],
+    ['a cancellation', 'ERR_CANCELED', "So'rov bekor qilindi", 'other'],
+    ['an unknown failure', 'ERR_SOMETHING_NEW', "Noma'lum xato yuz berdi", 'other'],
+  ])('describes %s while online, in Uzbek only', (_name, code, message, kind) => {
     const exception = ApiException.fromTransportError(noAnswer(code));
-    expect(exception).toMatchObject({ message, statusCode: undefined, code: undefined });
+    expect(exception).toMatchObject({ message, kind, statusCode: undefined, code: undefined });
+    expect(exception.message).toMatch(UZBEK_ONLY);
+    expect(exception.message).not.toMatch(ENGLISH_WORDS);
+  });
+
+  it.each([
+    ['a refused connection', 'ECONNREFUSED'],
+    ['a browser network failure', 'ERR_NETWORK'],
+    ['a time-out', 'ECONNABORTED'],
+    ['a reset connection', 'ECONNRESET'],
+  ])('tells %s as no internet when the device is offline', (_name, code) => {
+    platform.connectivity.goOffline();
+    expect(ApiException.fromTransportError(noAnswer(code))).toMatchObject({
+      message: "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
+      kind: 'offline',
+    });
+  });
+
+  it.each([
+    [
+      'names the service down',
+      { error: { message: 'Upstream: connection refused' } },
+      'serverDown',
+    ],
+    ['is ordinary', { error: { message: 'Navbat to‘la' } }, 'other'],
+    ['is absent', null, 'other'],
+  ])("reads the service's own message for being down when it %s", (_name, body, kind) => {
+    expect(ApiException.fromTransportError(answer(502, body)).kind).toBe(kind);
+  });
+
+  it('never reads a status text of its own as the service being down', () => {
+    platform.connectivity.goOffline();
+    expect(ApiException.fromTransportError(answer(503))).toMatchObject({
+      message: 'Server vaqtincha mavjud emas',
+      kind: 'other',
+    });
   });
 
   it('describes a success answer that could not be decoded', () => {
     const error = answer(200, '<!doctype html>');
     error.code = FORMAT_ERROR_CODE;
     expect(ApiException.fromTransportError(error)).toMatchObject({
-      message: "Server javobini o'qib bo'lmadi (format error)",
+      message: "Server javobini o'qib bo'lmadi",
       statusCode: 200,
     });
-  });
-
-  it.each([
-    ['a refused connection', noAnswer('ECONNREFUSED')],
-    ['a time-out', noAnswer('ECONNABORTED')],
-  ])('keeps the server-down words for %s in the text form', (_name, error) => {
-    const text = ApiException.fromTransportError(error).toString().toLowerCase();
-    expect(SERVER_DOWN_WORDS.some((word) => text.includes(word))).toBe(true);
   });
 
   it('gives the generic text for errors that are not transport failures', () => {

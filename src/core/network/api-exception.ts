@@ -1,10 +1,24 @@
 /**
- * The one failure type that remote data sources raise, with the text the reader sees.
- * `fromTransportError` chooses that text: the service's own message first, then a fixed text per
- * status, then this client's description of the transport failure, then a generic one.
+ * The one failure type that remote data sources raise, with the text the reader sees and what the
+ * failure means (`kind`). `fromTransportError` chooses the text: the service's own message first,
+ * then a fixed text per status, then this client's description of the transport failure, then a
+ * generic one.
+ *
+ * The kind is decided from the failure itself. A request that got no answer (refused, cut off,
+ * timed out) is the missing network when the device says it is offline, and otherwise the service
+ * being down. Only a message the service wrote is read for words that say it is down, since that
+ * text is the one thing here this client did not choose.
  */
+import { isServerDownError } from '#/core/failures/is-server-down-error';
+import { getPlatform } from '#/core/platform/platform-services';
 import { isHttpError } from './http-transport';
-import { describeTransportFailure } from './transport-failure';
+import {
+  classifyTransportFailure,
+  describeTransportFailure,
+  isNoAnswerFailure,
+  TransportFailureTexts,
+  type FailureKind,
+} from './transport-failure';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: "Ma'lumotlar noto'g'ri",
@@ -22,6 +36,8 @@ export const UNKNOWN_ERROR_TEXT = "Noma'lum xato yuz berdi";
 export interface ApiExceptionDetails {
   statusCode?: number;
   code?: string;
+  /** What the failure means; an ordinary failure when not given. */
+  kind?: FailureKind;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -42,12 +58,14 @@ function serviceError(body: unknown): { message?: string; code?: string } {
 export class ApiException extends Error {
   readonly statusCode?: number;
   readonly code?: string;
+  readonly kind: FailureKind;
 
-  constructor(message: string, { statusCode, code }: ApiExceptionDetails = {}) {
+  constructor(message: string, { statusCode, code, kind = 'other' }: ApiExceptionDetails = {}) {
     super(message);
     this.name = 'ApiException';
     this.statusCode = statusCode;
     this.code = code;
+    this.kind = kind;
   }
 
   override toString(): string {
@@ -60,11 +78,22 @@ export class ApiException extends Error {
     const response = error.response;
     const statusCode = response?.status ? response.status : undefined;
     const fromService = serviceError(response?.data);
+    if (!response && isNoAnswerFailure(classifyTransportFailure(error))) {
+      return getPlatform().connectivity.isOnline()
+        ? new ApiException(describeTransportFailure(error) ?? UNKNOWN_ERROR_TEXT, {
+            kind: 'serverDown',
+          })
+        : new ApiException(TransportFailureTexts.offline, { kind: 'offline' });
+    }
     const message =
       fromService.message ??
       (statusCode !== undefined ? STATUS_TEXTS[statusCode] : undefined) ??
       describeTransportFailure(error) ??
       UNKNOWN_ERROR_TEXT;
-    return new ApiException(message, { statusCode, code: fromService.code });
+    const kind: FailureKind =
+      fromService.message !== undefined && isServerDownError(fromService.message)
+        ? 'serverDown'
+        : 'other';
+    return new ApiException(message, { statusCode, code: fromService.code, kind });
   }
 }

@@ -24,6 +24,11 @@ describe('dataStateOf', () => {
       new DataFailed('Server xatosi'),
     ],
     [
+      'a request that got no answer, with what it means',
+      () => Promise.reject(new ApiException("Serverga ulanib bo'lmadi", { kind: 'serverDown' })),
+      new DataFailed("Serverga ulanib bo'lmadi", { kind: 'serverDown' }),
+    ],
+    [
       'any other failure, with the fixed text and never its developer text',
       () => Promise.reject(new TypeError('JsonShapeError: data is not a list')),
       new DataFailed(UNREADABLE_DATA_TEXT),

@@ -6,7 +6,8 @@
  *
  * `dataStateOf` (repositories): nothing escapes; a result is `DataSuccess`, a failed request
  * `DataFailed` with the reader's text for it (`readerFailureText`: the `ApiException` text, or a
- * fixed text for a payload or mapping of the wrong shape, whose detail is logged).
+ * fixed text for a payload or mapping of the wrong shape, whose detail is logged), carrying the
+ * failure's kind so a screen can tell no network from the service being down.
  */
 import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
 import { ApiException } from './api-exception';
@@ -26,6 +27,9 @@ export async function dataStateOf<T>(run: () => Promise<T>): Promise<DataState<T
   try {
     return new DataSuccess(await run());
   } catch (error) {
-    return new DataFailed(readerFailureText(error));
+    return new DataFailed(readerFailureText(error), {
+      // Only a failure that means something beyond its text (no network, service down) says so.
+      kind: error instanceof ApiException && error.kind !== 'other' ? error.kind : undefined,
+    });
   }
 }

@@ -145,7 +145,7 @@ describe('retry timing', () => {
     await vi.runAllTimersAsync();
     expect(sentAt).toHaveLength(3);
     expect(await outcome).toMatchObject({
-      message: 'Server javob bermadi (timeout)',
+      message: 'Server javob bermadi',
       statusCode: undefined,
     });
   });

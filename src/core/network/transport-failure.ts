@@ -2,9 +2,8 @@
  * Sorts the failures of the HTTP transport into the kinds the rest of the client reasons about,
  * and gives each kind the text a reader sees when no better one applies.
  *
- * Each text keeps the technical word in brackets ("connection refused", "timeout"): the
- * maintenance overlay decides that the server is down by looking for those words, so they must
- * survive in every message built from a refused connection or a time-out.
+ * The texts are the reader's, in Uzbek only. Whether a failure means the service is down is
+ * carried as its `FailureKind`, never read back out of its words.
  */
 import { HttpError, isHttpCancel, isHttpError } from './http-transport';
 
@@ -25,13 +24,20 @@ export type TransportFailureKind =
 /** The code of the error raised when a success answer cannot be decoded. */
 export const FORMAT_ERROR_CODE = 'ERR_RESPONSE_FORMAT';
 
+/**
+ * What a failure means to a reader: the device has no network, the service cannot be reached (or
+ * says it is down), or anything else. Screens choose their view by it.
+ */
+export type FailureKind = 'offline' | 'serverDown' | 'other';
+
 export const TransportFailureTexts = {
-  connectionFailed: "Serverga ulanib bo'lmadi (connection refused)",
-  connectionLost: 'Server bilan aloqa uzildi (connection reset)',
-  timeout: 'Server javob bermadi (timeout)',
-  certificate: 'Server sertifikati tasdiqlanmadi (certificate error)',
-  formatError: "Server javobini o'qib bo'lmadi (format error)",
-  cancelled: "So'rov bekor qilindi (cancelled)",
+  offline: "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
+  connectionFailed: "Serverga ulanib bo'lmadi",
+  connectionLost: 'Server bilan aloqa uzildi',
+  timeout: 'Server javob bermadi',
+  certificate: 'Server sertifikati tasdiqlanmadi',
+  formatError: "Server javobini o'qib bo'lmadi",
+  cancelled: "So'rov bekor qilindi",
   errorAnswer: (status: number | undefined): string =>
     status ? `Server xato bilan javob berdi (HTTP ${status})` : 'Server xato bilan javob berdi',
 } as const;
@@ -75,6 +81,20 @@ export function classifyTransportFailure(error: HttpError): TransportFailureKind
   if (CONNECTION_LOST_CODES.has(code)) return 'connectionLost';
   if (CERTIFICATE_CODE.test(code)) return 'certificate';
   return 'unknown';
+}
+
+const NO_ANSWER_KINDS: ReadonlySet<TransportFailureKind> = new Set([
+  'connectionFailed',
+  'connectionLost',
+  'timeout',
+]);
+
+/**
+ * A request that got no answer at all (refused, cut off, timed out): with the device offline that
+ * is the missing network; with it online, the service is not there to answer.
+ */
+export function isNoAnswerFailure(kind: TransportFailureKind): boolean {
+  return NO_ANSWER_KINDS.has(kind);
 }
 
 /** This system's description of a transport failure, or none for a failure it cannot name. */

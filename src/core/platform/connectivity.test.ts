@@ -13,3 +13,18 @@ describe('WebConnectivity', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('WebConnectivity.isOnline', () => {
+  const target = (onLine: boolean) => ({
+    addEventListener: vi.fn(),
+    removeEventListener: vi.fn(),
+    navigator: { onLine },
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with navigator.onLine %s says %s', (onLine, expected) => {
+    expect(new WebConnectivity(target(onLine)).isOnline()).toBe(expected);
+  });
+});

@@ -113,17 +113,24 @@ describe('RealtimeBridge', () => {
 
   describe('catching up after a reconnection', () => {
     it('reloads every list at each open after the first, not at the first', async () => {
+      vi.useFakeTimers();
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
       const ctx = setup();
       await ctx.bridge.start();
       ctx.channel.open();
-      await delivered();
+      await vi.advanceTimersByTimeAsync(0);
       expect(ctx.reloaded).toEqual([]);
 
       ctx.channel.open();
-      await delivered();
+      await vi.advanceTimersByTimeAsync(0);
       expect(ctx.reloaded).toEqual(['notifications', 'connections', 'conversations']);
+      // An open soon after waits for the lists' turn, then reloads them all again.
       ctx.channel.open();
-      await delivered();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ctx.reloaded).toHaveLength(3);
+      await vi.advanceTimersByTimeAsync(500);
       expect(ctx.reloaded).toHaveLength(6);
     });
 
@@ -151,6 +158,12 @@ describe('RealtimeBridge', () => {
   });
 
   describe('coalescing reloads', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+    const delivered = () => vi.advanceTimersByTimeAsync(0);
+
     it('folds a burst into one running reload and one follow-up per kind', async () => {
       const pending: Deferred<void>[] = [];
       const ctx = setup({
@@ -168,9 +181,12 @@ describe('RealtimeBridge', () => {
 
       pending.forEach((reload) => reload.resolve());
       await delivered();
+      // The follow-up waits until half a second after the first began.
+      expect(ctx.reloaded).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(500);
       expect(ctx.reloaded).toEqual(['notifications', 'conversations', 'notifications']);
       pending.at(-1)!.resolve();
-      await delivered();
+      await vi.advanceTimersByTimeAsync(1_000);
       expect(ctx.reloaded).toHaveLength(3);
 
       // Once idle, the next notice reloads at once again.
@@ -190,7 +206,7 @@ describe('RealtimeBridge', () => {
       ctx.channel.push({ type: 'notification:new' });
       await delivered();
       failing.reject(new Error('offline'));
-      await delivered();
+      await vi.advanceTimersByTimeAsync(500);
       expect(ctx.reloaded).toEqual(['notifications', 'notifications']);
       expect(logged).toHaveBeenCalledTimes(2);
     });
@@ -204,7 +220,7 @@ describe('RealtimeBridge', () => {
       await delivered();
       ctx.bridge.stop();
       running.resolve();
-      await delivered();
+      await vi.advanceTimersByTimeAsync(1_000);
       expect(ctx.reloaded).toEqual(['notifications']);
     });
   });

@@ -5,8 +5,9 @@
  *
  * Each open of the channel after the first of a session runs every reload: events announced while
  * the channel was down never arrive, so only the service's lists still hold them. Reloads are
- * coalesced per kind (one running, at most one queued), so a burst of announcements, or a
- * reconnection in the middle of one, costs at most two reloads of each list.
+ * coalesced and spaced per kind (one running, at most one waiting, starts half a second apart), so
+ * a burst of announcements, or a reconnection in the middle of one, costs reloads bounded by how
+ * long it lasts, never one per announcement.
  *
  * Back online or back in the foreground, a channel that is waiting to reconnect tries at once:
  * the wait was meant for a service that refuses, not for a device that had no network.

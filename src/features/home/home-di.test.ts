@@ -57,4 +57,12 @@ describe('HomeDI.register', () => {
     resetCachedAppState({ refetchFeed });
     expect(add.mock.calls.map(([event]) => event)).toStrictEqual(events);
   });
+
+  it('asks for the first page once when the sign-in comes before the feed is built', () => {
+    HomeDI.register();
+    const add = vi.spyOn(HomeBloc.prototype, 'add').mockResolvedValue(undefined);
+    resetCachedAppState({ refetchFeed: true });
+    locator.get(HomeBloc);
+    expect(add.mock.calls.map(([event]) => event)).toStrictEqual([new FetchFeedEvent()]);
+  });
 });

@@ -79,6 +79,9 @@ export const HomeDI = {
     locator.registerFactory(ToggleSavePostUseCase, () => new ToggleSavePostUseCase(repository()));
     locator.registerFactory(GetPostDetailsUseCase, () => new GetPostDetailsUseCase(repository()));
 
+    // The one HomeBloc once built. A session change before that has no feed to reset, and must
+    // not build it either: building queues the first load, and the reset would queue a second.
+    let built: HomeBloc | undefined;
     locator.registerLazySingleton(HomeBloc, () => {
       const bloc = new HomeBloc({
         getFeedPosts: locator.get(GetFeedPostsUseCase),
@@ -98,15 +101,15 @@ export const HomeDI = {
         repository: repository(),
       });
       void bloc.add(new FetchFeedEvent());
+      built = bloc;
       return bloc;
     });
 
     // One reader's feed must never show to the next; it reloads after a sign-in or sign-up.
     addSessionResetHook(({ refetchFeed }) => {
-      if (!locator.isRegistered(HomeBloc)) return;
-      const home = locator.get(HomeBloc);
-      void home.add(new ResetHomeStateEvent());
-      if (refetchFeed) void home.add(new FetchFeedEvent());
+      if (!built) return;
+      void built.add(new ResetHomeStateEvent());
+      if (refetchFeed) void built.add(new FetchFeedEvent());
     });
     addSessionResetHook(() => void forgetRecentSearches());
   },

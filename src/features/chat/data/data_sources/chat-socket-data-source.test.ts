@@ -2,7 +2,11 @@ import { appLogger } from '#/core/logging/app-logger';
 import type { RefreshOutcome } from '#/core/network/api-client';
 import { deferred } from '#/test/deferred';
 import type { RealtimeEvent } from '#/core/realtime/realtime-event';
-import { ChatSocketDataSource, STABLE_CONNECTION_MS } from './chat-socket-data-source';
+import {
+  ChatSocketDataSource,
+  OPEN_CONFIRM_MS,
+  STABLE_CONNECTION_MS,
+} from './chat-socket-data-source';
 import { ReconnectBackoff } from './reconnect-backoff';
 import { FakeSocketOpener, type FakeSocket } from './testing/fake-socket-opener';
 
@@ -156,18 +160,59 @@ describe('ChatSocketDataSource', () => {
     expect(ctx.source.state).toBe('stopped');
   });
 
-  it('announces every open of a connection, after the publishing step', async () => {
+  it('announces every open of a connection once it has stayed open', async () => {
     const ctx = setup();
     await ctx.source.connect();
     ctx.opener.last.acceptHandshake();
+    await vi.advanceTimersByTimeAsync(OPEN_CONFIRM_MS - 1);
     expect(ctx.opens()).toBe(0);
-    await settle();
+    await vi.advanceTimersByTimeAsync(1);
     expect(ctx.opens()).toBe(1);
     ctx.opener.last.closeFromServer(1012);
     await vi.advanceTimersByTimeAsync(1500);
     ctx.opener.last.acceptHandshake();
-    await settle();
+    await vi.advanceTimersByTimeAsync(OPEN_CONFIRM_MS);
     expect(ctx.opens()).toBe(2);
+    // Once, however long it stays open.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ctx.opens()).toBe(2);
+  });
+
+  it('announces an open at its first frame, before the frame', async () => {
+    const ctx = setup();
+    const heard: string[] = [];
+    ctx.source.opens.subscribe(() => heard.push('open'));
+    ctx.source.events.subscribe(() => heard.push('event'));
+    await ctx.source.connect();
+    ctx.opener.last.acceptHandshake();
+    ctx.opener.last.receive('{"type":"notification:new","data":{}}');
+    await settle();
+    expect(heard).toEqual(['open', 'event']);
+    await vi.advanceTimersByTimeAsync(OPEN_CONFIRM_MS);
+    expect(ctx.opens()).toBe(1);
+  });
+
+  it.each([
+    [
+      'closed at once as unauthorised (4401)',
+      (socket: FakeSocket) => socket.closeFromServer(4401),
+      0,
+    ],
+    [
+      'closed at once for a refused credential (1008)',
+      (socket: FakeSocket) => socket.closeFromServer(1008),
+      0,
+    ],
+    // Open, however briefly: what it would have carried is lost, and listeners must know.
+    ['closed at once by a restart', (socket: FakeSocket) => socket.closeFromServer(1012), 1],
+    ['cut off at once', (socket: FakeSocket) => socket.failLikeABrowser(), 1],
+  ])('for a connection accepted and %s, announces %i opens', async (_name, end, opens) => {
+    const ctx = setup();
+    await ctx.source.connect();
+    ctx.opener.last.acceptHandshake();
+    end(ctx.opener.last);
+    await vi.advanceTimersByTimeAsync(OPEN_CONFIRM_MS * 2);
+    expect(ctx.opens()).toBe(opens);
   });
 
   describe('retryNow', () => {

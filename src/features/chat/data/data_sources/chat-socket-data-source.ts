@@ -3,8 +3,15 @@
  *
  * States: idle (never connected) → connecting (token read, socket created, handshake pending) →
  * open → waiting (a drop scheduled the next attempt) → connecting … ; `stop` leads to stopped
- * from any state, and `connect` leaves idle or stopped. The reconnect timer is the only timer:
- * it exists only while waiting, and `stop` cancels it.
+ * from any state, and `connect` leaves idle or stopped. There are two timers: the reconnect timer
+ * exists only while waiting, the open-confirming timer only while a fresh connection is open;
+ * a drop and `stop` cancel both.
+ *
+ * A connection is announced on `opens` only once it has proved itself: it has stayed open for
+ * `OPEN_CONFIRM_MS`, a frame has come over it, or it ended for another reason than a refused
+ * token (then it was open, however briefly, and is announced as it ends). A service that accepts
+ * the handshake and closes at once with its "unauthorised" code has opened nothing, and the
+ * catch-up reloads that listeners run at an open are not spent on a token about to change.
  *
  * Every attempt reads the access token stored at that moment, so a refreshed token is picked up
  * by the next reconnection and a session that ended (no token stored) stops the channel instead
@@ -33,6 +40,9 @@ import type { SocketConnection, SocketHandlers, WebSocketOpener } from './web-so
 
 /** A connection open this long counts as healthy: the next drop starts over at the first delay. */
 export const STABLE_CONNECTION_MS = 5_000;
+
+/** A connection open this long without a frame is announced as open. */
+export const OPEN_CONFIRM_MS = 1_000;
 
 /** The close code sent when the session ends; the service need not expect the reader back. */
 const NORMAL_CLOSURE = 1000;
@@ -67,6 +77,7 @@ export class ChatSocketDataSource implements RealtimeChannel {
   private currentState: RealtimeChannelState = 'idle';
   private connection: SocketConnection | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private openConfirmTimer: ReturnType<typeof setTimeout> | undefined;
   private openedAt = 0;
   /**
    * The token of a refused handshake: the next attempt refreshes first, unless the stored token
@@ -124,6 +135,7 @@ export class ChatSocketDataSource implements RealtimeChannel {
     this.attempt += 1;
     this.refusedToken = undefined;
     this.cancelReconnectTimer();
+    this.cancelOpenConfirmTimer();
     this.closeConnection();
     this.currentState = 'stopped';
   }
@@ -207,25 +219,41 @@ export class ChatSocketDataSource implements RealtimeChannel {
   private handlersOf(attempt: number, token: string): SocketHandlers {
     const current = () => attempt === this.attempt;
     let opened = false;
+    let confirmed = false;
+    const confirm = () => {
+      if (confirmed || !current()) return;
+      confirmed = true;
+      this.cancelOpenConfirmTimer();
+      this.openings.publish();
+    };
     return {
       onOpen: () => {
         if (!current()) return;
         opened = true;
         this.currentState = 'open';
         this.openedAt = this.now();
-        this.openings.publish();
+        this.cancelOpenConfirmTimer();
+        this.openConfirmTimer = setTimeout(confirm, OPEN_CONFIRM_MS);
       },
       onMessage: (data) => {
         if (!current()) return;
+        // A frame proves the connection; its open is announced before what it brought.
+        if (opened) confirm();
         const event = decodeSocketFrame(data);
         if (event) this.broadcaster.publish(event);
       },
       onError: () => {
-        if (current()) this._onDrop(opened ? undefined : token);
+        if (!current()) return;
+        if (opened) confirm();
+        this._onDrop(opened ? undefined : token);
       },
       onClose: (code) => {
+        if (!current()) return;
         const refused = !opened || UNAUTHORISED_CLOSE_CODES.has(code ?? 0);
-        if (current()) this._onDrop(refused ? token : undefined);
+        // Open, however briefly, unless the service only took the handshake to refuse the token:
+        // a listener counting opens must not miss one whose announcements were lost.
+        if (!refused) confirm();
+        this._onDrop(refused ? token : undefined);
       },
     };
   }
@@ -241,6 +269,7 @@ export class ChatSocketDataSource implements RealtimeChannel {
     }
     // Later notices of this socket (the close after an error) are no longer current.
     this.attempt += 1;
+    this.cancelOpenConfirmTimer();
     this.closeConnection();
     this._scheduleReconnect();
   }
@@ -258,6 +287,12 @@ export class ChatSocketDataSource implements RealtimeChannel {
     if (this.reconnectTimer === undefined) return;
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
+  }
+
+  private cancelOpenConfirmTimer(): void {
+    if (this.openConfirmTimer === undefined) return;
+    clearTimeout(this.openConfirmTimer);
+    this.openConfirmTimer = undefined;
   }
 
   private closeConnection(): void {

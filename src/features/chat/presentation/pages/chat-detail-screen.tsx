@@ -23,6 +23,7 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { placeSelectionIn } from '#/core/platform/styled-editable';
 import { realtimeEventType } from '#/core/realtime/realtime-event';
 import { RealtimeBridge } from '#/core/realtime/realtime-bridge';
+import { useSpacedReload } from '#/core/realtime/use-spaced-reload';
 import { useNavigator } from '#/core/router/navigator-context';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
@@ -76,13 +77,16 @@ export function ChatDetailScreen({ conversationId }: { conversationId: string })
     void bloc.add(new FetchMessagesRequested(conversationId));
   }, [bloc, conversationId]);
 
+  // A burst of announcements (a busy chat, a reconnection) costs a reload every half second at
+  // most, not one per announcement.
+  const reloadMessages = useSpacedReload(
+    useCallback(() => bloc.add(new FetchMessagesRequested(conversationId)), [bloc, conversationId]),
+  );
+
   // Messages sent while the channel was down were never announced: a reopened channel reloads.
   useEffect(
-    () =>
-      locator
-        .get(ChatSocketDataSource)
-        .opens.subscribe(() => void bloc.add(new FetchMessagesRequested(conversationId))),
-    [bloc, conversationId],
+    () => locator.get(ChatSocketDataSource).opens.subscribe(reloadMessages),
+    [reloadMessages],
   );
 
   useEffect(
@@ -90,7 +94,7 @@ export function ChatDetailScreen({ conversationId }: { conversationId: string })
       locator.get(RealtimeBridge).events.subscribe((event) => {
         const type = realtimeEventType(event);
         if (MESSAGE_EVENTS.has(type)) {
-          void bloc.add(new FetchMessagesRequested(conversationId));
+          reloadMessages();
           return;
         }
         if (type !== 'user:online' && type !== 'user:offline') return;
@@ -101,7 +105,7 @@ export function ChatDetailScreen({ conversationId }: { conversationId: string })
             : undefined;
         if (userId !== undefined) setOnline(userId, type === 'user:online');
       }),
-    [bloc, conversationId, setOnline],
+    [reloadMessages, setOnline],
   );
 
   return (

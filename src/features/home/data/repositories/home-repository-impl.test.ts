@@ -279,7 +279,7 @@ describe('HomeRepositoryImpl answers', () => {
       'a refused connection',
       () => ({ fail: 'refused' }),
       (r) => r.getFeedPosts(1, 10),
-      'connection refused',
+      "Serverga ulanib bo'lmadi",
     ],
     [
       'an id that cannot be a path segment',

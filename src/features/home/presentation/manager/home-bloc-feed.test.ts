@@ -73,6 +73,15 @@ describe('HomeBloc feed', () => {
     expect(bloc.state).toMatchObject({ feedPage: 1, feedHasMore: true });
   });
 
+  it('keeps what a failed first page means, so the screen can tell the service down', async () => {
+    const { bloc, repository } = createHomeBloc();
+    repository.getFeedPosts.mockResolvedValueOnce(
+      new DataFailed('Server javob bermadi', { kind: 'serverDown' }),
+    );
+    await bloc.add(new FetchFeedEvent());
+    expect(bloc.state.feedState).toEqual(BaseState.error('Server javob bermadi', 'serverDown'));
+  });
+
   it('keeps the posts on screen while a refresh loads, and after it failed, with a notice', async () => {
     const { bloc, repository } = await withFeed(posts('p', 10));
     const shown = bloc.state.feedPosts;
@@ -81,13 +90,11 @@ describe('HomeBloc feed', () => {
     const refresh = bloc.add(new FetchFeedEvent());
     await answer.sent;
     expect(bloc.state.feedState).toMatchObject({ status: BaseStatus.loading, data: shown });
-    answer.resolve(new DataFailed("Serverga ulanib bo'lmadi (connection refused)"));
+    answer.resolve(new DataFailed("Serverga ulanib bo'lmadi"));
     await refresh;
     expect(bloc.state.feedState.isSuccess).toBe(true);
     expect(bloc.state.feedPosts).toEqual(shown);
-    expect(bloc.state.feedRefreshFailure?.message).toBe(
-      "Serverga ulanib bo'lmadi (connection refused)",
-    );
+    expect(bloc.state.feedRefreshFailure?.message).toBe("Serverga ulanib bo'lmadi");
     expect(bloc.state.currentUser?.id).toBe('u1');
   });
 

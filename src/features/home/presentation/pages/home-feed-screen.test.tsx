@@ -41,44 +41,58 @@ describe('HomeFeedScreen', () => {
     [
       'a service that says it is down',
       'SocketException: connection refused',
+      undefined,
       /texnik ishlar/i,
       'none',
     ],
+    ['a refused connection', "Serverga ulanib bo'lmadi", 'serverDown', /texnik ishlar/i, 'none'],
+    ['no answer in time', 'Server javob bermadi', 'serverDown', /texnik ishlar/i, 'none'],
     [
-      'no connection',
-      "Serverga ulanib bo'lmadi (connection refused)",
+      'a device without a network',
+      "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
+      'offline',
       /Internet aloqasi yo'q/,
       'WifiOffIcon',
     ],
-    ['no answer in time', 'Server javob bermadi (timeout)', /Internet aloqasi yo'q/, 'WifiOffIcon'],
     [
       'a server error',
       "Server xatosi. Iltimos qayta urinib ko'ring",
+      'other',
       /Server xatosi/,
       'ErrorOutlineOutlinedIcon',
     ],
-    ['a bad request', "Ma'lumotlar noto'g'ri", /Ma'lumotlar noto'g'ri/, 'ErrorOutlineOutlinedIcon'],
-    ['no text', '', /Xatolik yuz berdi/, 'ErrorOutlineOutlinedIcon'],
-  ])('shows a failed load with %s and retries it', async (_, message, text, icon) => {
-    const { repository, container } = renderFeed(<HomeFeedScreen />, {
-      feedState: BaseState.error(message),
-    });
-    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    if (icon !== 'none') expect(container.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: /Qayta/ }));
-    expect(repository.getFeedPosts).toHaveBeenCalledWith(1, 10);
-  });
+    [
+      'a bad request',
+      "Ma'lumotlar noto'g'ri",
+      undefined,
+      /Ma'lumotlar noto'g'ri/,
+      'ErrorOutlineOutlinedIcon',
+    ],
+    ['no text', '', undefined, /Xatolik yuz berdi/, 'ErrorOutlineOutlinedIcon'],
+  ] as const)(
+    'shows a failed load with %s and retries it',
+    async (_, message, kind, text, icon) => {
+      const { repository, container } = renderFeed(<HomeFeedScreen />, {
+        feedState: BaseState.error(message, kind),
+      });
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      if (icon !== 'none')
+        expect(container.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: /Qayta/ }));
+      expect(repository.getFeedPosts).toHaveBeenCalledWith(1, 10);
+    },
+  );
 
   it('keeps the posts on screen when a refresh fails, and says why', async () => {
     const { repository } = renderFeed(<HomeFeedScreen />, loaded());
     repository.getFeedPosts.mockResolvedValueOnce(
-      new DataFailed("Serverga ulanib bo'lmadi (connection refused)"),
+      new DataFailed("Serverga ulanib bo'lmadi", { kind: 'serverDown' }),
     );
     await act(async () => {
       await locator.get(HomeBloc).add(new FetchFeedEvent());
     });
     expect(screen.getAllByRole('article')).toHaveLength(3);
-    expect(await screen.findByRole('alert')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(await screen.findByRole('alert')).toHaveTextContent("Serverga ulanib bo'lmadi");
   });
 
   it('narrows the loaded posts by genre, the footer still telling of the whole list', async () => {

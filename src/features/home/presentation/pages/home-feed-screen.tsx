@@ -18,7 +18,7 @@ import { useIsTopRoute } from '#/core/router/use-is-top-route';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
-import { failureKind, failureTextForReader } from '#/core/failures/failure-kind';
+import { failureKind, failureTextForReader, type FailureKind } from '#/core/failures/failure-kind';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { ServerMaintenanceOverlay } from '#/core/widgets/server-maintenance-overlay';
 import { usePullToRefresh } from '#/core/hooks/use-pull-to-refresh';
@@ -149,7 +149,13 @@ function HomeFeedView() {
   if (placeholder) {
     content = <FeedListSkeleton count={SKELETON_CARDS} />;
   } else if (feedState.status === BaseStatus.error) {
-    content = <FeedLoadFailure failure={feedState.message ?? ''} onRetry={reload} />;
+    content = (
+      <FeedLoadFailure
+        failure={feedState.message ?? ''}
+        kind={feedState.failureKind}
+        onRetry={reload}
+      />
+    );
   } else {
     const shown = applyFeedFilter(filterPostsByGenre(allPosts, genre), filter);
     content =
@@ -204,17 +210,25 @@ function HomeFeedView() {
 }
 
 /**
- * A first page that failed: no connection is told as being offline, a service that says it is
- * down gets the maintenance notice, anything else the failure with a retry.
+ * A first page that failed: a device without a network is told so, a service that cannot be
+ * reached or says it is down gets the maintenance notice, anything else the failure with a retry.
  */
-function FeedLoadFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
-  const kind = failureKind(failure);
-  if (kind === 'serverDown') return <ServerMaintenanceOverlay onRetry={onRetry} />;
+function FeedLoadFailure({
+  failure,
+  kind,
+  onRetry,
+}: {
+  failure: string;
+  kind: FailureKind | undefined;
+  onRetry: () => void;
+}) {
+  const meaning = failureKind(failure, kind);
+  if (meaning === 'serverDown') return <ServerMaintenanceOverlay onRetry={onRetry} />;
   return (
     <AppErrorView
-      message={failure === '' ? DEFAULT_ERROR_MESSAGE : failureTextForReader(failure)}
+      message={failure === '' ? DEFAULT_ERROR_MESSAGE : failureTextForReader(failure, meaning)}
       onRetry={onRetry}
-      icon={kind === 'offline' ? WifiOff : ErrorOutlineOutlined}
+      icon={meaning === 'offline' ? WifiOff : ErrorOutlineOutlined}
     />
   );
 }

@@ -253,7 +253,7 @@ describe('the comment composer', () => {
     await userEvent.type(field(), 'Kutib turing');
     await send();
     first.unmount();
-    await act(async () => answer.resolve(new DataFailed('Server javob bermadi (timeout)')));
+    await act(async () => answer.resolve(new DataFailed('Server javob bermadi')));
 
     // The same holder, as the app has one: the page opens again.
     const { bloc } = first;
@@ -268,7 +268,7 @@ describe('the comment composer', () => {
       </ThemeProvider>,
     );
     expect(field()).toHaveValue('Kutib turing');
-    expect(await screen.findByRole('alert')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server javob bermadi');
     expect(bloc.state.pendingComments.has('p1')).toBe(false);
   });
 

@@ -52,9 +52,10 @@ describe('NotificationScreen', () => {
 
   it.each([
     ['a server error', 'Server xatosi', 'Server xatosi'],
+    ['a service that cannot be reached', "Serverga ulanib bo'lmadi", "Serverga ulanib bo'lmadi"],
     [
-      'no connection',
-      "Serverga ulanib bo'lmadi (connection refused)",
+      'no network',
+      "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
       "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
     ],
     ['a failure without a text', '', 'Xatolik'],

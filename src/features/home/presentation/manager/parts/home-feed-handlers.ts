@@ -12,7 +12,7 @@
  * fails as a whole.
  */
 import { BaseState, BaseStatus } from '#/resources/base-state';
-import { isDataSuccess, failureText } from '#/resources/data-state';
+import { failureKindOf, failureText, isDataSuccess } from '#/resources/data-state';
 import { FEED_PAGE_SIZE, FeedPageParams } from '#/features/home/domain/use_cases/get-feed-use-case';
 import type { AddPostEvent, MarkPostSeenEvent } from '../home-event';
 import { FeedRefreshFailure } from '../home-notices';
@@ -59,7 +59,9 @@ export class HomeFeedHandlers {
         ),
       });
     } else {
-      this.ctx.update({ feedState: BaseState.error(failureText(result, FEED_FAILED_TEXT)) });
+      this.ctx.update({
+        feedState: BaseState.error(failureText(result, FEED_FAILED_TEXT), failureKindOf(result)),
+      });
     }
   }
 
