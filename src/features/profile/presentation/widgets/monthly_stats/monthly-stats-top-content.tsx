@@ -52,7 +52,10 @@ export function MonthlyStatsTopContent({ data }: { data: MonthlyStatsData }) {
       <Typography id="monthly-stats-top" component="h3" variant="note" sx={{ fontWeight: 600 }}>
         Eng ko&apos;p ko&apos;rilganlar
       </Typography>
-      <Box role="list" sx={{ display: 'grid', gap: 1.25, mt: 1.25 }}>
+      <Box
+        role="list"
+        sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.25, mt: 1.25 }}
+      >
         <TopItem
           emoji="📖"
           caption="Eng ko'p o'qilgan kitob"
