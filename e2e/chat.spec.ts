@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectNotDrawn } from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { acceptedSockets, openSocketOf } from './support/realtime';
 import { JASUR, signIn } from './support/session';
@@ -100,6 +101,45 @@ test('Enter sends once and leaves no line break; Shift and Enter starts a line',
   );
   expect(sends).toHaveLength(1);
   expect(sends[0]!.body).toEqual({ content: 'birinchi\nikkinchi' });
+});
+
+const hint = (page: Page) => page.getByTestId('composer-hint');
+
+test.describe('the hint is drawn only while the field is empty', () => {
+  const typings: [string, (page: Page) => Promise<void>][] = [
+    ['plain words', (page) => page.keyboard.type("salom do'stim")],
+    [
+      'a line break, then words',
+      async (page) => {
+        await page.keyboard.press('Shift+Enter');
+        await page.keyboard.type("salom do'stim");
+      },
+    ],
+    [
+      'two lines of plain text',
+      async (page) => {
+        await page.keyboard.type('birinchi qator');
+        await page.keyboard.press('Shift+Enter');
+        await page.keyboard.type('ikkinchi qator');
+      },
+    ],
+  ];
+  for (const [name, typeIt] of typings) {
+    test(name, async ({ page }) => {
+      await signIn(page);
+      await openChatWith(page, 'Jasur Toshmatov');
+      await expect(hint(page)).toBeVisible();
+      await expect(hint(page)).toHaveText('Xabar yozing...');
+      await field(page).click();
+      await typeIt(page);
+      await expectNotDrawn(hint(page));
+      // Emptied again, the hint comes back.
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await expect(field(page)).toHaveText('');
+      await expect(hint(page)).toBeVisible();
+    });
+  }
 });
 
 test('a send the service refuses keeps the text and tells why', async ({ page, fake }) => {
