@@ -125,9 +125,24 @@ export class FakeControl {
     await this.send('POST', '/__control/ws/hold-frames', { hold });
   }
 
-  /** Replaces the messages between Aziza and Jasur with `count` generated ones, oldest first. */
-  async seedLongChat(count: number): Promise<void> {
-    await this.send('POST', '/__control/chat/seed-long', { count });
+  /**
+   * Replaces the messages between Aziza and Jasur with `count` generated ones, oldest first,
+   * each at least `contentLength` characters long when given.
+   */
+  async seedLongChat(count: number, contentLength?: number): Promise<void> {
+    await this.send('POST', '/__control/chat/seed-long', { count, contentLength });
+  }
+
+  /** A message from a member of the conversation, written elsewhere and announced to both. */
+  async deliverChatMessage(message: {
+    conversationId: string;
+    senderId: string;
+    content: string;
+  }): Promise<string> {
+    const answer = (await this.send('POST', '/__control/chat/message', message)) as {
+      data: { id: string };
+    };
+    return answer.data.id;
   }
 
   async socketHistory(): Promise<{ attempts: SocketAttempt[]; peakOpenPerUser: number }> {
