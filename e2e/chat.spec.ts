@@ -295,6 +295,96 @@ test('a long conversation opens at its newest message', async ({ page, fake }) =
     .toBeLessThan(2);
 });
 
+/**
+ * How far the list stops short of its end once it has settled: the gap below the bubble with
+ * `text` (the newest) to the list's bottom edge, and what is left to scroll. Measured after a
+ * run of frames with nothing moving, so a scroll that is still under way is not read as its end.
+ */
+async function shortOfEnd(
+  page: Page,
+  text: string,
+): Promise<{ belowBubble: number; left: number }> {
+  return page.getByTestId('chat-scroller').evaluate(async (scroller, wanted) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let still = 0;
+    let last = -1;
+    for (let frames = 0; still < 10 && frames < 600; frames += 1) {
+      await frame();
+      const now = scroller.scrollTop + scroller.scrollHeight * 1e-6;
+      still = Math.abs(now - last) < 1e-9 ? still + 1 : 0;
+      last = now;
+    }
+    const texts = [...scroller.querySelectorAll('[data-testid="chat-message-text"]')];
+    const bubble = texts.find((element) => element.textContent?.includes(wanted));
+    const bottom = scroller.getBoundingClientRect().bottom;
+    return {
+      belowBubble: bubble ? Math.round(bottom - bubble.getBoundingClientRect().bottom) : -1,
+      left: Math.round(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop),
+    };
+  }, text);
+}
+
+/** At the end: nothing left to scroll and the newest bubble just above the list's bottom edge. */
+function expectAtEnd(measured: { belowBubble: number; left: number }): void {
+  expect(measured.left).toBeLessThanOrEqual(1);
+  expect(measured.belowBubble).toBeGreaterThanOrEqual(0);
+  // The bubble's own padding and time line, and the list's bottom inset.
+  expect(measured.belowBubble).toBeLessThanOrEqual(48);
+}
+
+const LONG_MESSAGE =
+  `Uzun xabar: ${"kitobning har bir bobi o'quvchini yangi savollar bilan qoldiradi, ".repeat(5)}`.slice(
+    0,
+    300,
+  );
+
+test('after a long send the list lands at its very end', async ({ page, fake }) => {
+  await fake.seedLongChat(60);
+  // No real-time reload comes after the send to put things right: the send's own answer must.
+  await fake.refuseSockets();
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await type(page, LONG_MESSAGE);
+  await page.keyboard.press('Enter');
+  await expect(bubble(page, 'Uzun xabar:')).toHaveCount(1);
+  expectAtEnd(await shortOfEnd(page, LONG_MESSAGE.slice(0, 40)));
+});
+
+test('five sends in a row end at the last of them', async ({ page, fake }) => {
+  await fake.seedLongChat(60);
+  // No real-time reload comes after the send to put things right: the send's own answer must.
+  await fake.refuseSockets();
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  for (let index = 1; index <= 5; index += 1) {
+    await type(page, `${index}-xabar. ${LONG_MESSAGE}`);
+    await page.keyboard.press('Enter');
+    await expect(field(page)).toHaveText('');
+  }
+  await expect(bubble(page, /^5-xabar\./)).toHaveCount(1);
+  expectAtEnd(await shortOfEnd(page, '5-xabar.'));
+});
+
+test('in a long conversation, a long message arriving while scrolled up is shown whole', async ({
+  page,
+  fake,
+}) => {
+  await fake.seedLongChat(2000, 400);
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await openSocketOf(fake, 'u1');
+  await expect(bubble(page, /^Xabar 1999:/)).toBeInViewport();
+  const scroller = page.getByTestId('chat-scroller');
+  await scroller.evaluate((element) => element.scrollBy(0, -element.scrollHeight / 2));
+  await fake.deliverChatMessage({
+    conversationId: 'cv1',
+    senderId: JASUR.id,
+    content: `Yangi xabar. ${LONG_MESSAGE}`,
+  });
+  await expect(bubble(page, /^Yangi xabar\./)).toHaveCount(1);
+  expectAtEnd(await shortOfEnd(page, 'Yangi xabar.'));
+});
+
 test('a conversation that cannot be loaded offers a way back and a retry', async ({
   page,
   fake,

@@ -13,7 +13,7 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import type { ChatEntity } from '#/core/entities/chat-entity';
 import type { MessageEntity } from '#/core/entities/message-entity';
@@ -32,6 +32,7 @@ import { AuthAuthenticated } from '#/features/auth/presentation/manager/auth-sta
 import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
 import { useChatRecord } from '../hooks/use-chat-record';
 import { useOpenAtEnd } from '../hooks/use-open-at-end';
+import { followToEnd } from '../logic/follow-to-end';
 import { wrapSelection } from '../logic/chat-markup';
 import { ChatComposerController } from '../logic/chat-composer-controller';
 import { ChatBloc } from '../manager/chat-bloc';
@@ -51,6 +52,7 @@ import { ChatMessagesList } from '../widgets/chat/chat-messages-list';
 export const COPIED_TEXT = 'Nusxa olindi';
 export const SELECT_FIRST_TEXT = 'Avval matnni tanlang';
 export const REACTION_NOT_SENT_TEXT = 'Reaksiya yuborilmadi';
+const SCROLL_TO_END_MS = 200;
 const MESSAGE_EVENTS = new Set([
   'message:new',
   'message:updated',
@@ -181,13 +183,20 @@ function ChatBody({
   );
   const hasEntry = useBlocSelector(bloc, (state) => state.messagesMap.has(conversationId));
 
-  const scrollToBottom = useCallback(() => {
-    requestAnimationFrame(() => {
-      scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' });
+  // Every state the holder publishes scrolls to the end, once it has been drawn, and stays there
+  // until the new bubbles are measured; a newer state starts the way down afresh.
+  useEffect(() => {
+    if (!scroller) return;
+    let stop: (() => void) | undefined;
+    const unsubscribe = bloc.subscribe(() => {
+      stop?.();
+      stop = followToEnd(scroller, { glideMs: SCROLL_TO_END_MS });
     });
-  }, [scroller]);
-  // Every state the holder publishes scrolls to the end, once it has been drawn.
-  useEffect(() => bloc.subscribe(scrollToBottom), [bloc, scrollToBottom]);
+    return () => {
+      unsubscribe();
+      stop?.();
+    };
+  }, [bloc, scroller]);
   useOpenAtEnd(scroller, messages.length > 0);
 
   useBlocListener(
