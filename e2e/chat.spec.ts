@@ -385,6 +385,22 @@ test('in a long conversation, a long message arriving while scrolled up is shown
   expectAtEnd(await shortOfEnd(page, 'Yangi xabar.'));
 });
 
+test('a chat opened directly (a reload, a shared link) shows new messages as they come', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.goto('/chat/cv1');
+  await expect(page.getByRole('heading', { name: 'Jasur Toshmatov', level: 1 })).toBeVisible();
+  await openSocketOf(fake, 'u1');
+  await fake.deliverChatMessage({
+    conversationId: 'cv1',
+    senderId: JASUR.id,
+    content: 'Bormisan?',
+  });
+  await expect(bubble(page, 'Bormisan?')).toBeVisible();
+});
+
 test('a conversation that cannot be loaded offers a way back and a retry', async ({
   page,
   fake,
