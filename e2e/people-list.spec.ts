@@ -46,6 +46,20 @@ test('the followers counter lists the followers; follow shows at once, a refusal
   await expect(page).toHaveURL(/\/profile$/);
 });
 
+test('in another reader’s list, the reader’s own row offers no actions', async ({ page, fake }) => {
+  await signIn(page);
+  await page.goto('/user/u2');
+  await page.getByRole('button', { name: /^Kuzatuvchi: / }).click();
+  await expect(page.getByRole('heading', { name: 'Kuzatuvchilar' })).toBeVisible();
+  const own = person(page, 'Aziza Karimova');
+  await expect(own).toBeVisible();
+  // Only the row itself, which opens the profile: no follow, no connect.
+  await expect(own.getByRole('button')).toHaveCount(1);
+  await expect(own.getByRole('button', { name: 'Kuzatish' })).toHaveCount(0);
+  const toSelf = (await fake.requests()).filter((request) => request.path.endsWith('/u1'));
+  expect(toSelf.filter((request) => request.method === 'POST')).toEqual([]);
+});
+
 test('a connection request is told when sent; the button stays for another', async ({
   page,
   fake,
