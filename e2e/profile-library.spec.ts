@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
-import { expectWhollyOnScreen } from './support/layout-guard';
+import { expectWhollyOnScreen, expectWithinScreen } from './support/layout-guard';
 import { SEEDED_READER, signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -239,4 +239,17 @@ test('the tab row stays pinned under the header after scrolling a long library',
     'aria-selected',
     'true',
   );
+});
+
+test('saved posts and saved books are drawn at one width', async ({ page, fake }) => {
+  await shelve(fake);
+  await openTab(page, 'Saqlanganlar');
+  const saved = page.getByTestId('profile-saved').getByRole('listitem');
+  const book = saved.filter({ hasText: 'Farhod va Shirin' }).getByRole('button').first();
+  const post = saved.locator('article[data-post-id]').first();
+  await expect(post).toBeVisible();
+  const [bookBox, postBox] = [(await book.boundingBox())!, (await post.boundingBox())!];
+  expect(Math.round(postBox.width)).toBe(Math.round(bookBox.width));
+  expect(Math.round(postBox.x)).toBe(Math.round(bookBox.x));
+  await expectWithinScreen(page);
 });
