@@ -69,6 +69,44 @@ test('rows move with the keyboard', async ({ page, fake }) => {
   await expect(rows(page)).toHaveText([/Sarob/, /O'tkan kunlar/, /Kecha va kunduz/]);
 });
 
+test('a row held for a moment follows the finger; a quick swipe over it only scrolls', async ({
+  page,
+  fake,
+}) => {
+  await shelve(fake);
+  await openList(page);
+  await page.getByRole('textbox', { name: "Yangi kitob qo'shish" }).fill('Sarob');
+  await page.getByRole('button', { name: "Qo'shish" }).click();
+  await expect(rows(page)).toHaveText([/Kecha va kunduz/, /O'tkan kunlar/, /Sarob/]);
+
+  const first = rows(page).first();
+  const box = (await first.getByRole('button', { name: /postlar$/ }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
+    });
+
+  // A finger that moves at once is a scroll: the order stays.
+  await touch('touchStart', y);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', y + step * 20);
+  await touch('touchEnd');
+  await expect(rows(page)).toHaveText([/Kecha va kunduz/, /O'tkan kunlar/, /Sarob/]);
+
+  // Held until the row lifts, then dragged two places down.
+  await touch('touchStart', y);
+  await expect(page.getByTestId('annual-list').locator('[data-held="true"]')).toHaveCount(1);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + step * 14);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(rows(page)).toHaveText([/O'tkan kunlar/, /Sarob/, /Kecha va kunduz/]);
+  // The lift that ended the drag opened nothing.
+  await expect(page).toHaveURL(/\/annual_list$/);
+});
+
 test('with no finished book the list is empty and nothing is done', async ({ page }) => {
   await openList(page);
   await expect(page.getByText("Ro'yxat bo'sh")).toBeVisible();
