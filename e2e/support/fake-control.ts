@@ -159,6 +159,11 @@ export class FakeControl {
     return { id: answer.data.notification.id, delivered: answer.data.delivered };
   }
 
+  /** Sets a reader's name and bio as the service sends them, at any length. */
+  async setUserTexts(userId: string, texts: { name?: string; bio?: string }): Promise<void> {
+    await this.send('POST', `/__control/users/${encodeURIComponent(userId)}/texts`, texts);
+  }
+
   /** Puts a book on a reader's shelf with any status and date (replacing that book's entry). */
   async putLibraryEntry(entry: ShelfEntry): Promise<void> {
     await this.send('POST', '/__control/library', entry);
