@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { expectNotDrawn } from './support/layout-guard';
+import {
+  LONG_NAME,
+  LONG_WORD,
+  expectDrawnAtLeast,
+  expectNotDrawn,
+  expectWithinScreen,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { acceptedSockets, openSocketOf } from './support/realtime';
 import { JASUR, signIn } from './support/session';
@@ -439,3 +445,21 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a long peer name and an unbroken word stay within the screen; send keeps its size', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts(JASUR.id, { name: LONG_NAME });
+  await fake.deliverChatMessage({ conversationId: 'cv1', senderId: JASUR.id, content: LONG_WORD });
+  await signIn(page);
+  await page.goto('/chat/cv1');
+  await expect(bubble(page, LONG_WORD)).toBeVisible();
+  await type(page, LONG_WORD);
+  await expectWithinScreen(page);
+  await expectDrawnAtLeast(page.getByRole('button', { name: 'Yuborish' }), {
+    width: 44,
+    height: 44,
+  });
+  await expectDrawnAtLeast(page.getByRole('button', { name: 'Orqaga' }), { width: 40, height: 40 });
+});

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  LONG_NAME,
+  LONG_WORD,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { openSocketOf } from './support/realtime';
 import { swipeSideways } from './support/touch';
@@ -232,3 +238,36 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('long names, bios and messages stay within the screen on every tab', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts(JASUR.id, { name: LONG_NAME, bio: LONG_WORD });
+  await fake.setUserTexts('u5', { name: LONG_NAME, bio: LONG_WORD });
+  await fake.setUserTexts('u6', { name: LONG_NAME, bio: LONG_WORD });
+  await fake.deliverChatMessage({ conversationId: 'cv1', senderId: JASUR.id, content: LONG_WORD });
+  await signIn(page);
+  await openNetwork(page);
+  await expect(panel(page).getByRole('heading', { name: 'ULANISHLAR' })).toBeVisible();
+  await expectWithinScreen(page);
+  await expectDrawnAtLeast(
+    panel(page)
+      .getByRole('button', { name: /^Xabar yozish: Abdulla/ })
+      .first(),
+    { width: 36, height: 36 },
+  );
+  await tab(page, "So'rovlar").click();
+  await expect(panel(page).getByRole('button', { name: /^Qabul: / })).toBeVisible();
+  await expectWithinScreen(page);
+  await expectDrawnAtLeast(panel(page).getByRole('button', { name: /^Qabul: / }), {
+    height: 32,
+  });
+  await tab(page, 'Chatlar').click();
+  await expect(
+    panel(page)
+      .getByRole('button', { name: /^Abdulla/ })
+      .first(),
+  ).toBeVisible();
+  await expectWithinScreen(page);
+});

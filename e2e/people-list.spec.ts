@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  LONG_NAME,
+  LONG_WORD,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -156,3 +162,23 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a long name and bio stay within the screen; picture and buttons keep their size', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts('u5', { name: LONG_NAME, bio: LONG_WORD });
+  await signIn(page);
+  await openList(page, 'Kuzatuvchi');
+  const row = person(page, 'Abdulla Qodiriyning');
+  await expect(row).toBeVisible();
+  // Measured once the page has slid in.
+  await expect(() => expectWithinScreen(page)).toPass();
+  // The picture is round with a radius of 26.
+  await expectDrawnAtLeast(row.locator('img').first(), { width: 52, height: 52 });
+  await expectDrawnAtLeast(row.getByRole('button', { name: 'Kuzatish' }), { height: 32 });
+  await expectDrawnAtLeast(row.getByRole('button', { name: /bilan bog'lanish$/ }), {
+    width: 32,
+    height: 32,
+  });
+});

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
-import { expectWhollyOnScreen } from './support/layout-guard';
+import {
+  LONG_NAME,
+  LONG_TITLE,
+  LONG_WORD,
+  expectDrawnAtLeast,
+  expectWhollyOnScreen,
+  expectWithinScreen,
+} from './support/layout-guard';
 import { saveForReview } from './support/review-shot';
 import { signIn } from './support/session';
 
@@ -289,4 +296,20 @@ test('the tab row stays pinned under the bar after scrolling a long list', async
   const top = (await scroller.boundingBox())!.y;
   await expect.poll(async () => (await tabs.boundingBox())!.y).toBeCloseTo(top, 0);
   await expectWhollyOnScreen(page, tabs);
+});
+
+test('long service texts stay within the screen; the picture and actions keep their size', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts(JASUR.id, { name: LONG_NAME, bio: `${LONG_WORD} ${LONG_TITLE}` });
+  await openUser(page, JASUR.id);
+  await expect(page.getByText(LONG_TITLE, { exact: false })).toBeVisible();
+  await expectWithinScreen(page);
+  await expectDrawnAtLeast(page.getByRole('img', { name: LONG_NAME }).first(), {
+    width: 80,
+    height: 80,
+  });
+  await expectDrawnAtLeast(button(page, 'Kuzatilmoqda'), { height: 32 });
+  await expectDrawnAtLeast(page.getByRole('tab', { name: 'Kitoblar' }), { height: 44 });
 });

@@ -162,13 +162,13 @@ export const PeoplePersonCard = memo(function PeoplePersonCard({
         <Box
           sx={(theme) => ({
             borderRadius: '50%',
-            p: '2px',
             border: `2px solid ${alpha(theme.palette.primary.main, 0.15)}`,
             flexShrink: 0,
             display: 'flex',
           })}
         >
-          <SafeAvatar avatarUrl={user.avatarUrl} size={48} />
+          {/* The picture has a radius of 26; the ring is drawn around it, not into it. */}
+          <SafeAvatar avatarUrl={user.avatarUrl} size={52} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
