@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl } from './support/fake-control';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  LONG_TITLE,
+  LONG_WORD,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { SEEDED_READER, signIn } from './support/session';
 
@@ -105,6 +111,30 @@ test('a row held for a moment follows the finger; a quick swipe over it only scr
   await expect(rows(page)).toHaveText([/O'tkan kunlar/, /Sarob/, /Kecha va kunduz/]);
   // The lift that ended the drag opened nothing.
   await expect(page).toHaveURL(/\/annual_list$/);
+});
+
+test('long titles stay within the screen; the row’s controls keep their size', async ({
+  page,
+  fake,
+}) => {
+  await shelve(fake);
+  await openList(page);
+  for (const title of [LONG_TITLE, LONG_WORD]) {
+    await page.getByRole('textbox', { name: "Yangi kitob qo'shish" }).fill(title);
+    await page.getByRole('button', { name: "Qo'shish" }).click();
+  }
+  await expect(rows(page)).toHaveCount(4);
+  await expectWithinScreen(page);
+  for (const title of [LONG_TITLE, LONG_WORD]) {
+    await expectDrawnAtLeast(page.getByRole('checkbox', { name: title }), {
+      width: 24,
+      height: 24,
+    });
+    await expectDrawnAtLeast(page.getByRole('button', { name: `${title}: olib tashlash` }), {
+      width: 28,
+      height: 28,
+    });
+  }
 });
 
 test('with no finished book the list is empty and nothing is done', async ({ page }) => {
