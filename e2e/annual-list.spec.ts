@@ -96,21 +96,23 @@ test('a row held for a moment follows the finger; a quick swipe over it only scr
       touchPoints: at === undefined ? [] : [{ x, y: at }],
     });
 
-  // A finger that moves at once is a scroll: the order stays.
-  await touch('touchStart', y);
-  for (let step = 1; step <= 8; step += 1) await touch('touchMove', y + step * 20);
-  await touch('touchEnd');
-  await expect(rows(page)).toHaveText([/Kecha va kunduz/, /O'tkan kunlar/, /Sarob/]);
-
-  // Held until the row lifts, then dragged two places down.
+  // Held until the row lifts, then dragged two places down. (First: a swipe just before would
+  // leave the engine's fling running, and a gesture during a fling cannot hold the page still.)
   await touch('touchStart', y);
   await expect(page.getByTestId('annual-list').locator('[data-held="true"]')).toHaveCount(1);
   for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + step * 14);
   await touch('touchEnd');
-  await cdp.detach();
   await expect(rows(page)).toHaveText([/O'tkan kunlar/, /Sarob/, /Kecha va kunduz/]);
   // The lift that ended the drag opened nothing.
   await expect(page).toHaveURL(/\/annual_list$/);
+
+  // A finger that moves at once is a scroll: the order stays.
+  await touch('touchStart', y);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', y + step * 20);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(page.getByTestId('annual-list').locator('[data-held="true"]')).toHaveCount(0);
+  await expect(rows(page)).toHaveText([/O'tkan kunlar/, /Sarob/, /Kecha va kunduz/]);
 });
 
 test('long titles stay within the screen; the row’s controls keep their size', async ({
