@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl } from './support/fake-control';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  LONG_TITLE,
+  LONG_WORD,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { SEEDED_READER, signIn } from './support/session';
 
@@ -67,6 +73,70 @@ test('rows move with the keyboard', async ({ page, fake }) => {
   await page.getByRole('button', { name: "Sarob: joyini o'zgartirish" }).focus();
   await page.keyboard.press('ArrowUp');
   await expect(rows(page)).toHaveText([/Sarob/, /O'tkan kunlar/, /Kecha va kunduz/]);
+});
+
+test('a row held for a moment follows the finger; a quick swipe over it only scrolls', async ({
+  page,
+  fake,
+}) => {
+  await shelve(fake);
+  await openList(page);
+  await page.getByRole('textbox', { name: "Yangi kitob qo'shish" }).fill('Sarob');
+  await page.getByRole('button', { name: "Qo'shish" }).click();
+  await expect(rows(page)).toHaveText([/Kecha va kunduz/, /O'tkan kunlar/, /Sarob/]);
+
+  const first = rows(page).first();
+  const box = (await first.getByRole('button', { name: /postlar$/ }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
+    });
+
+  // Held until the row lifts, then dragged two places down. (First: a swipe just before would
+  // leave the engine's fling running, and a gesture during a fling cannot hold the page still.)
+  await touch('touchStart', y);
+  await expect(page.getByTestId('annual-list').locator('[data-held="true"]')).toHaveCount(1);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + step * 14);
+  await touch('touchEnd');
+  await expect(rows(page)).toHaveText([/O'tkan kunlar/, /Sarob/, /Kecha va kunduz/]);
+  // The lift that ended the drag opened nothing.
+  await expect(page).toHaveURL(/\/annual_list$/);
+
+  // A finger that moves at once is a scroll: the order stays.
+  await touch('touchStart', y);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', y + step * 20);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(page.getByTestId('annual-list').locator('[data-held="true"]')).toHaveCount(0);
+  await expect(rows(page)).toHaveText([/O'tkan kunlar/, /Sarob/, /Kecha va kunduz/]);
+});
+
+test('long titles stay within the screen; the row’s controls keep their size', async ({
+  page,
+  fake,
+}) => {
+  await shelve(fake);
+  await openList(page);
+  for (const title of [LONG_TITLE, LONG_WORD]) {
+    await page.getByRole('textbox', { name: "Yangi kitob qo'shish" }).fill(title);
+    await page.getByRole('button', { name: "Qo'shish" }).click();
+  }
+  await expect(rows(page)).toHaveCount(4);
+  await expectWithinScreen(page);
+  for (const title of [LONG_TITLE, LONG_WORD]) {
+    await expectDrawnAtLeast(page.getByRole('checkbox', { name: title }), {
+      width: 24,
+      height: 24,
+    });
+    await expectDrawnAtLeast(page.getByRole('button', { name: `${title}: olib tashlash` }), {
+      width: 28,
+      height: 28,
+    });
+  }
 });
 
 test('with no finished book the list is empty and nothing is done', async ({ page }) => {

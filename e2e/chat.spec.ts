@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import {
+  LONG_NAME,
+  LONG_WORD,
+  expectDrawnAtLeast,
+  expectNotDrawn,
+  expectWithinScreen,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { acceptedSockets, openSocketOf } from './support/realtime';
 import { JASUR, signIn } from './support/session';
@@ -100,6 +107,45 @@ test('Enter sends once and leaves no line break; Shift and Enter starts a line',
   );
   expect(sends).toHaveLength(1);
   expect(sends[0]!.body).toEqual({ content: 'birinchi\nikkinchi' });
+});
+
+const hint = (page: Page) => page.getByTestId('composer-hint');
+
+test.describe('the hint is drawn only while the field is empty', () => {
+  const typings: [string, (page: Page) => Promise<void>][] = [
+    ['plain words', (page) => page.keyboard.type("salom do'stim")],
+    [
+      'a line break, then words',
+      async (page) => {
+        await page.keyboard.press('Shift+Enter');
+        await page.keyboard.type("salom do'stim");
+      },
+    ],
+    [
+      'two lines of plain text',
+      async (page) => {
+        await page.keyboard.type('birinchi qator');
+        await page.keyboard.press('Shift+Enter');
+        await page.keyboard.type('ikkinchi qator');
+      },
+    ],
+  ];
+  for (const [name, typeIt] of typings) {
+    test(name, async ({ page }) => {
+      await signIn(page);
+      await openChatWith(page, 'Jasur Toshmatov');
+      await expect(hint(page)).toBeVisible();
+      await expect(hint(page)).toHaveText('Xabar yozing...');
+      await field(page).click();
+      await typeIt(page);
+      await expectNotDrawn(hint(page));
+      // Emptied again, the hint comes back.
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await expect(field(page)).toHaveText('');
+      await expect(hint(page)).toBeVisible();
+    });
+  }
 });
 
 test('a send the service refuses keeps the text and tells why', async ({ page, fake }) => {
@@ -356,6 +402,112 @@ test('a long conversation opens at its newest message', async ({ page, fake }) =
     .toBeLessThan(2);
 });
 
+/**
+ * How far the list stops short of its end once it has settled: the gap below the bubble with
+ * `text` (the newest) to the list's bottom edge, and what is left to scroll. Measured after a
+ * run of frames with nothing moving, so a scroll that is still under way is not read as its end.
+ */
+async function shortOfEnd(
+  page: Page,
+  text: string,
+): Promise<{ belowBubble: number; left: number }> {
+  return page.getByTestId('chat-scroller').evaluate(async (scroller, wanted) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let still = 0;
+    let last = -1;
+    for (let frames = 0; still < 10 && frames < 600; frames += 1) {
+      await frame();
+      const now = scroller.scrollTop + scroller.scrollHeight * 1e-6;
+      still = Math.abs(now - last) < 1e-9 ? still + 1 : 0;
+      last = now;
+    }
+    const texts = [...scroller.querySelectorAll('[data-testid="chat-message-text"]')];
+    const bubble = texts.find((element) => element.textContent?.includes(wanted));
+    const bottom = scroller.getBoundingClientRect().bottom;
+    return {
+      belowBubble: bubble ? Math.round(bottom - bubble.getBoundingClientRect().bottom) : -1,
+      left: Math.round(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop),
+    };
+  }, text);
+}
+
+/** At the end: nothing left to scroll and the newest bubble just above the list's bottom edge. */
+function expectAtEnd(measured: { belowBubble: number; left: number }): void {
+  expect(measured.left).toBeLessThanOrEqual(1);
+  expect(measured.belowBubble).toBeGreaterThanOrEqual(0);
+  // The bubble's own padding and time line, and the list's bottom inset.
+  expect(measured.belowBubble).toBeLessThanOrEqual(48);
+}
+
+const LONG_MESSAGE =
+  `Uzun xabar: ${"kitobning har bir bobi o'quvchini yangi savollar bilan qoldiradi, ".repeat(5)}`.slice(
+    0,
+    300,
+  );
+
+test('after a long send the list lands at its very end', async ({ page, fake }) => {
+  await fake.seedLongChat(60);
+  // No real-time reload comes after the send to put things right: the send's own answer must.
+  await fake.refuseSockets();
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await type(page, LONG_MESSAGE);
+  await page.keyboard.press('Enter');
+  await expect(bubble(page, 'Uzun xabar:')).toHaveCount(1);
+  expectAtEnd(await shortOfEnd(page, LONG_MESSAGE.slice(0, 40)));
+});
+
+test('five sends in a row end at the last of them', async ({ page, fake }) => {
+  await fake.seedLongChat(60);
+  // No real-time reload comes after the send to put things right: the send's own answer must.
+  await fake.refuseSockets();
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  for (let index = 1; index <= 5; index += 1) {
+    await type(page, `${index}-xabar. ${LONG_MESSAGE}`);
+    await page.keyboard.press('Enter');
+    await expect(field(page)).toHaveText('');
+  }
+  await expect(bubble(page, /^5-xabar\./)).toHaveCount(1);
+  expectAtEnd(await shortOfEnd(page, '5-xabar.'));
+});
+
+test('in a long conversation, a long message arriving while scrolled up is shown whole', async ({
+  page,
+  fake,
+}) => {
+  await fake.seedLongChat(2000, 400);
+  await signIn(page);
+  await openChatWith(page, 'Jasur Toshmatov');
+  await openSocketOf(fake, 'u1');
+  await expect(bubble(page, /^Xabar 1999:/)).toBeInViewport();
+  const scroller = page.getByTestId('chat-scroller');
+  await scroller.evaluate((element) => element.scrollBy(0, -element.scrollHeight / 2));
+  await fake.deliverChatMessage({
+    conversationId: 'cv1',
+    senderId: JASUR.id,
+    content: `Yangi xabar. ${LONG_MESSAGE}`,
+  });
+  await expect(bubble(page, /^Yangi xabar\./)).toHaveCount(1);
+  expectAtEnd(await shortOfEnd(page, 'Yangi xabar.'));
+});
+
+test('a chat opened directly (a reload, a shared link) shows new messages as they come', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await page.goto('/chat/cv1');
+  await expect(page.getByRole('heading', { name: 'Jasur Toshmatov', level: 1 })).toBeVisible();
+  await openSocketOf(fake, 'u1');
+  await fake.deliverChatMessage({
+    conversationId: 'cv1',
+    senderId: JASUR.id,
+    content: 'Bormisan?',
+  });
+  await expect(bubble(page, 'Bormisan?')).toBeVisible();
+});
+
 test('a conversation that cannot be loaded offers a way back and a retry', async ({
   page,
   fake,
@@ -394,3 +546,21 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a long peer name and an unbroken word stay within the screen; send keeps its size', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts(JASUR.id, { name: LONG_NAME });
+  await fake.deliverChatMessage({ conversationId: 'cv1', senderId: JASUR.id, content: LONG_WORD });
+  await signIn(page);
+  await page.goto('/chat/cv1');
+  await expect(bubble(page, LONG_WORD)).toBeVisible();
+  await type(page, LONG_WORD);
+  await expectWithinScreen(page);
+  await expectDrawnAtLeast(page.getByRole('button', { name: 'Yuborish' }), {
+    width: 44,
+    height: 44,
+  });
+  await expectDrawnAtLeast(page.getByRole('button', { name: 'Orqaga' }), { width: 40, height: 40 });
+});

@@ -294,6 +294,29 @@ test('saves of one entry go in order, from the newest notes: a slow first save l
   await expect(notes).toHaveText([/B izoh/, /A izoh/, /Ikkinchi/, /Birinchi/]);
 });
 
+test('a picture the engine cannot decode is told in Uzbek, its detail kept for the log', async ({
+  page,
+  fake,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await shelve(fake);
+  await openBook(page, 'Kecha va kunduz');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Muqovani almashtirish' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'buzuq.png', mimeType: 'image/png', buffer: Buffer.from('rasm emas') });
+  await expect(
+    page.getByText("Rasm yuklanmadi: Rasmni o'qib bo'lmadi. Boshqa rasm tanlang"),
+  ).toBeVisible();
+  await expect(page.getByText(/decode/i)).toHaveCount(0);
+  expect(logged.some((text) => /decoded/i.test(text))).toBe(true);
+  expect((await changes(fake)).filter((request) => request.path.startsWith('/api/upload'))).toEqual(
+    [],
+  );
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  LONG_TITLE,
+  LONG_WORD,
+} from './support/layout-guard';
 import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
 import { saveForReview } from './support/review-shot';
@@ -152,6 +158,43 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByText("Statistika yo'q")).toBeVisible();
       await saveForReview(page, `monthly-stats-empty-${theme}`);
       await expectNoSeriousAxeViolations(page);
+    });
+
+    test('a long top post and book stay within the screen, cut with an ellipsis', async ({
+      page,
+      fake,
+    }) => {
+      await fake.setMonthlyStats(SEEDED_READER.id, 2026, 1, {
+        viewsReceived: 1234567,
+        likesReceived: 98765,
+        streak: 31,
+        topBook: LONG_WORD,
+        topPost: LONG_TITLE,
+        dailyViews: Array.from({ length: 31 }, (_, day) => day * 1000),
+      });
+      await openStats(page);
+      await expect(counter(page, 'Streak (kun): 31')).toBeVisible();
+      await saveForReview(page, `monthly-stats-long-${theme}`);
+      await expectWithinScreen(page);
+      // The right column of counters and the chart's badge are drawn whole.
+      const streak = counter(page, 'Streak (kun): 31');
+      const streakBox = await streak.boundingBox();
+      expect(streakBox!.x + streakBox!.width).toBeLessThanOrEqual(390 - 20 + 0.5);
+      await expectDrawnAtLeast(streak, { width: 120 });
+      const badge = page.getByText("O'rtacha: 39825/kun");
+      const badgeBox = await badge.boundingBox();
+      expect(badgeBox!.x + badgeBox!.width).toBeLessThanOrEqual(390 - 20 + 0.5);
+      for (const value of [LONG_TITLE, LONG_WORD]) {
+        const line = page.getByText(value, { exact: true });
+        // One line, cut: the text is wider than its box, and the box ends within the screen.
+        expect(
+          await line.evaluate((element) => ({
+            cut: element.scrollWidth > element.clientWidth,
+            ellipsis: getComputedStyle(element).textOverflow,
+            oneLine: element.getBoundingClientRect().height < 24,
+          })),
+        ).toEqual({ cut: true, ellipsis: 'ellipsis', oneLine: true });
+      }
     });
   });
 }

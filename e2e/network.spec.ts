@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  LONG_NAME,
+  LONG_WORD,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { openSocketOf } from './support/realtime';
 import { swipeSideways } from './support/touch';
@@ -19,7 +25,7 @@ async function openNetwork(page: Page): Promise<void> {
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
 
-test('a request asked from the suggestions reaches the other reader, whose accept comes back', async ({
+test('a request asked from a profile reaches the other reader, whose accept comes back', async ({
   page,
   fake,
   browser,
@@ -32,11 +38,12 @@ test('a request asked from the suggestions reaches the other reader, whose accep
   await openSocketOf(fake, SARDOR.id);
 
   await signIn(page, JASUR);
-  await openNetwork(page);
+  await page.goto(`/user/${SARDOR.id}`);
   await openSocketOf(fake, JASUR.id);
-  await expect(panel(page).getByRole('heading', { name: 'TAVSIYALAR' })).toBeVisible();
-  await page.getByRole('button', { name: "Bog'lanish: Sardor Rahimov" }).click();
+  await page.getByRole('button', { name: "Bog'lanish", exact: true }).click();
   await expect(snackbar(page)).toHaveText("Bog'lanish so'rovi yuborildi");
+  await page.goBack();
+  await openNetwork(page);
   await expect(panel(page).getByRole('heading', { name: 'KUTILMOQDA' })).toBeVisible();
 
   // The service announces the request: the badge rises without a reload.
@@ -103,11 +110,11 @@ test('a withdrawal the service refuses comes back, and only a real one is confir
   await expect(withdraw).toHaveCount(0);
 });
 
-test('failed suggestions leave the other lists, with a retry in their place', async ({
+test('a failed sent-requests list leaves the connections, with a retry in its place', async ({
   page,
   fake,
 }) => {
-  await fake.fault({ method: 'GET', path: '/api/network/suggestions', status: 500, count: 0 });
+  await fake.fault({ method: 'GET', path: '/api/network/sent-requests', status: 500, count: 0 });
   await signIn(page);
   await openNetwork(page);
   const shown = panel(page);
@@ -116,6 +123,36 @@ test('failed suggestions leave the other lists, with a retry in their place', as
   await expect(shown.getByRole('alert')).toContainText(SERVER_FAILURE);
   await expect(shown.getByRole('button', { name: 'Qaytadan urinish' })).toBeVisible();
   await expect(page.getByTestId('network-badge-1')).toHaveText('1');
+});
+
+test('suggestions are not shown: with no connection or sent request the tab is empty', async ({
+  page,
+  fake,
+}) => {
+  for (const path of ['/api/network/connections', '/api/network/sent-requests']) {
+    await fake.fault({ method: 'GET', path, status: 200, body: { data: [] }, count: 0 });
+  }
+  // Jasur has readers to be suggested (Sardor, Nodira, Bekzod).
+  await signIn(page, JASUR);
+  await openNetwork(page);
+  const shown = panel(page);
+  await expect(shown.getByRole('heading', { name: "Hozircha ulanishlar yo'q" })).toBeVisible();
+  await expect(shown.getByText("Boshqa o'quvchilar bilan bog'laning")).toBeVisible();
+  await expect(shown.getByRole('heading', { name: 'TAVSIYALAR' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Bog'lanish/ })).toHaveCount(0);
+  // The suggestions were loaded all the same.
+  const asked = (await fake.requests()).map((request) => request.path);
+  expect(asked).toContain('/api/network/suggestions');
+});
+
+test('failed suggestions show nothing', async ({ page, fake }) => {
+  await fake.fault({ method: 'GET', path: '/api/network/suggestions', status: 500, count: 0 });
+  await signIn(page);
+  await openNetwork(page);
+  const shown = panel(page);
+  await expect(shown.getByRole('button', { name: 'Xabar yozish: Jasur Toshmatov' })).toBeVisible();
+  await expect(shown.getByRole('alert')).toHaveCount(0);
+  await expect(shown.getByRole('button', { name: 'Qaytadan urinish' })).toHaveCount(0);
 });
 
 test('every list failing shows the failure with a retry, never an empty tab', async ({
@@ -201,3 +238,36 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('long names, bios and messages stay within the screen on every tab', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts(JASUR.id, { name: LONG_NAME, bio: LONG_WORD });
+  await fake.setUserTexts('u5', { name: LONG_NAME, bio: LONG_WORD });
+  await fake.setUserTexts('u6', { name: LONG_NAME, bio: LONG_WORD });
+  await fake.deliverChatMessage({ conversationId: 'cv1', senderId: JASUR.id, content: LONG_WORD });
+  await signIn(page);
+  await openNetwork(page);
+  await expect(panel(page).getByRole('heading', { name: 'ULANISHLAR' })).toBeVisible();
+  await expectWithinScreen(page);
+  await expectDrawnAtLeast(
+    panel(page)
+      .getByRole('button', { name: /^Xabar yozish: Abdulla/ })
+      .first(),
+    { width: 36, height: 36 },
+  );
+  await tab(page, "So'rovlar").click();
+  await expect(panel(page).getByRole('button', { name: /^Qabul: / })).toBeVisible();
+  await expectWithinScreen(page);
+  await expectDrawnAtLeast(panel(page).getByRole('button', { name: /^Qabul: / }), {
+    height: 32,
+  });
+  await tab(page, 'Chatlar').click();
+  await expect(
+    panel(page)
+      .getByRole('button', { name: /^Abdulla/ })
+      .first(),
+  ).toBeVisible();
+  await expectWithinScreen(page);
+});

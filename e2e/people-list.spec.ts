@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  LONG_NAME,
+  LONG_WORD,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -44,6 +50,20 @@ test('the followers counter lists the followers; follow shows at once, a refusal
   await page.goBack();
   await expect(page.getByRole('heading', { level: 1, name: 'Aziza Karimova' })).toBeVisible();
   await expect(page).toHaveURL(/\/profile$/);
+});
+
+test('in another reader’s list, the reader’s own row offers no actions', async ({ page, fake }) => {
+  await signIn(page);
+  await page.goto('/user/u2');
+  await page.getByRole('button', { name: /^Kuzatuvchi: / }).click();
+  await expect(page.getByRole('heading', { name: 'Kuzatuvchilar' })).toBeVisible();
+  const own = person(page, 'Aziza Karimova');
+  await expect(own).toBeVisible();
+  // Only the row itself, which opens the profile: no follow, no connect.
+  await expect(own.getByRole('button')).toHaveCount(1);
+  await expect(own.getByRole('button', { name: 'Kuzatish' })).toHaveCount(0);
+  const toSelf = (await fake.requests()).filter((request) => request.path.endsWith('/u1'));
+  expect(toSelf.filter((request) => request.method === 'POST')).toEqual([]);
 });
 
 test('a connection request is told when sent; the button stays for another', async ({
@@ -142,3 +162,23 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a long name and bio stay within the screen; picture and buttons keep their size', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts('u5', { name: LONG_NAME, bio: LONG_WORD });
+  await signIn(page);
+  await openList(page, 'Kuzatuvchi');
+  const row = person(page, 'Abdulla Qodiriyning');
+  await expect(row).toBeVisible();
+  // Measured once the page has slid in.
+  await expect(() => expectWithinScreen(page)).toPass();
+  // The picture is round with a radius of 26.
+  await expectDrawnAtLeast(row.locator('img').first(), { width: 52, height: 52 });
+  await expectDrawnAtLeast(row.getByRole('button', { name: 'Kuzatish' }), { height: 32 });
+  await expectDrawnAtLeast(row.getByRole('button', { name: /bilan bog'lanish$/ }), {
+    width: 32,
+    height: 32,
+  });
+});

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
+import { expectWhollyOnScreen, expectWithinScreen } from './support/layout-guard';
 import { SEEDED_READER, signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -208,3 +209,47 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('the tab row stays pinned under the header after scrolling a long library', async ({
+  page,
+  fake,
+}) => {
+  await fake.seedLibrary(SEEDED_READER.id, 200);
+  await signIn(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('tab', { name: 'Kutubxona' }).click();
+  await expect(page.getByText(/^\d+ \/ 200 o'qildi$/)).toBeVisible();
+  const scroller = page.getByTestId('profile-scroller');
+  // The list grows as it is scrolled: keep going until it is thousands of pixels down.
+  await expect
+    .poll(() =>
+      scroller.evaluate((element) => {
+        element.scrollBy(0, 4000);
+        return element.scrollTop;
+      }),
+    )
+    .toBeGreaterThan(3000);
+  const tabs = page.getByRole('tablist', { name: "Profil bo'limlari" });
+  const top = (await scroller.boundingBox())!.y;
+  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeCloseTo(top, 0);
+  await expectWhollyOnScreen(page, tabs);
+  // Switching tabs needs no scrolling back.
+  await page.getByRole('tab', { name: 'Saqlanganlar' }).click();
+  await expect(page.getByRole('tab', { name: 'Saqlanganlar' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('saved posts and saved books are drawn at one width', async ({ page, fake }) => {
+  await shelve(fake);
+  await openTab(page, 'Saqlanganlar');
+  const saved = page.getByTestId('profile-saved').getByRole('listitem');
+  const book = saved.filter({ hasText: 'Farhod va Shirin' }).getByRole('button').first();
+  const post = saved.locator('article[data-post-id]').first();
+  await expect(post).toBeVisible();
+  const [bookBox, postBox] = [(await book.boundingBox())!, (await post.boundingBox())!];
+  expect(Math.round(postBox.width)).toBe(Math.round(bookBox.width));
+  expect(Math.round(postBox.x)).toBe(Math.round(bookBox.x));
+  await expectWithinScreen(page);
+});

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import {
+  expectDrawnAtLeast,
+  expectWithinScreen,
+  LONG_NAME,
+  LONG_TITLE,
+  LONG_WORD,
+} from './support/layout-guard';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -243,3 +250,24 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('long service texts stay within the screen; controls and the picture keep their size', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts('u1', { name: LONG_NAME, bio: `${LONG_WORD} ${LONG_TITLE}` });
+  await openProfile(page);
+  await expect(page.getByText(LONG_TITLE, { exact: false })).toBeVisible();
+  await expectWithinScreen(page);
+  for (const name of ['Post yaratish', 'Sozlamalar']) {
+    await expectDrawnAtLeast(page.getByRole('button', { name, exact: true }), {
+      width: 40,
+      height: 40,
+    });
+  }
+  await expectDrawnAtLeast(page.getByRole('img', { name: LONG_NAME }).first(), {
+    width: 80,
+    height: 80,
+  });
+  await expectDrawnAtLeast(page.getByRole('tab', { name: 'Postlar' }), { height: 48 });
+});

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
+import { expectWithinScreen } from './support/layout-guard';
 import { signIn, SEEDED_READER } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -122,17 +123,21 @@ test('two quick goal changes go in order: the last one asked for is kept', async
   await expect(card(page, 'Kitoblar')).toContainText('0 / 40 kitob');
 });
 
-test('the page goal lives on the page; letters, 0 and negatives change nothing', async ({
+test('the page goal lives on the page; a refused goal is told and changes nothing', async ({
   page,
   fake,
 }) => {
   await openGoal(page);
   const edit = page.getByRole('button', { name: "Sahifalar maqsadini o'zgartirish" });
   const dialog = page.getByRole('dialog', { name: 'Sahifa maqsadi' });
-  for (const typed of ['abc', '0', '-5']) {
+  for (const typed of ['abc', '0', '-5', '100001', '9007199254740991', '1'.repeat(30)]) {
     await edit.click();
     await dialog.getByRole('textbox').fill(typed);
     await dialog.getByRole('button', { name: 'Saqlash' }).click();
+    // Told under the field, the typed text kept; leaving with "Bekor" changes nothing.
+    await expect(dialog.getByRole('alert')).toHaveText('1 dan 100000 gacha butun son kiriting');
+    await expect(dialog.getByRole('textbox')).toHaveValue(typed);
+    await dialog.getByRole('button', { name: 'Bekor' }).click();
     await expect(dialog).toBeHidden();
     await expect(card(page, 'Sahifalar')).toContainText('0 / 5000 sahifa');
   }
@@ -145,6 +150,44 @@ test('the page goal lives on the page; letters, 0 and negatives change nothing',
   await dialog.getByRole('button', { name: 'Saqlash' }).click();
   await expect(card(page, 'Sahifalar')).toContainText('0 / 20 sahifa');
   expect((await fake.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
+});
+
+test('the largest goals fit their cards, the goal on a line of its own', async ({ page, fake }) => {
+  await shelve(fake);
+  await openGoal(page);
+  for (const [title, dialogTitle] of [
+    ['Kitoblar', 'Kitob maqsadi'],
+    ['Sahifalar', 'Sahifa maqsadi'],
+  ] as const) {
+    await page.getByRole('button', { name: `${title} maqsadini o'zgartirish` }).click();
+    const dialog = page.getByRole('dialog', { name: dialogTitle });
+    await dialog.getByRole('textbox').fill('100000');
+    await dialog.getByRole('button', { name: 'Saqlash' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(card(page, title)).toContainText('/ 100000');
+  }
+  await expectWithinScreen(page);
+  const sizes: { width: number; height: number }[] = [];
+  for (const title of ['Kitoblar', 'Sahifalar']) {
+    const goal = card(page, title).getByTestId('goal-line');
+    const drawn = await goal.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const box = element.closest('section')!.getBoundingClientRect();
+      return {
+        lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size,
+        inside: text.left >= box.left && text.right <= box.right,
+      };
+    });
+    expect(drawn, `${title}: the goal on one line, inside its card`).toEqual({
+      lines: 1,
+      inside: true,
+    });
+    sizes.push((await card(page, title).boundingBox())!);
+  }
+  // Two cards of one shape.
+  expect(Math.round(sizes[0]!.height)).toBe(Math.round(sizes[1]!.height));
 });
 
 test('back closes the goal dialog before it leaves the page', async ({ page }) => {

@@ -63,8 +63,14 @@ test('after the session ends, the next reader connects with their own token', as
   page,
   fake,
 }) => {
+  // The shell's own first loads are answered before the session ends: the channel now opens
+  // with the session, before the shell is drawn, so an open channel no longer says they are.
+  const shellCounted = page.waitForResponse((response) =>
+    response.url().endsWith('/api/notifications/unread-count'),
+  );
   const azizaToken = await signIn(page);
   expect((await openSocketOf(fake, 'u1')).token).toBe(azizaToken);
+  await shellCounted;
 
   // The session ends without a reload: the token stops working and cannot be renewed, so the
   // next request sends the reader to the sign-in page.

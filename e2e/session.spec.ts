@@ -156,8 +156,14 @@ test('a session the service ends closes the reader’s real-time channel, as a s
   page,
   fake,
 }) => {
+  // The shell's own first loads are answered before the session ends: the channel opens with
+  // the session, before the shell is drawn, so an open channel does not say they are.
+  const shellCounted = page.waitForResponse((response) =>
+    response.url().endsWith('/api/notifications/unread-count'),
+  );
   await signIn(page);
   await openSocketOf(fake, SEEDED_READER.id);
+  await shellCounted;
   await fake.expireTokens();
   await fake.fault({ method: 'POST', path: '/api/auth/refresh', status: 401, count: 0 });
 

@@ -2,6 +2,14 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
+import {
+  LONG_NAME,
+  LONG_TITLE,
+  LONG_WORD,
+  expectDrawnAtLeast,
+  expectWhollyOnScreen,
+  expectWithinScreen,
+} from './support/layout-guard';
 import { saveForReview } from './support/review-shot';
 import { signIn } from './support/session';
 
@@ -266,3 +274,42 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('the tab row stays pinned under the bar after scrolling a long list', async ({
+  page,
+  fake,
+}) => {
+  await fake.seedLibrary(JASUR.id, 200);
+  await openUser(page, JASUR.id);
+  await page.getByRole('tab', { name: 'Kitoblar' }).click();
+  await expect(page.getByTestId('user-books').getByRole('button').first()).toBeVisible();
+  const scroller = page.getByTestId('user-profile-scroller');
+  await expect
+    .poll(() =>
+      scroller.evaluate((element) => {
+        element.scrollBy(0, 4000);
+        return element.scrollTop;
+      }),
+    )
+    .toBeGreaterThan(3000);
+  const tabs = page.getByRole('tablist', { name: "Foydalanuvchi bo'limlari" });
+  const top = (await scroller.boundingBox())!.y;
+  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeCloseTo(top, 0);
+  await expectWhollyOnScreen(page, tabs);
+});
+
+test('long service texts stay within the screen; the picture and actions keep their size', async ({
+  page,
+  fake,
+}) => {
+  await fake.setUserTexts(JASUR.id, { name: LONG_NAME, bio: `${LONG_WORD} ${LONG_TITLE}` });
+  await openUser(page, JASUR.id);
+  await expect(page.getByText(LONG_TITLE, { exact: false })).toBeVisible();
+  await expectWithinScreen(page);
+  await expectDrawnAtLeast(page.getByRole('img', { name: LONG_NAME }).first(), {
+    width: 80,
+    height: 80,
+  });
+  await expectDrawnAtLeast(button(page, 'Kuzatilmoqda'), { height: 32 });
+  await expectDrawnAtLeast(page.getByRole('tab', { name: 'Kitoblar' }), { height: 44 });
+});

@@ -133,9 +133,24 @@ export class FakeControl {
     await this.send('POST', '/__control/ws/hold-frames', { hold });
   }
 
-  /** Replaces the messages between Aziza and Jasur with `count` generated ones, oldest first. */
-  async seedLongChat(count: number): Promise<void> {
-    await this.send('POST', '/__control/chat/seed-long', { count });
+  /**
+   * Replaces the messages between Aziza and Jasur with `count` generated ones, oldest first,
+   * each at least `contentLength` characters long when given.
+   */
+  async seedLongChat(count: number, contentLength?: number): Promise<void> {
+    await this.send('POST', '/__control/chat/seed-long', { count, contentLength });
+  }
+
+  /** A message from a member of the conversation, written elsewhere and announced to both. */
+  async deliverChatMessage(message: {
+    conversationId: string;
+    senderId: string;
+    content: string;
+  }): Promise<string> {
+    const answer = (await this.send('POST', '/__control/chat/message', message)) as {
+      data: { id: string };
+    };
+    return answer.data.id;
   }
 
   async socketHistory(): Promise<{ attempts: SocketAttempt[]; peakOpenPerUser: number }> {
@@ -150,6 +165,11 @@ export class FakeControl {
       data: { notification: { id: string }; delivered: number };
     };
     return { id: answer.data.notification.id, delivered: answer.data.delivered };
+  }
+
+  /** Sets a reader's name and bio as the service sends them, at any length. */
+  async setUserTexts(userId: string, texts: { name?: string; bio?: string }): Promise<void> {
+    await this.send('POST', `/__control/users/${encodeURIComponent(userId)}/texts`, texts);
   }
 
   /** Puts a book on a reader's shelf with any status and date (replacing that book's entry). */

@@ -187,6 +187,37 @@ describe('a long conversation', () => {
       );
     }
   });
+
+  it('makes every message at least `contentLength` long when asked', async () => {
+    await call('POST', '/__control/chat/seed-long', { body: { count: 30, contentLength: 400 } });
+    const lengths = [...service.state.store.chatMessages.values()]
+      .filter((message) => message.conversationId === 'cv1')
+      .map((message) => message.content.length);
+    expect(Math.min(...lengths)).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('a message written elsewhere', () => {
+  it('is stored and announced to both members; a non-member is refused', async () => {
+    const socket = await connectAs(AZIZA.email, 'u1');
+    const announced = nextFrame(socket);
+    const answer = await call('POST', '/__control/chat/message', {
+      body: { conversationId: 'cv1', senderId: 'u2', content: 'Salom' },
+    });
+    const id = (answer.body.data as { id: string }).id;
+    expect(service.state.store.chatMessages.get(id)).toMatchObject({
+      senderId: 'u2',
+      content: 'Salom',
+    });
+    expect(await announced).toEqual({
+      type: 'message:new',
+      data: { conversationId: 'cv1', messageId: id },
+    });
+    const stranger = await call('POST', '/__control/chat/message', {
+      body: { conversationId: 'cv1', senderId: 'u4', content: 'Salom' },
+    });
+    expect(stranger.status).toBe(400);
+  });
 });
 
 describe('dropping sockets', () => {

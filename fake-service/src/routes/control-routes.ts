@@ -1,7 +1,7 @@
 /**
  * The test control surface under "/__control" (never under "/api", never logged nor faulted):
- * reset, token lifetimes, token expiry and the pending codes. Faults, the request log and socket
- * pushes have their own modules.
+ * reset, token lifetimes, token expiry, the pending codes and a reader's own texts. Faults, the
+ * request log and socket pushes have their own modules.
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { bodyObject, optionalNonNegative, optionalText } from '../http/body-fields';
@@ -28,6 +28,18 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   app.post('/tokens/expire', async (request) => {
     const userId = optionalText(bodyObject(request.body ?? {}), 'userId');
     return ok({ expired: state.tokens.expireAccessTokens(userId) });
+  });
+
+  // A reader's name and bio as the service would send them, any length (the layout checks).
+  app.post<{ Params: { userId: string } }>('/users/:userId/texts', async (request) => {
+    const user = state.store.users.get(request.params.userId);
+    if (!user) throw notFound();
+    const body = bodyObject(request.body ?? {});
+    const name = optionalText(body, 'name');
+    const bio = optionalText(body, 'bio');
+    if (name !== undefined) user.name = name;
+    if (bio !== undefined) user.bio = bio;
+    return ok({ name: user.name, bio: user.bio });
   });
 
   app.get<{ Querystring: { email?: string } }>('/codes', async (request) => {

@@ -12,6 +12,7 @@ import {
   requiredText,
 } from '../http/body-fields';
 import { badRequest, ok } from '../http/envelope';
+import { announceToMembers } from '../realtime/chat-events';
 import { seedLongConversation } from '../store/seed/seed-long-conversation';
 
 const MAX_BURST = 10_000;
@@ -69,11 +70,41 @@ export const socketControlRoutes: FastifyPluginAsync = async (app) => {
     return ok({ released: sockets.releaseHeldFrames() });
   });
 
-  // A conversation of `count` messages in place of cv1's (Aziza and Jasur).
+  // A conversation of `count` messages in place of cv1's (Aziza and Jasur); `contentLength`
+  // makes every message at least that long.
   app.post('/chat/seed-long', async (request) => {
-    const count = optionalInteger(bodyObject(request.body), 'count') ?? 0;
-    if (count < 1 || count > MAX_BURST) throw badRequest();
-    seedLongConversation(app.fake.store, count);
+    const body = bodyObject(request.body);
+    const count = optionalInteger(body, 'count') ?? 0;
+    const contentLength = optionalInteger(body, 'contentLength') ?? 0;
+    if (count < 1 || count > MAX_BURST || contentLength < 0 || contentLength > 10_000) {
+      throw badRequest();
+    }
+    seedLongConversation(app.fake.store, count, contentLength);
     return ok({ count });
+  });
+
+  // A message written by a member of a conversation on another device: stored and announced
+  // ("message:new") to both members, as the service does for a sent message.
+  app.post('/chat/message', async (request) => {
+    const body = bodyObject(request.body);
+    const conversation = app.fake.store.conversations.get(requiredText(body, 'conversationId'));
+    const senderId = requiredText(body, 'senderId');
+    if (!conversation || !conversation.memberIds.includes(senderId)) throw badRequest();
+    const message = {
+      id: app.fake.store.nextId('cm'),
+      conversationId: conversation.id,
+      senderId,
+      content: requiredText(body, 'content'),
+      createdAt: new Date().toISOString(),
+      reactions: {},
+      isEdited: false,
+      replyToId: null,
+    };
+    app.fake.store.chatMessages.set(message.id, message);
+    announceToMembers(app.fake, conversation, 'message:new', {
+      conversationId: conversation.id,
+      messageId: message.id,
+    });
+    return ok({ id: message.id });
   });
 };

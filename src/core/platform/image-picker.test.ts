@@ -2,6 +2,7 @@ import { CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { describe, expect, it, vi } from 'vitest';
 import { CameraImagePicker, type CameraBackend } from './image-picker';
 import { WebImagePicker, fittedSize, jpegFileName } from './web-image-picker';
+import { UNREADABLE_PICTURE_TEXT, UnreadablePictureError } from './unreadable-picture';
 
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
@@ -59,11 +60,28 @@ describe('CameraImagePicker', () => {
     const picker = new CameraImagePicker({ plugin: { getPhoto }, readBytes: async () => bytes });
 
     expect(await picker.pickImage({ maxWidth: 1080, quality: 85 })).toBeNull();
-    await expect(picker.pickImage({ maxWidth: 1080, quality: 85 })).rejects.toThrow('denied');
+    const refused = picker.pickImage({ maxWidth: 1080, quality: 85 });
+    // The reader is told in their words; the plugin's own stays with the error for the log.
+    await expect(refused).rejects.toThrow(UNREADABLE_PICTURE_TEXT);
+    await expect(refused).rejects.toMatchObject({
+      cause: expect.objectContaining({ message: 'User denied access to photos' }),
+    });
   });
 });
 
 describe('WebImagePicker', () => {
+  it('tells a file the engine cannot decode in the reader’s words', async () => {
+    const file = new File(['not a picture'], 'broken.png', { type: 'image/png' });
+    const engine = new DOMException('The source image could not be decoded.', 'InvalidStateError');
+    const picker = new WebImagePicker({
+      chooseFile: async () => file,
+      encodeJpeg: () => Promise.reject(engine),
+    });
+    const picked = picker.pickImage({ maxWidth: 1080, quality: 85 });
+    await expect(picked).rejects.toBeInstanceOf(UnreadablePictureError);
+    await expect(picked).rejects.toThrow(UNREADABLE_PICTURE_TEXT);
+  });
+
   it('re-encodes the chosen file as JPEG at the asked size and quality', async () => {
     const file = new File(['png bytes'], 'Cover.Final.png', { type: 'image/png' });
     const encodeJpeg = vi.fn(async () => bytes);

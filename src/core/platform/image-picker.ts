@@ -3,10 +3,11 @@
  * caller's maximum width and re-encoded as JPEG, as bytes ready for a multipart upload.
  *
  * A user who closes the picker gets null, not an error; any other failure (no permission, an
- * unreadable file) reaches the caller. This module holds the shell's road through the Camera
+ * unreadable file) reaches the caller as an `UnreadablePictureError`, told in the reader's words. This module holds the shell's road through the Camera
  * plugin; the browser's road lives in web-image-picker.ts.
  */
 import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import { readingPicture } from './unreadable-picture';
 
 export interface PickImageOptions {
   /** Wider pictures are scaled down to this many pixels, keeping their proportions. */
@@ -57,13 +58,18 @@ export class CameraImagePicker implements ImagePicker {
       });
     } catch (error) {
       if (isPickerCancellation(error)) return null;
-      throw error;
+      return readingPicture(() => Promise.reject(error));
     }
-    if (!photo.webPath) throw new Error('The picked picture has no readable address');
+    const webPath = photo.webPath;
+    if (!webPath) {
+      return readingPicture(() =>
+        Promise.reject(new Error('The picked picture has no readable address')),
+      );
+    }
     const format = photo.format.toLowerCase();
     return {
-      bytes: await this.readBytes(photo.webPath),
-      fileName: fileNameOf(photo.path ?? photo.webPath, format),
+      bytes: await readingPicture(() => this.readBytes(webPath)),
+      fileName: fileNameOf(photo.path ?? webPath, format),
       mimeType: `image/${format === 'jpg' ? 'jpeg' : format}`,
     };
   }

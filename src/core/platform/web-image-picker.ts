@@ -4,6 +4,7 @@
  * width and re-encodes it as JPEG at the asked quality.
  */
 import type { ImagePicker, PickImageOptions, PickedImage } from './image-picker';
+import { readingPicture } from './unreadable-picture';
 
 export type ChooseFile = () => Promise<File | null>;
 export type EncodeJpeg = (file: File, options: PickImageOptions) => Promise<Uint8Array>;
@@ -26,7 +27,7 @@ export class WebImagePicker implements ImagePicker {
     const file = await this.chooseFile();
     if (file === null) return null;
     return {
-      bytes: await this.encodeJpeg(file, options),
+      bytes: await readingPicture(() => this.encodeJpeg(file, options)),
       fileName: jpegFileName(file.name),
       mimeType: 'image/jpeg',
     };

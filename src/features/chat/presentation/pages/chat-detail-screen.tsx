@@ -34,6 +34,7 @@ import { AuthAuthenticated } from '#/features/auth/presentation/manager/auth-sta
 import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
 import { useChatRecord } from '../hooks/use-chat-record';
 import { useOpenAtEnd } from '../hooks/use-open-at-end';
+import { followToEnd } from '../logic/follow-to-end';
 import { wrapSelection } from '../logic/chat-markup';
 import { ChatComposerController } from '../logic/chat-composer-controller';
 import { ChatBloc } from '../manager/chat-bloc';
@@ -55,6 +56,7 @@ import { ChatMessagesList } from '../widgets/chat/chat-messages-list';
 const MESSAGE_COPIED_TEXT = 'Nusxa olindi';
 export const SELECT_FIRST_TEXT = 'Avval matnni tanlang';
 export const REACTION_NOT_SENT_TEXT = 'Reaksiya yuborilmadi';
+const SCROLL_TO_END_MS = 200;
 const MESSAGE_EVENTS = new Set([
   'message:new',
   'message:updated',
@@ -225,13 +227,20 @@ function ChatBody({
   );
   const hasEntry = useBlocSelector(bloc, (state) => state.messagesMap.has(conversationId));
 
-  const scrollToBottom = useCallback(() => {
-    requestAnimationFrame(() => {
-      scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' });
+  // Every state the holder publishes scrolls to the end, once it has been drawn, and stays there
+  // until the new bubbles are measured; a newer state starts the way down afresh.
+  useEffect(() => {
+    if (!scroller) return;
+    let stop: (() => void) | undefined;
+    const unsubscribe = bloc.subscribe(() => {
+      stop?.();
+      stop = followToEnd(scroller, { glideMs: SCROLL_TO_END_MS });
     });
-  }, [scroller]);
-  // Every state the holder publishes scrolls to the end, once it has been drawn.
-  useEffect(() => bloc.subscribe(scrollToBottom), [bloc, scrollToBottom]);
+    return () => {
+      unsubscribe();
+      stop?.();
+    };
+  }, [bloc, scroller]);
   useOpenAtEnd(scroller, messages.length > 0);
 
   useBlocListener(

@@ -1,7 +1,6 @@
 /**
- * The network tab ("/network"): the reader's connections with the requests they sent and readers
- * to ask, the requests they received, and the conversations, in three tabs that a tap or a swipe
- * changes. The screen shows the app-wide `NetworkBloc` and `ChatBloc` and owns neither; each
+ * The network tab ("/network"): the reader's connections with the requests they sent, the
+ * requests they received, and the conversations, in three tabs that a tap or a swipe changes. The screen shows the app-wide `NetworkBloc` and `ChatBloc` and owns neither; each
  * showing of the tab asks both for fresh lists.
  *
  * Every list has its placeholder, its empty view and its failure with a retry, so a failed load
@@ -29,7 +28,6 @@ import {
   CancelSentRequestRequested,
   FetchNetworkDataRequested,
   RejectRequestRequested,
-  SendRequestRequested,
 } from '../manager/parts/network-events';
 import { NetworkNoticeKind, type NetworkBlocState } from '../manager/parts/network-state';
 import { useTabSwipe } from '../hooks/use-tab-swipe';
@@ -122,10 +120,6 @@ function NetworkBody({
     void getPlatform().haptics.light();
     void bloc.add(new CancelSentRequestRequested(user.id));
   };
-  const connect = (user: UserEntity) => {
-    void getPlatform().haptics.light();
-    void bloc.add(new SendRequestRequested(user.id));
-  };
   const openChat = (chat: ChatEntity) => {
     void getPlatform().haptics.light();
     void navigator.push(`/chat/${encodeURIComponent(chat.id)}`);
@@ -137,11 +131,8 @@ function NetworkBody({
       key="connections"
       connections={state.connectionsState}
       sent={state.sentRequestsState}
-      suggestions={state.suggestionsState}
-      sendingTo={state.sendingTo}
       onMessage={() => setTab(2)}
       onWithdraw={withdraw}
-      onConnect={connect}
       onRetry={reload}
     />,
     <NetworkRequestsTab

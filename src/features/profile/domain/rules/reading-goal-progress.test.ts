@@ -99,6 +99,10 @@ describe('goal figures', () => {
     ['-5', undefined],
     ['2.5', undefined],
     ['', undefined],
+    ['100000', 100_000],
+    ['100001', undefined],
+    ['9007199254740991', undefined],
+    ['99999999999999999999', undefined],
   ])('reads the typed goal %j as %s', (text, goal) => {
     expect(parseGoalInput(text)).toBe(goal);
   });

@@ -100,10 +100,16 @@ export function goalFill(value: number, goal: number): number {
   return Math.min(1, Math.max(0, value / goal));
 }
 
-/** A goal typed in the edit dialog: a whole number above 0, else none. */
+/**
+ * The largest goal the dialog takes, for books and pages alike: more than anyone reads in a
+ * year, and short enough to fit its card on one line.
+ */
+export const MAX_GOAL = 100_000;
+
+/** A goal typed in the edit dialog: a whole number from 1 to `MAX_GOAL`, else none. */
 export function parseGoalInput(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
-  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  return Number.isSafeInteger(value) && value > 0 && value <= MAX_GOAL ? value : undefined;
 }

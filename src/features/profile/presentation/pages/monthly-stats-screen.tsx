@@ -91,7 +91,9 @@ function MonthlyStatsView() {
     } else {
       const data = monthlyStatsDataOf(json, label);
       body = (
-        <Box sx={{ display: 'grid', gap: 3, pt: 1 }}>
+        // One column that may shrink below its content: a one-line value cuts with an ellipsis
+        // instead of widening the page past the screen.
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 3, pt: 1 }}>
           <MonthlyStatsOverviewGrid data={data} />
           {data.dailyViews.length > 0 && <MonthlyStatsViewsChart data={data} />}
           <MonthlyStatsTopContent data={data} />

@@ -14,7 +14,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '#/core/bloc/react';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '#/core/bloc/react';
 import type { UserEntity } from '#/core/entities/user-entity';
 import type { StackNavigator } from '#/core/router/stack-navigator';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
@@ -23,6 +23,8 @@ import { BackButton } from '#/core/widgets/back-button';
 import { failureKind, failureTextForReader } from '#/core/failures/failure-kind';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import type { ViewIcon } from '#/core/widgets/view-icon';
+import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
+import { AuthAuthenticated } from '#/features/auth/presentation/manager/auth-state';
 import { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
 import { locator } from '#/core/locator/service-locator';
 import { useFirstLoads } from '../hooks/use-first-loads';
@@ -73,6 +75,8 @@ function PeopleListView({ type, userId }: { type: PeopleListType; userId?: strin
   const failure = useBlocSelector(bloc, (state) => state.peopleFailures.get(type));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { title, icon } = KINDS[type];
+  const session = useBlocState(useBloc(AuthBloc));
+  const myId = session instanceof AuthAuthenticated ? session.user.id : '';
 
   let body;
   if (people === undefined && failure !== undefined) {
@@ -99,7 +103,13 @@ function PeopleListView({ type, userId }: { type: PeopleListType; userId?: strin
           testId="people-list"
           items={people}
           itemKey={personKey}
-          renderItem={(person) => <PeoplePersonCard user={person} type={type} />}
+          renderItem={(person) => (
+            <PeoplePersonCard
+              user={person}
+              type={type}
+              isSelf={myId !== '' && person.id === myId}
+            />
+          )}
           estimatedItemHeight={ESTIMATED_CARD_HEIGHT + CARD_GAP}
           gap={CARD_GAP}
           scrollParent={scroller}

@@ -170,9 +170,10 @@ function ProfileBody({ account }: { account: AuthUserEntity }) {
           onEdit={() => void editProfile()}
         />
         <ProfileInsightsSection user={user} onOpen={openStats} />
-        <Box sx={{ mt: 2 }}>
-          <ProfileTabBar value={tab} onChange={setTab} />
-        </Box>
+        {/* The row is a direct child of the scroller: a wrapper of its own height would hold it
+            and it would scroll away with the header instead of staying pinned. */}
+        <Box aria-hidden sx={{ height: 16 }} />
+        <ProfileTabBar value={tab} onChange={setTab} />
         <Box onTouchStart={startSwipe} onTouchEnd={endSwipe}>
           <ProfileTabPanels
             selected={tab}

@@ -5,7 +5,13 @@
  * after a send, an edit started, a format applied) is drawn with its selection.
  */
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type KeyboardEvent,
+} from 'react';
 import {
   editableText,
   isFocused,
@@ -42,6 +48,9 @@ export interface ChatRichTextFieldProps {
 
 export function ChatRichTextField({ controller, onSend, fieldRef }: ChatRichTextFieldProps) {
   const element = useRef<HTMLDivElement | null>(null);
+  // The hint follows the text, not the field's markup: what the engine leaves in an edited field
+  // (a trailing line break, bare text nodes) says nothing about whether it is empty.
+  const empty = useSyncExternalStore(controller.subscribe, () => controller.text === '');
 
   // Draws the controller's text when the field does not already hold it.
   const draw = () => {
@@ -97,54 +106,69 @@ export function ChatRichTextField({ controller, onSend, fieldRef }: ChatRichText
   };
 
   return (
-    <Box
-      ref={(node: HTMLDivElement | null) => {
-        element.current = node;
-        fieldRef?.(node);
-      }}
-      role="textbox"
-      aria-multiline
-      aria-label={COMPOSER_HINT}
-      data-placeholder={COMPOSER_HINT}
-      contentEditable="plaintext-only"
-      suppressContentEditableWarning
-      spellCheck
-      onInput={(event) => onInput((event.nativeEvent as InputEvent).isComposing)}
-      onCompositionEnd={() => onInput(false)}
-      onKeyDown={onKeyDown}
-      // The toolbar is the only place for copy, cut and paste.
-      onContextMenu={(event) => event.preventDefault()}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        px: 2,
-        py: 1.25,
-        borderRadius: 3,
-        bgcolor: 'action.hover',
-        typography: 'bodyMedium',
-        lineHeight: LINE_HEIGHT_EM,
-        maxHeight: `calc(${MAX_LINES * LINE_HEIGHT_EM}em + 20px)`,
-        overflowY: 'auto',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-        outline: 'none',
-        '&:focus-visible': { boxShadow: (theme) => `0 0 0 2px ${theme.palette.primary.main}` },
-        '&:empty::before, &:has(> br:only-child)::before': {
-          content: 'attr(data-placeholder)',
-          color: 'text.secondary',
-          position: 'absolute',
-          pointerEvents: 'none',
-        },
-        position: 'relative',
-        '& [data-kind=marker]': { color: 'transparent', fontSize: '0.1px' },
-        '& [data-kind=bold]': { fontWeight: 900 },
-        '& [data-kind=italic]': { fontStyle: 'italic' },
-        '& [data-kind=strike]': { textDecoration: 'line-through' },
-        '& [data-kind=code]': {
-          fontFamily: 'monospace',
-          bgcolor: 'rgba(158, 158, 158, 0.1)',
-        },
-      }}
-    />
+    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}>
+      {empty ? (
+        <Box
+          aria-hidden
+          data-testid="composer-hint"
+          sx={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            top: 10,
+            color: 'text.secondary',
+            typography: 'bodyMedium',
+            lineHeight: LINE_HEIGHT_EM,
+            pointerEvents: 'none',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {COMPOSER_HINT}
+        </Box>
+      ) : null}
+      <Box
+        ref={(node: HTMLDivElement | null) => {
+          element.current = node;
+          fieldRef?.(node);
+        }}
+        role="textbox"
+        aria-multiline
+        aria-label={COMPOSER_HINT}
+        contentEditable="plaintext-only"
+        suppressContentEditableWarning
+        spellCheck
+        onInput={(event) => onInput((event.nativeEvent as InputEvent).isComposing)}
+        onCompositionEnd={() => onInput(false)}
+        onKeyDown={onKeyDown}
+        // The toolbar is the only place for copy, cut and paste.
+        onContextMenu={(event) => event.preventDefault()}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          px: 2,
+          py: 1.25,
+          borderRadius: 3,
+          bgcolor: 'action.hover',
+          typography: 'bodyMedium',
+          lineHeight: LINE_HEIGHT_EM,
+          maxHeight: `calc(${MAX_LINES * LINE_HEIGHT_EM}em + 20px)`,
+          overflowY: 'auto',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          outline: 'none',
+          '&:focus-visible': { boxShadow: (theme) => `0 0 0 2px ${theme.palette.primary.main}` },
+          '& [data-kind=marker]': { color: 'transparent', fontSize: '0.1px' },
+          '& [data-kind=bold]': { fontWeight: 900 },
+          '& [data-kind=italic]': { fontStyle: 'italic' },
+          '& [data-kind=strike]': { textDecoration: 'line-through' },
+          '& [data-kind=code]': {
+            fontFamily: 'monospace',
+            bgcolor: 'rgba(158, 158, 158, 0.1)',
+          },
+        }}
+      />
+    </Box>
   );
 }

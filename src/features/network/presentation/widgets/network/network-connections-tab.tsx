@@ -1,7 +1,8 @@
 /**
  * The first tab: the requests the reader sent ("KUTILMOQDA") above the connections
- * ("ULANISHLAR"), then suggested readers ("TAVSIYALAR") to ask. A section whose list failed
- * shows its failure with a retry in its place; the other sections stay.
+ * ("ULANISHLAR"). A section whose list failed shows its failure with a retry in its place; the
+ * other section stays. The suggested readers the holder loads are not shown here: with no
+ * connection and no sent request the tab is its empty view, suggestions or not.
  */
 import PeopleOutline from '@mui/icons-material/PeopleOutlineOutlined';
 import type { UserEntity } from '#/core/entities/user-entity';
@@ -16,18 +17,14 @@ import {
   NetworkTabFailure,
 } from './network-load-views';
 import { NetworkPendingCard } from './network-pending-card';
-import { NetworkSuggestionCard } from './network-suggestion-card';
 
 type UserSlice = BaseState<UserEntity[]>;
 
 export interface NetworkConnectionsTabProps {
   connections: UserSlice;
   sent: UserSlice;
-  suggestions: UserSlice;
-  sendingTo: ReadonlySet<string>;
   onMessage: (user: UserEntity) => void;
   onWithdraw: (user: UserEntity) => void;
-  onConnect: (user: UserEntity) => void;
   onRetry: () => void;
 }
 
@@ -35,8 +32,8 @@ const isPending = (slice: UserSlice) =>
   slice.status === BaseStatus.initial || slice.status === BaseStatus.loading;
 
 export function NetworkConnectionsTab(props: NetworkConnectionsTabProps) {
-  const { connections, sent, suggestions, onRetry } = props;
-  const slices = [sent, connections, suggestions];
+  const { connections, sent, onRetry } = props;
+  const slices = [sent, connections];
   if (slices.some(isPending)) return <NetworkListSkeleton />;
   if (slices.every((slice) => slice.status === BaseStatus.error)) {
     return <NetworkTabFailure failure={connections.message} onRetry={onRetry} />;
@@ -47,13 +44,6 @@ export function NetworkConnectionsTab(props: NetworkConnectionsTabProps) {
     )),
     ...section('ULANISHLAR', 'connection', connections, onRetry, (user) => (
       <NetworkConnectionCard user={user} onMessage={props.onMessage} />
-    )),
-    ...section('TAVSIYALAR', 'suggestion', suggestions, onRetry, (user) => (
-      <NetworkSuggestionCard
-        user={user}
-        sending={props.sendingTo.has(user.id)}
-        onConnect={props.onConnect}
-      />
     )),
   ];
   if (items.length === 0) {

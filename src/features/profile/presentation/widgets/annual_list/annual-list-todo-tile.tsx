@@ -1,6 +1,7 @@
 /**
  * One row of the annual list: a tick box, the title (and author), a remove mark and a drag
- * handle. The handle moves the row by dragging, or by the arrow keys once it has the focus.
+ * handle. Holding the row for a moment and dragging moves it; the handle moves it at once by
+ * dragging, or by the arrow keys once it has the focus.
  */
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
@@ -12,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { AnnualReadItem } from '#/features/profile/domain/rules/annual-list';
+import { useHoldToDrag } from '#/features/profile/presentation/hooks/use-hold-to-drag';
 
 /** How far the finger moves the row by one place. */
 const STEP_PX = 64;
@@ -33,6 +35,7 @@ export function AnnualListTodoTile({
   onOpen,
 }: AnnualListTodoTileProps) {
   const dragFrom = useRef<number | null>(null);
+  const hold = useHoldToDrag(STEP_PX, onMove);
   const moveByKey = (event: KeyboardEvent) => {
     if (event.key === 'ArrowUp') onMove(-1);
     else if (event.key === 'ArrowDown') onMove(1);
@@ -40,6 +43,8 @@ export function AnnualListTodoTile({
     event.preventDefault();
   };
   const startDrag = (event: PointerEvent<HTMLElement>) => {
+    // The handle drags at once; the row's own hold must not start a second drag.
+    event.stopPropagation();
     event.currentTarget.setPointerCapture(event.pointerId);
     dragFrom.current = event.clientY;
   };
@@ -52,6 +57,8 @@ export function AnnualListTodoTile({
   };
   return (
     <Box
+      {...hold.rowProps}
+      data-held={hold.held ? 'true' : undefined}
       sx={(theme) => ({
         display: 'flex',
         alignItems: 'center',
@@ -61,6 +68,10 @@ export function AnnualListTodoTile({
         border: 1,
         borderColor: 'app.faintBorder',
         bgcolor: item.done ? alpha(theme.palette.primary.main, 0.06) : 'background.paper',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        transition: 'box-shadow 150ms, transform 150ms',
+        ...(hold.held && { boxShadow: theme.shadows[6], transform: 'scale(1.02)' }),
       })}
     >
       <ButtonBase

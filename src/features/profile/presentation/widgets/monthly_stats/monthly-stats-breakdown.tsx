@@ -20,7 +20,10 @@ export function MonthlyStatsBreakdown({ data }: { data: MonthlyStatsData }) {
       <Typography id="monthly-stats-sources" component="h3" variant="note" sx={{ fontWeight: 600 }}>
         Ko&apos;rishlar manbalari
       </Typography>
-      <Box role="list" sx={{ display: 'grid', gap: 1.25, mt: 1.25 }}>
+      <Box
+        role="list"
+        sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.25, mt: 1.25 }}
+      >
         {MONTHLY_BREAKDOWN_SHARES.map(({ label, share }, index) => {
           const views = breakdownViews(data.viewsReceived, share);
           return (

@@ -82,7 +82,7 @@ export function MonthlyStatsOverviewGrid({ data }: { data: MonthlyStatsData }) {
     <Box
       role="list"
       aria-label="Oy ko'rsatkichlari"
-      sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.25 }}
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}
     >
       {cards.map((card) => (
         <StatCard key={card.label} {...card} />

@@ -42,9 +42,12 @@ function snack(text: string, tone: 'default' | 'error' = 'default'): void {
 export const PeoplePersonCard = memo(function PeoplePersonCard({
   user,
   type,
+  isSelf = false,
 }: {
   user: UserEntity;
   type: PeopleListType;
+  /** The signed-in reader's own row (in another reader's list): nothing to follow, ask or chat. */
+  isSelf?: boolean;
 }) {
   const navigator = useNavigator();
   const [isFollowing, setFollowing] = useState(user.isFollowedByViewer);
@@ -110,26 +113,25 @@ export const PeoplePersonCard = memo(function PeoplePersonCard({
     void navigator.push(chatPath(conversationId));
   };
 
-  const actions =
-    type === PeopleListType.connections ? (
-      <PeopleActionButton
-        icon={ChatBubbleOutline}
-        label={`${user.name} bilan suhbat`}
-        onTap={() => void openChat()}
-      />
-    ) : (
-      <Box sx={{ display: 'flex', gap: 0.75 }}>
-        {!isFollowing && <PeopleFollowButton onTap={() => void toggleFollow()} disabled={busy} />}
-        {!isConnected && (
-          <PeopleActionButton
-            icon={PersonAddAlt1Outlined}
-            label={`${user.name} bilan bog'lanish`}
-            onTap={() => void sendConnect()}
-            disabled={busy}
-          />
-        )}
-      </Box>
-    );
+  const actions = isSelf ? null : type === PeopleListType.connections ? (
+    <PeopleActionButton
+      icon={ChatBubbleOutline}
+      label={`${user.name} bilan suhbat`}
+      onTap={() => void openChat()}
+    />
+  ) : (
+    <Box sx={{ display: 'flex', gap: 0.75 }}>
+      {!isFollowing && <PeopleFollowButton onTap={() => void toggleFollow()} disabled={busy} />}
+      {!isConnected && (
+        <PeopleActionButton
+          icon={PersonAddAlt1Outlined}
+          label={`${user.name} bilan bog'lanish`}
+          onTap={() => void sendConnect()}
+          disabled={busy}
+        />
+      )}
+    </Box>
+  );
 
   return (
     <Box
@@ -160,13 +162,13 @@ export const PeoplePersonCard = memo(function PeoplePersonCard({
         <Box
           sx={(theme) => ({
             borderRadius: '50%',
-            p: '2px',
             border: `2px solid ${alpha(theme.palette.primary.main, 0.15)}`,
             flexShrink: 0,
             display: 'flex',
           })}
         >
-          <SafeAvatar avatarUrl={user.avatarUrl} size={48} />
+          {/* The picture has a radius of 26; the ring is drawn around it, not into it. */}
+          <SafeAvatar avatarUrl={user.avatarUrl} size={52} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography

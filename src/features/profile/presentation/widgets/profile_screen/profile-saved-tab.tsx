@@ -115,7 +115,9 @@ export function ProfileSavedTab({ scroller }: { scroller: HTMLElement | null }) 
     return <ProfileEmptyTab icon={BookmarkBorder} text="Saqlanganlar hozircha bo'sh" />;
   }
   return (
-    <Box sx={{ p: 2 }}>
+    // No side inset of its own: the post card keeps the feed's side margins, and the book card
+    // takes the same, so both are drawn at one width.
+    <Box sx={{ py: 2 }}>
       <VirtualList
         element="ul"
         testId="profile-saved"
@@ -123,7 +125,9 @@ export function ProfileSavedTab({ scroller }: { scroller: HTMLElement | null }) 
         itemKey={rowKey}
         renderItem={(row) =>
           row.kind === 'book' ? (
-            <SavedLibraryCard item={row.item} />
+            <Box sx={{ mx: 2 }}>
+              <SavedLibraryCard item={row.item} />
+            </Box>
           ) : (
             <PostCard post={row.post} translated={false} />
           )

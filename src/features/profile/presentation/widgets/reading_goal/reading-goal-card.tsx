@@ -60,12 +60,23 @@ export function ReadingGoalCard({
           <EditOutlined sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
+      {/* The goal has a line of its own under the value: a half-width card has no room for a
+          large value and a large goal side by side, and both cards keep one shape. */}
       <Typography component="p" sx={{ mt: 1, lineHeight: 1.2 }}>
-        <Box component="span" sx={{ fontSize: 26, fontWeight: 800 }}>
+        <Box component="span" sx={{ display: 'block', fontSize: 26, fontWeight: 800 }}>
           {value}
         </Box>
         {/* The caption grey falls under the contrast minimum on the tint; this grey does not. */}
-        <Box component="span" sx={{ typography: 'note', color: 'text.secondary' }}>
+        <Box
+          component="span"
+          data-testid="goal-line"
+          sx={{
+            display: 'block',
+            typography: 'note',
+            color: 'text.secondary',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {` / ${goal} ${unit}`}
         </Box>
       </Typography>

@@ -1,6 +1,7 @@
 /**
  * Asks for a new goal: a numeric field prefilled with the current one. Saving takes only a whole
- * number above 0; anything else closes the dialog and changes nothing.
+ * number from 1 to the largest goal; anything else is told under the field and the dialog stays,
+ * so a refused goal is never dropped in silence. "Bekor" leaves everything as it was.
  */
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -11,7 +12,9 @@ import TextField from '@mui/material/TextField';
 import { useId, useState, type FormEvent } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useOverlayHistory } from '#/core/router/use-overlay-history';
-import { parseGoalInput } from '#/features/profile/domain/rules/reading-goal-progress';
+import { MAX_GOAL, parseGoalInput } from '#/features/profile/domain/rules/reading-goal-progress';
+
+export const GOAL_REFUSED_TEXT = `1 dan ${MAX_GOAL} gacha butun son kiriting`;
 
 export interface ReadingGoalEditRequest {
   title: string;
@@ -53,13 +56,16 @@ function EditForm({
   onClose: () => void;
 }) {
   const [text, setText] = useState(String(request.current));
+  const [refused, setRefused] = useState(false);
   const save = (event: FormEvent) => {
     event.preventDefault();
     const goal = parseGoalInput(text);
-    if (goal !== undefined) {
-      request.onSave(goal);
-      void getPlatform().haptics.light();
+    if (goal === undefined) {
+      setRefused(true);
+      return;
     }
+    request.onSave(goal);
+    void getPlatform().haptics.light();
     onClose();
   };
   return (
@@ -72,10 +78,16 @@ function EditForm({
           autoFocus
           fullWidth
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => {
+            setText(event.target.value);
+            setRefused(false);
+          }}
           placeholder="Maqsad sonini kiriting"
+          error={refused}
+          helperText={refused ? GOAL_REFUSED_TEXT : undefined}
           slotProps={{
             htmlInput: { inputMode: 'numeric', 'aria-label': request.title },
+            formHelperText: { role: 'alert' },
           }}
           sx={{ mt: 1 }}
         />

@@ -52,10 +52,11 @@ export function UserProfileHeader({ user, onOpenPeople, actions }: UserProfileHe
           />
         </Box>
       </Box>
-      <Typography component="h2" variant="titleSmall" sx={{ mt: 1.5 }}>
+      <Typography component="h2" variant="titleSmall" sx={{ mt: 1.5, overflowWrap: 'anywhere' }}>
         {user.name}
       </Typography>
-      <Typography variant="smallCaption" component="p" sx={{ color: 'app.caption' }}>
+      {/* A handle is one word however long the name: it is cut, never run off the screen. */}
+      <Typography variant="smallCaption" component="p" noWrap sx={{ color: 'app.caption' }}>
         {userHandle(user.name)}
       </Typography>
       {user.bio !== '' && <LinkifiedText text={user.bio} variant="bodySmall" sx={{ mt: 0.75 }} />}
