@@ -12,7 +12,7 @@ test('an author beyond the first hundred opens with the counts and books', async
   await page.goto('/books');
   await page.getByRole('searchbox', { name: 'Kitob qidirish' }).fill('Sirli daryo');
   await page.getByRole('button', { name: /^Sirli daryo/ }).click();
-  await page.getByRole('button', { name: "Ulug'bek Hamidova" }).click();
+  await page.getByRole('button', { name: "Ulug'bek Hamidova", exact: true }).click();
   await expect(page.getByRole('heading', { name: "Ulug'bek Hamidova", level: 1 })).toBeVisible();
   const stats = page.getByRole('list', { name: "Ko'rsatkichlar" }).getByRole('listitem');
   await expect(stats).toHaveText(['2kitob', '1.2ksahifa', '3til']);

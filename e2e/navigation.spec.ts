@@ -115,7 +115,7 @@ test('a push and a first tab visit show the screen once its code is there, with 
   await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();
   // The page's timers stand still from here: however slowly a busy machine brings the code, the
   // navigation's wait for it never runs out, so the loading view has no reason to show.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const loadingSeen = await watchForLoadingView(page);
   await page.getByRole('button', { name: 'Bildirishnomalar' }).click();
   await expect(page.getByRole('heading', { name: 'Bildirishnomalar' })).toBeVisible();

@@ -177,7 +177,7 @@ test('after "Kirish" the feed\'s shell is drawn as soon as the address is "/home
     await passwordField(page).fill(SEEDED_READER.password);
     // The page's timers stand still while it signs in: however slowly a busy machine brings the
     // feed's code, the navigation's wait for it never runs out.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await recordStates(page);
     await signInButton(page).click();
     await expect(page.locator('[data-tab="/home"] article').first()).toBeVisible();

@@ -23,47 +23,51 @@ interface WideElement {
  * Nothing on the page reaches past the screen's right edge, and no scroll container scrolls
  * sideways. A row that scrolls sideways by design (chips, covers) is lower than half the
  * screen and clips what it holds; a taller container that does so on purpose can be marked
- * with `data-scrolls-sideways`.
+ * with `data-scrolls-sideways`. A page still sliding in is drawn off its place for a moment, so
+ * the check waits for the layout to come to rest before it fails.
  */
 export async function expectWithinScreen(page: Page): Promise<void> {
-  const found = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const wide: WideElement[] = [];
-    const sideways = (element: Element): boolean =>
-      element.closest('[data-scrolls-sideways]') !== null;
-    if (document.documentElement.scrollWidth > width + 1) {
-      wide.push({ tag: 'html', text: '', right: document.documentElement.scrollWidth });
-    }
-    for (const element of Array.from(document.body.querySelectorAll('*'))) {
-      if (sideways(element)) continue;
-      const style = getComputedStyle(element);
-      if (style.display === 'none' || style.visibility === 'hidden') continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      // What an ancestor clips (overflow other than visible) is not drawn past its edge.
-      let right = box.right;
-      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
-        if (getComputedStyle(up).overflowX !== 'visible') {
-          right = Math.min(right, up.getBoundingClientRect().right);
+  const measure = () =>
+    page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      const wide: WideElement[] = [];
+      const sideways = (element: Element): boolean =>
+        element.closest('[data-scrolls-sideways]') !== null;
+      if (document.documentElement.scrollWidth > width + 1) {
+        wide.push({ tag: 'html', text: '', right: document.documentElement.scrollWidth });
+      }
+      for (const element of Array.from(document.body.querySelectorAll('*'))) {
+        if (sideways(element)) continue;
+        const style = getComputedStyle(element);
+        if (style.display === 'none' || style.visibility === 'hidden') continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // What an ancestor clips (overflow other than visible) is not drawn past its edge.
+        let right = box.right;
+        for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX !== 'visible') {
+            right = Math.min(right, up.getBoundingClientRect().right);
+          }
+        }
+        if (box.left >= width) continue;
+        const scrollsSideways =
+          (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
+          element.scrollWidth > element.clientWidth + 1 &&
+          // A row of chips or covers scrolls sideways by design; a page-high column must not.
+          element.clientHeight >= window.innerHeight / 2;
+        if (right > width + 1 || scrollsSideways) {
+          wide.push({
+            tag: element.tagName.toLowerCase(),
+            text: (element.textContent ?? '').slice(0, 60),
+            right: scrollsSideways ? element.scrollWidth : Math.round(right),
+          });
         }
       }
-      if (box.left >= width) continue;
-      const scrollsSideways =
-        (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
-        element.scrollWidth > element.clientWidth + 1 &&
-        // A row of chips or covers scrolls sideways by design; a page-high column must not.
-        element.clientHeight >= window.innerHeight / 2;
-      if (right > width + 1 || scrollsSideways) {
-        wide.push({
-          tag: element.tagName.toLowerCase(),
-          text: (element.textContent ?? '').slice(0, 60),
-          right: scrollsSideways ? element.scrollWidth : Math.round(right),
-        });
-      }
-    }
-    return wide.slice(0, 5);
-  });
-  expect(found, 'elements drawn past the screen or scrolling sideways').toEqual([]);
+      return wide.slice(0, 5);
+    });
+  await expect
+    .poll(measure, { message: 'elements drawn past the screen or scrolling sideways' })
+    .toEqual([]);
 }
 
 /** The element is drawn at least this size (its laid-out box, not its CSS). */
