@@ -26,10 +26,21 @@
  * - An open sheet or dialog owns a browser entry of its own (`openOverlay`), so back (the
  *   browser's, or Android's, which walks the same history) closes it before it pops a screen.
  *   Navigating while one is open closes it first.
+ *
+ * This file keeps the stack: its entries and snapshot, the results handed back on pop, the wait
+ * for a screen's code, and the order in which navigations run. The two other jobs live beside
+ * it, each with its own timing rules: `history-reconciler.ts` keeps the browser's entries in
+ * step with the stack while the browser moves, and `overlay-entries.ts` holds the entries of
+ * open sheets and dialogs. The navigator composes them, so callers see one object.
  */
 import type { ReactElement } from 'react';
+import { HistoryReconciler, type PendingGo } from './history-reconciler';
+import { entryStateOf, type EntryState, type NavigatorHistory } from './navigator-history';
+import { OverlayEntries } from './overlay-entries';
 import { matchPathPattern } from './path-pattern';
 import type { RouteDefinition, ScreenCode } from './route-definition';
+
+export type { EntryState, NavigatorHistory } from './navigator-history';
 
 /** A page pushed without a route: its title and how to build it. */
 export interface PageDefinition {
@@ -41,24 +52,6 @@ export interface PageDefinition {
    * stack abandons the page and answers nothing.
    */
   leaveResult?(): unknown;
-}
-
-/** What the navigator needs of a browser history (the browser's own, or one kept in memory). */
-export interface NavigatorHistory {
-  readonly location: { pathname: string; search: string; key: string; state: unknown };
-  push(path: string, state: EntryState): void;
-  replace(path: string, state: EntryState): void;
-  go(delta: number): void;
-  /** `delta` is how far the browser moved (null when it cannot tell). */
-  listen(
-    listener: (update: { location: NavigatorHistory['location']; delta: number | null }) => void,
-  ): () => void;
-}
-
-/** What the navigator writes into each browser entry it creates. */
-export interface EntryState {
-  readonly generation: number;
-  readonly overlay?: true;
 }
 
 export interface StackEntry {
@@ -79,33 +72,6 @@ export interface NavigatorSnapshot {
   readonly prepared?: StackEntry;
 }
 
-interface PendingGo {
-  path: string;
-  attached: unknown;
-}
-
-/**
- * A browser traversal we started and whose popstate has not arrived yet. A `skip` passes over
- * entries that are not ours to show; where it lands is then handled like any other arrival,
- * unless it is the entry we expected to return to.
- */
-type PendingTraversal =
-  | { kind: 'go'; target: PendingGo }
-  | { kind: 'pop' }
-  | { kind: 'overlay' }
-  | { kind: 'skip'; returnTo?: string }
-  /** Passing back over entries from before a `go`; `behind` is how far back from ours we are. */
-  | { kind: 'skipBack'; behind: number };
-
-interface Overlay {
-  readonly close: () => void;
-  open: boolean;
-  historyKey: string;
-}
-
-/** If a popstate we wait for never comes, stop waiting after this long. */
-const TRAVERSAL_TIMEOUT_MS = 1000;
-
 /**
  * How long a navigation waits for its screen's code before it shows the screen's loading view
  * instead: on a good connection the code comes well within it, and the tap still feels answered.
@@ -121,10 +87,6 @@ export interface StackNavigatorOptions {
   tabShell?: ScreenCode;
 }
 
-function entryStateOf(state: unknown): Partial<EntryState> {
-  return typeof state === 'object' && state !== null ? (state as Partial<EntryState>) : {};
-}
-
 export class StackNavigator {
   private snapshot: NavigatorSnapshot;
   private readonly fallbackPath: string;
@@ -132,11 +94,8 @@ export class StackNavigator {
   private readonly results = new Map<string, (result: unknown) => void>();
   private readonly leaveResults = new Map<string, () => unknown>();
   private generation: number;
-  /** Open sheets and dialogs, each owning one browser entry above the top screen's. */
-  private overlays: Overlay[] = [];
-  private pending: PendingTraversal | null = null;
-  private pendingTimer: ReturnType<typeof setTimeout> | undefined;
-  private queued: Array<() => void> = [];
+  private readonly traversals: HistoryReconciler;
+  private readonly overlays: OverlayEntries;
   /** The navigation waiting for its screen's code, and those asked for meanwhile. */
   private codeWait: { queued: Array<() => void> } | undefined;
   private nextKey = 0;
@@ -152,7 +111,18 @@ export class StackNavigator {
     this.tabShell = options.tabShell;
     // A reload keeps the generation of the entry it reloads.
     this.generation = entryStateOf(history.location.state).generation ?? 0;
-    history.listen(({ location, delta }) => this.onBrowserPop(location, delta));
+    this.traversals = new HistoryReconciler(history, {
+      generation: () => this.generation,
+      currentHistoryKey: () => this.overlays.topHistoryKey ?? this.top.key,
+      closePassedOverlays: (steps) => this.overlays.closePassed(steps),
+      showHeldEntry: (key) => this.showHeldEntry(key),
+      rebuild: (key) => this.rebuild(key),
+      finishGo: (target) => this.finishGo(target),
+    });
+    this.overlays = new OverlayEntries(history, this.traversals, () => ({
+      location: this.currentLocation,
+      state: this.entryState(),
+    }));
     const opened = this.locationPath();
     const start = opened === '/' ? options.initialPath : opened;
     const entry = this.createEntry(start, undefined);
@@ -240,7 +210,7 @@ export class StackNavigator {
       // The browser pops its entry asynchronously; our stack changes now, and later navigation
       // waits for the popstate so the browser's entries stay in step with the stack.
       this.publish(this.snapshot.entries.slice(0, -1), 'pop');
-      this.startTraversal({ kind: 'pop' }, -1);
+      this.traversals.start({ kind: 'pop' }, -1);
     });
   }
 
@@ -250,7 +220,7 @@ export class StackNavigator {
    * sign-in page), so the caller may leave the app.
    */
   handleSystemBack(): boolean {
-    if (this.overlays.some((overlay) => overlay.open)) {
+    if (this.overlays.anyOpen) {
       // The browser's back closes the top overlay, as the web back button does.
       this.history.go(-1);
       return true;
@@ -311,18 +281,7 @@ export class StackNavigator {
    * is dropped again.
    */
   openOverlay(close: () => void): () => void {
-    const overlay: Overlay = { close, open: true, historyKey: '' };
-    this.whenIdle(() => {
-      if (!overlay.open) return; // closed before it got its entry
-      this.history.push(this.currentLocation, { ...this.entryState(), overlay: true });
-      overlay.historyKey = this.history.location.key;
-      this.overlays.push(overlay);
-    });
-    return () => {
-      if (!overlay.open) return;
-      overlay.open = false;
-      this.whenIdle(() => this.dropClosedOverlays());
-    };
+    return this.overlays.open(close);
   }
 
   private get top(): StackEntry {
@@ -331,21 +290,6 @@ export class StackNavigator {
 
   private entryState(): EntryState {
     return { generation: this.generation };
-  }
-
-  /** The key of the browser entry we are on: the top overlay's, else the top screen's. */
-  private get currentHistoryKey(): string {
-    return this.overlays.at(-1)?.historyKey ?? this.top.key;
-  }
-
-  /** Removes the closed overlays at the top and walks the browser back over their entries. */
-  private dropClosedOverlays(): void {
-    let closed = 0;
-    while (this.overlays.length > 0 && !this.overlays.at(-1)!.open) {
-      this.overlays.pop();
-      closed += 1;
-    }
-    if (closed > 0) this.startTraversal({ kind: 'overlay' }, -closed);
   }
 
   /**
@@ -357,16 +301,10 @@ export class StackNavigator {
       this.codeWait.queued.push(action);
       return;
     }
-    this.whenIdle(() => {
-      if (this.overlays.length === 0) {
-        action();
-        return;
-      }
-      const overlays = this.overlays;
-      this.overlays = [];
-      for (const overlay of overlays.reverse()) this.closeOverlay(overlay);
-      this.queued.unshift(action);
-      this.startTraversal({ kind: 'overlay' }, -overlays.length);
+    this.traversals.whenIdle(() => {
+      const closed = this.overlays.closeAll();
+      if (closed === 0) action();
+      else this.traversals.startThen({ kind: 'overlay' }, -closed, action);
     });
   }
 
@@ -403,12 +341,6 @@ export class StackNavigator {
     return codes;
   }
 
-  private closeOverlay(overlay: Overlay): void {
-    if (!overlay.open) return;
-    overlay.open = false;
-    overlay.close();
-  }
-
   private replaceStack(path: string, attached: unknown): void {
     const depth = this.snapshot.entries.length;
     if (depth <= 1) {
@@ -417,32 +349,7 @@ export class StackNavigator {
     }
     // Walk the browser back to the bottom entry first, then replace it: the entries above it
     // must not stay reachable with the back button.
-    this.startTraversal({ kind: 'go', target: { path, attached } }, -(depth - 1));
-  }
-
-  /** `onTimeout` runs when the browser never arrived (there was no entry that far away). */
-  private startTraversal(traversal: PendingTraversal, delta: number, onTimeout?: () => void): void {
-    this.pending = traversal;
-    this.pendingTimer = setTimeout(() => {
-      if (!onTimeout) {
-        this.endTraversal();
-        return;
-      }
-      // The next traversal starts before anything queued may run.
-      this.pending = null;
-      onTimeout();
-    }, TRAVERSAL_TIMEOUT_MS);
-    this.history.go(delta);
-  }
-
-  private endTraversal(): PendingTraversal | null {
-    const traversal = this.pending;
-    if (!traversal) return null;
-    this.pending = null;
-    clearTimeout(this.pendingTimer);
-    if (traversal.kind === 'go') this.finishGo(traversal.target);
-    this.drainQueue();
-    return traversal;
+    this.traversals.start({ kind: 'go', target: { path, attached } }, -(depth - 1));
   }
 
   private finishGo({ path, attached }: PendingGo): void {
@@ -453,69 +360,25 @@ export class StackNavigator {
     this.publish([this.withHistoryKey(entry)], 'go');
   }
 
-  private onBrowserPop(location: NavigatorHistory['location'], delta: number | null): void {
-    let behind = 0;
-    if (this.pending) {
-      const traversal = this.pending;
-      this.endTraversal();
-      if (traversal.kind === 'skipBack') behind = traversal.behind;
-      else if (traversal.kind !== 'skip' || traversal.returnTo === location.key) return;
-    }
-    const backwards = delta === null || delta < 0;
-    if (this.overlays.length > 0 && backwards) {
-      // Back passed over overlay entries: close those overlays; the screens stay.
-      const steps = delta === null ? 1 : -delta;
-      const passed = this.overlays.splice(Math.max(0, this.overlays.length - steps));
-      for (const overlay of passed.reverse()) this.closeOverlay(overlay);
-      if (passed.length >= steps) return;
-    }
+  /**
+   * The browser is back on the entry of `key`: when the stack holds it, the screens above it are
+   * popped (none when it is the top one, whose pop was already applied). False when it is not ours.
+   */
+  private showHeldEntry(key: string): boolean {
     const entries = this.snapshot.entries;
-    const index = entries.findIndex((entry) => entry.key === location.key);
-    if (index === entries.length - 1) return; // our own pop, already applied
-    if (index >= 0) {
-      for (const entry of entries.slice(index + 1).reverse()) this.resolveLeft(entry.key);
-      this.publish(entries.slice(0, index + 1), 'pop');
-      return;
-    }
-    const state = entryStateOf(location.state);
-    if (state.overlay) {
-      // A closed overlay's entry (left behind by a reload): pass over it.
-      if (backwards) this.startTraversal({ kind: 'skip' }, -1);
-      else this.startTraversal({ kind: 'skip', returnTo: this.currentHistoryKey }, -delta);
-      return;
-    }
-    if (!backwards && (state.generation ?? -1) < this.generation) {
-      // Forward into an entry that a `go` replaced: it is no longer ours; go back where we were.
-      this.startTraversal({ kind: 'skip', returnTo: this.currentHistoryKey }, -delta);
-      return;
-    }
-    if (backwards && state.generation !== undefined && state.generation < this.generation) {
-      // Back into an entry from before a `go` (a sign-in page that a reload kept behind the
-      // feed): pass over it, out of the app when nothing of ours is behind it. Where the
-      // history starts there, return to the screen we were on.
-      behind += delta === null ? 1 : -delta;
-      const returnTo = this.currentHistoryKey;
-      this.startTraversal({ kind: 'skipBack', behind }, -1, () =>
-        this.startTraversal({ kind: 'skip', returnTo }, behind),
-      );
-      return;
-    }
-    // An entry we no longer hold (forward after a pop, or one from before a reload): rebuild it
-    // from its path.
-    for (const entry of entries) this.resolve(entry.key, undefined);
+    const index = entries.findIndex((entry) => entry.key === key);
+    if (index === entries.length - 1) return true; // our own pop, already applied
+    if (index < 0) return false;
+    for (const entry of entries.slice(index + 1).reverse()) this.resolveLeft(entry.key);
+    this.publish(entries.slice(0, index + 1), 'pop');
+    return true;
+  }
+
+  /** The stack anew from the browser's address, under its entry's `key`; no push answers. */
+  private rebuild(key: string): void {
+    for (const entry of this.snapshot.entries) this.resolve(entry.key, undefined);
     const entry = this.createEntry(this.locationPath(), undefined);
-    this.publish([{ ...entry, key: location.key }], 'go');
-  }
-
-  private whenIdle(action: () => void): void {
-    if (this.pending) this.queued.push(action);
-    else action();
-  }
-
-  private drainQueue(): void {
-    const queued = this.queued;
-    this.queued = [];
-    for (const action of queued) this.whenIdle(action);
+    this.publish([{ ...entry, key }], 'go');
   }
 
   private resolve(key: string, result: unknown): void {
