@@ -145,7 +145,7 @@ function queryText(params: unknown): string {
 }
 
 /** The URL a request goes to, its query included. */
-export function requestUrl(config: HttpRequestConfig): string {
+function requestUrl(config: HttpRequestConfig): string {
   const url = joinUrl(config.baseURL, config.url ?? '');
   const query = queryText(config.params);
   if (!query) return url;
@@ -280,11 +280,6 @@ export class HttpClient {
     input: HttpRequestInput = {},
   ): Promise<HttpResponse<T>> {
     return this.request<T>({ ...input, method: 'post', url, data });
-  }
-
-  /** The address a request would go to, its query included. */
-  getUri(input: HttpRequestInput): string {
-    return requestUrl({ baseURL: this.defaults.baseURL, ...input, headers: new HttpHeaders() });
   }
 
   private async dispatch(config: HttpRequestConfig): Promise<HttpResponse> {
