@@ -1,22 +1,16 @@
-import {
-  HttpCanceledError,
-  HttpError,
-  HttpHeaders,
-  type HttpRequestConfig,
-} from './http-transport';
+import { HttpCanceledError, HttpError, type HttpRequestConfig } from './http-transport';
 import { installFakePlatform, type FakePlatform } from '#/core/platform/testing';
 import { resetPlatformForTests } from '#/core/platform/platform-services';
 import { ApiException } from './api-exception';
 import { FORMAT_ERROR_CODE, isTransportError } from './transport-failure';
 
-const config: HttpRequestConfig = { headers: new HttpHeaders() };
+const config: HttpRequestConfig = { headers: new Headers() };
 
 function answer(status: number, data: unknown = null): HttpError {
   return new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {
     status,
-    statusText: '',
     data,
-    headers: new HttpHeaders(),
+    headers: new Headers(),
     config,
   });
 }

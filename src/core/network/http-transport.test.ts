@@ -2,7 +2,6 @@ import {
   fetchAdapter,
   HttpClient,
   HttpError,
-  HttpHeaders,
   isHttpCancel,
   type HttpRequestConfig,
 } from './http-transport';
@@ -148,8 +147,7 @@ describe('HttpClient hooks', () => {
     Promise.resolve({
       data: config.url,
       status: 200,
-      statusText: '',
-      headers: new HttpHeaders(),
+      headers: new Headers(),
       config,
     });
 
@@ -206,14 +204,14 @@ describe('HttpClient hooks', () => {
 describe('fetchAdapter', () => {
   it('keeps the answer headers, in any case', async () => {
     stubFetch(async () => new Response('', { headers: { 'X-Request-Id': 'r1' } }));
-    const response = await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders() });
+    const response = await fetchAdapter({ url: 'https://api.test/x', headers: new Headers() });
     expect(response.headers.get('x-request-id')).toBe('r1');
   });
 
   it('lets a request outlive the page only when asked', async () => {
     const sent = stubFetch(async () => new Response(''));
-    await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders() });
-    await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders(), keepalive: true });
+    await fetchAdapter({ url: 'https://api.test/x', headers: new Headers() });
+    await fetchAdapter({ url: 'https://api.test/x', headers: new Headers(), keepalive: true });
     expect(sent.map((request) => request.keepalive)).toEqual([undefined, true]);
   });
 });

@@ -8,47 +8,12 @@
  */
 import type { RequestFlags } from './request-flags';
 
-/** Header names are matched in any case. */
-export class HttpHeaders {
-  private readonly values = new Map<string, [string, string]>();
-
-  constructor(init?: HttpHeaders | Readonly<Record<string, string>>) {
-    if (init instanceof HttpHeaders) {
-      for (const [name, value] of init.entries()) this.set(name, value);
-    } else if (init) {
-      for (const [name, value] of Object.entries(init)) this.set(name, value);
-    }
-  }
-
-  set(name: string, value: string): this {
-    this.values.set(name.toLowerCase(), [name, value]);
-    return this;
-  }
-
-  get(name: string): string | undefined {
-    return this.values.get(name.toLowerCase())?.[1];
-  }
-
-  has(name: string): boolean {
-    return this.values.has(name.toLowerCase());
-  }
-
-  delete(name: string): boolean {
-    return this.values.delete(name.toLowerCase());
-  }
-
-  entries(): [string, string][] {
-    return [...this.values.values()];
-  }
-}
-
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export interface HttpResponse<T = unknown> {
   data: T;
   status: number;
-  statusText: string;
-  headers: HttpHeaders;
+  headers: Headers;
   config: HttpRequestConfig;
 }
 
@@ -70,7 +35,7 @@ export interface HttpRequestConfig extends RequestFlags {
   /** Query parameters: absent values are left out and a list repeats its key. */
   params?: unknown;
   data?: unknown;
-  headers: HttpHeaders;
+  headers: Headers;
   /** The deadline of one attempt, in milliseconds; none when absent or 0. */
   timeout?: number;
   signal?: AbortSignal;
@@ -83,7 +48,7 @@ export interface HttpRequestConfig extends RequestFlags {
 
 /** A request as a caller writes it: headers as a plain record, everything optional. */
 export type HttpRequestInput = Partial<Omit<HttpRequestConfig, 'headers'>> & {
-  headers?: HttpHeaders | Readonly<Record<string, string>>;
+  headers?: HeadersInit;
 };
 
 export class HttpError<T = unknown> extends Error {
@@ -194,7 +159,7 @@ export const fetchAdapter: HttpAdapter = async (config) => {
   try {
     const answer = await fetch(requestUrl(config), {
       method: (config.method ?? 'get').toUpperCase(),
-      headers: config.headers.entries(),
+      headers: config.headers,
       body,
       signal: controller.signal,
       ...(config.keepalive ? { keepalive: true } : {}),
@@ -204,13 +169,10 @@ export const fetchAdapter: HttpAdapter = async (config) => {
     const text = await answer.text().catch((error: unknown) => {
       throw failure(error);
     });
-    const headers = new HttpHeaders();
-    answer.headers.forEach((value, name) => headers.set(name, value));
     const response: HttpResponse = {
       data: text,
       status: answer.status,
-      statusText: answer.statusText,
-      headers,
+      headers: answer.headers,
       config,
     };
     if (config.validateStatus?.(answer.status) ?? true) return response;
@@ -229,7 +191,7 @@ export const fetchAdapter: HttpAdapter = async (config) => {
 export interface HttpClientDefaults {
   baseURL?: string;
   timeout?: number;
-  headers?: Readonly<Record<string, string>>;
+  headers?: HeadersInit;
   validateStatus?: (status: number) => boolean;
   decode?: HttpDecoder;
   adapter?: HttpAdapter;
@@ -257,9 +219,9 @@ export class HttpClient {
       decode: this.defaults.decode,
       adapter: this.defaults.adapter,
       ...rest,
-      headers: new HttpHeaders(this.defaults.headers),
+      headers: new Headers(this.defaults.headers),
     };
-    for (const [name, value] of new HttpHeaders(headers).entries()) config.headers.set(name, value);
+    new Headers(headers).forEach((value, name) => config.headers.set(name, value));
 
     let flow: Promise<unknown> = Promise.resolve(config);
     for (const hook of [...this.requestHooks].reverse()) {

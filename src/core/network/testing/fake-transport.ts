@@ -7,7 +7,6 @@ import { ApiClient, type ApiClientOptions } from '../api-client';
 import {
   HttpCanceledError,
   HttpError,
-  HttpHeaders,
   type HttpAdapter,
   type HttpRequestConfig,
   type HttpResponse,
@@ -38,7 +37,7 @@ const FAILURES: Record<Exclude<FakeFailure, 'cancelled'>, { code: string; messag
 };
 
 function headerText(config: HttpRequestConfig, name: string): string | undefined {
-  return config.headers.get(name);
+  return config.headers.get(name) ?? undefined;
 }
 
 export class FakeTransport {
@@ -67,8 +66,7 @@ export class FakeTransport {
     const response: HttpResponse = {
       data: reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
       status: reply.status,
-      statusText: String(reply.status),
-      headers: new HttpHeaders({ 'content-type': 'application/json' }),
+      headers: new Headers({ 'content-type': 'application/json' }),
       config,
     };
     if (config.validateStatus?.(reply.status) ?? true) return response;
