@@ -48,13 +48,26 @@ describe('ApiClient requests', () => {
     await expect(client.delete(apiPath`/posts/p1`)).resolves.toBeNull();
   });
 
-  it('writes list queries as repeated keys and leaves absent values out', () => {
-    const { client } = createTestClient();
-    const address = client.transport.getUri({
-      url: '/books',
-      params: { genre: ['roman', 'tarix'], q: 'Ot', page: undefined, limit: 20 },
+  it('writes list queries as repeated keys and leaves absent values out', async () => {
+    const addresses: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      addresses.push(url);
+      return new Response('{"data":[]}');
     });
-    expect(address).toBe('https://api.test/api/books?genre=roman&genre=tarix&q=Ot&limit=20');
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const client = new ApiClient({
+      baseURL: 'https://api.test/api',
+      connectTimeoutSec: 10,
+      receiveTimeoutSec: 20,
+      sendTimeoutSec: 30,
+      retryCount: 0,
+    });
+    await client.get(apiPath`/books`, {
+      query: { genre: ['roman', 'tarix'], q: 'Ot', page: undefined, limit: 20 },
+    });
+    expect(addresses).toEqual(['https://api.test/api/books?genre=roman&genre=tarix&q=Ot&limit=20']);
   });
 
   it('gives each attempt of a normal request the receive time-out', async () => {

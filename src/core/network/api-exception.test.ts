@@ -1,28 +1,29 @@
 import {
-  HttpCanceledError,
+  cancelledError,
   HttpError,
-  HttpHeaders,
   type HttpRequestConfig,
+  type TransportFailureKind,
 } from './http-transport';
 import { installFakePlatform, type FakePlatform } from '#/core/platform/testing';
 import { resetPlatformForTests } from '#/core/platform/platform-services';
 import { ApiException } from './api-exception';
-import { FORMAT_ERROR_CODE, isTransportError } from './transport-failure';
+import { isTransportError } from './transport-failure';
 
-const config: HttpRequestConfig = { headers: new HttpHeaders() };
+const config: HttpRequestConfig = { headers: new Headers() };
 
-function answer(status: number, data: unknown = null): HttpError {
-  return new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {
-    status,
-    statusText: '',
-    data,
-    headers: new HttpHeaders(),
+function answer(
+  status: number,
+  data: unknown = null,
+  kind: TransportFailureKind = 'errorAnswer',
+): HttpError {
+  return new HttpError(kind, `The service answered ${status}`, {
     config,
+    response: { status, data, headers: new Headers(), config },
   });
 }
 
-function noAnswer(code: string, message = 'transport says so'): HttpError {
-  return new HttpError(message, code, config);
+function noAnswer(kind: TransportFailureKind, message = 'transport says so'): HttpError {
+  return new HttpError(kind, message, { config });
 }
 
 let platform: FakePlatform;
@@ -75,29 +76,26 @@ describe('ApiException.fromTransportError', () => {
   });
 
   it.each([
-    ['a refused connection', 'ECONNREFUSED', "Serverga ulanib bo'lmadi", 'serverDown'],
-    ['a browser network failure', 'ERR_NETWORK', "Serverga ulanib bo'lmadi", 'serverDown'],
-    ['a time-out', 'ECONNABORTED', 'Server javob bermadi', 'serverDown'],
-    ['a clarified time-out', 'ETIMEDOUT', 'Server javob bermadi', 'serverDown'],
-    ['a reset connection', 'ECONNRESET', 'Server bilan aloqa uzildi', 'serverDown'],
-    ['a bad certificate', 'CERT_HAS_EXPIRED', 'Server sertifikati tasdiqlanmadi', 'other'],
-    ['a cancellation', 'ERR_CANCELED', "So'rov bekor qilindi", 'other'],
-    ['an unknown failure', 'ERR_SOMETHING_NEW', "Noma'lum xato yuz berdi", 'other'],
-  ])('describes %s while online, in Uzbek only', (_name, code, message, kind) => {
-    const exception = ApiException.fromTransportError(noAnswer(code));
+    ['a failed connection', 'connectionFailed', "Serverga ulanib bo'lmadi", 'serverDown'],
+    ['a time-out', 'timeout', 'Server javob bermadi', 'serverDown'],
+    ['a dropped connection', 'connectionLost', 'Server bilan aloqa uzildi', 'serverDown'],
+    ['a bad certificate', 'certificate', 'Server sertifikati tasdiqlanmadi', 'other'],
+    ['a cancellation', 'cancelled', "So'rov bekor qilindi", 'other'],
+    ['an unknown failure', 'unknown', "Noma'lum xato yuz berdi", 'other'],
+  ] as const)('describes %s while online, in Uzbek only', (_name, failure, message, kind) => {
+    const exception = ApiException.fromTransportError(noAnswer(failure));
     expect(exception).toMatchObject({ message, kind, statusCode: undefined, code: undefined });
     expect(exception.message).toMatch(UZBEK_ONLY);
     expect(exception.message).not.toMatch(ENGLISH_WORDS);
   });
 
   it.each([
-    ['a refused connection', 'ECONNREFUSED'],
-    ['a browser network failure', 'ERR_NETWORK'],
-    ['a time-out', 'ECONNABORTED'],
-    ['a reset connection', 'ECONNRESET'],
-  ])('tells %s as no internet when the device is offline', (_name, code) => {
+    ['a failed connection', 'connectionFailed'],
+    ['a time-out', 'timeout'],
+    ['a dropped connection', 'connectionLost'],
+  ] as const)('tells %s as no internet when the device is offline', (_name, failure) => {
     platform.connectivity.goOffline();
-    expect(ApiException.fromTransportError(noAnswer(code))).toMatchObject({
+    expect(ApiException.fromTransportError(noAnswer(failure))).toMatchObject({
       message: "Internet aloqasi yo'q. Ulanishni tekshirib, qayta urinib ko'ring",
       kind: 'offline',
     });
@@ -124,8 +122,7 @@ describe('ApiException.fromTransportError', () => {
   });
 
   it('describes a success answer that could not be decoded', () => {
-    const error = answer(200, '<!doctype html>');
-    error.code = FORMAT_ERROR_CODE;
+    const error = answer(200, '<!doctype html>', 'formatError');
     expect(ApiException.fromTransportError(error)).toMatchObject({
       message: "Server javobini o'qib bo'lmadi",
       statusCode: 200,
@@ -161,8 +158,8 @@ describe('ApiException', () => {
 describe('isTransportError', () => {
   it.each([
     ['an error answer', answer(500), true],
-    ['a failure without answer', noAnswer('ECONNREFUSED'), true],
-    ['a cancellation', new HttpCanceledError(undefined, config), true],
+    ['a failure without answer', noAnswer('connectionFailed'), true],
+    ['a cancellation', cancelledError(config), true],
     ['an ApiException', new ApiException('X'), false],
     ['a decoding bug', new TypeError('x is undefined'), false],
     ['a thrown string', 'oops', false],

@@ -13,7 +13,6 @@ import { isServerDownError } from '#/core/failures/is-server-down-error';
 import { getPlatform } from '#/core/platform/platform-services';
 import { isHttpError } from './http-transport';
 import {
-  classifyTransportFailure,
   describeTransportFailure,
   isNoAnswerFailure,
   TransportFailureTexts,
@@ -78,7 +77,7 @@ export class ApiException extends Error {
     const response = error.response;
     const statusCode = response?.status ? response.status : undefined;
     const fromService = serviceError(response?.data);
-    if (!response && isNoAnswerFailure(classifyTransportFailure(error))) {
+    if (!response && isNoAnswerFailure(error)) {
       return getPlatform().connectivity.isOnline()
         ? new ApiException(describeTransportFailure(error) ?? UNKNOWN_ERROR_TEXT, {
             kind: 'serverDown',

@@ -15,7 +15,7 @@
 import { appLogger } from '../logging/app-logger';
 import type { ClientSession } from './client-session';
 import {
-  HttpCanceledError,
+  cancelledError,
   isHttpError,
   type HttpClient,
   type HttpError,
@@ -63,8 +63,8 @@ function logSessionEndFailure(failure: unknown): void {
 }
 
 /** The failure of a request whose session ended before it could be sent again. */
-export function sessionEndedError(config: HttpRequestConfig): HttpCanceledError {
-  return new HttpCanceledError('The session this request belonged to has ended', config);
+export function sessionEndedError(config: HttpRequestConfig): HttpError {
+  return cancelledError(config, 'The session this request belonged to has ended');
 }
 
 export class AuthInterceptor {

@@ -1,8 +1,8 @@
 import {
+  cancelledError,
   fetchAdapter,
   HttpClient,
   HttpError,
-  HttpHeaders,
   isHttpCancel,
   type HttpRequestConfig,
 } from './http-transport';
@@ -101,15 +101,26 @@ describe('HttpClient over fetch', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({
-      code: HttpError.ERR_BAD_RESPONSE,
+      kind: 'errorAnswer',
       response: { status: 502, data: '<html>bad gateway</html>' },
     });
   });
 
-  it('fails a request the network refuses as a network error', async () => {
+  it('fails a request the network refuses as a failed connection', async () => {
     stubFetch(async () => Promise.reject(new TypeError('Failed to fetch')));
     await expect(client().request({ url: '/feed' })).rejects.toMatchObject({
-      code: HttpError.ERR_NETWORK,
+      kind: 'connectionFailed',
+      response: undefined,
+    });
+  });
+
+  it('fails an answer whose body breaks off the same way, as no answer came', async () => {
+    const broken = new ReadableStream({
+      start: (stream) => stream.error(new TypeError('network error')),
+    });
+    stubFetch(async () => new Response(broken));
+    await expect(client().request({ url: '/feed' })).rejects.toMatchObject({
+      kind: 'connectionFailed',
       response: undefined,
     });
   });
@@ -121,7 +132,7 @@ describe('HttpClient over fetch', () => {
       .request({ url: '/feed', timeout: 15_000 })
       .catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(15_000);
-    expect(await failure).toMatchObject({ code: HttpError.ECONNABORTED });
+    expect(await failure).toMatchObject({ kind: 'timeout' });
   });
 
   it("ends as a cancellation when the caller's signal aborts, before or during the exchange", async () => {
@@ -145,20 +156,14 @@ describe('HttpClient over fetch', () => {
 
 describe('HttpClient hooks', () => {
   const answered = (config: HttpRequestConfig) =>
-    Promise.resolve({
-      data: config.url,
-      status: 200,
-      statusText: '',
-      headers: new HttpHeaders(),
-      config,
-    });
+    Promise.resolve({ data: config.url, status: 200, headers: new Headers(), config });
 
   it('runs request hooks newest first and failure hooks in the order added', async () => {
     const order: string[] = [];
     const http = new HttpClient({
       adapter: async (config) => {
         order.push(`send ${config.headers.get('X-Step')}`);
-        throw new HttpError('refused', HttpError.ERR_NETWORK, config);
+        throw new HttpError('connectionFailed', 'refused', { config });
       },
     });
     http.hooks.onRequest((config) => {
@@ -193,7 +198,7 @@ describe('HttpClient hooks', () => {
     const adapter = vi.fn(answered);
     const http = new HttpClient({ adapter });
     http.hooks.onRequest(() => {
-      throw new HttpError('session over', HttpError.ERR_CANCELED);
+      throw cancelledError(undefined, 'session over');
     });
     const seen = vi.fn((error: unknown) => Promise.reject(error));
     http.hooks.onFailure(seen);
@@ -206,14 +211,14 @@ describe('HttpClient hooks', () => {
 describe('fetchAdapter', () => {
   it('keeps the answer headers, in any case', async () => {
     stubFetch(async () => new Response('', { headers: { 'X-Request-Id': 'r1' } }));
-    const response = await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders() });
+    const response = await fetchAdapter({ url: 'https://api.test/x', headers: new Headers() });
     expect(response.headers.get('x-request-id')).toBe('r1');
   });
 
   it('lets a request outlive the page only when asked', async () => {
     const sent = stubFetch(async () => new Response(''));
-    await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders() });
-    await fetchAdapter({ url: 'https://api.test/x', headers: new HttpHeaders(), keepalive: true });
+    await fetchAdapter({ url: 'https://api.test/x', headers: new Headers() });
+    await fetchAdapter({ url: 'https://api.test/x', headers: new Headers(), keepalive: true });
     expect(sent.map((request) => request.keepalive)).toEqual([undefined, true]);
   });
 });

@@ -4,51 +4,17 @@
  * network, then its answer or failure passes the response hooks (oldest first), each able to turn
  * a failure into an answer (the 401 road, the retries). Bodies are sent as JSON unless they are a
  * form (the browser then names the boundary itself); answers are read as text and handed to the
- * client's decoder. One deadline covers each attempt's whole exchange.
+ * client's decoder. One deadline covers each attempt's whole exchange. A failure is an `HttpError`
+ * that carries how the exchange failed (`TransportFailureKind`), decided where it happened.
  */
 import type { RequestFlags } from './request-flags';
-
-/** Header names are matched in any case. */
-export class HttpHeaders {
-  private readonly values = new Map<string, [string, string]>();
-
-  constructor(init?: HttpHeaders | Readonly<Record<string, string>>) {
-    if (init instanceof HttpHeaders) {
-      for (const [name, value] of init.entries()) this.set(name, value);
-    } else if (init) {
-      for (const [name, value] of Object.entries(init)) this.set(name, value);
-    }
-  }
-
-  set(name: string, value: string): this {
-    this.values.set(name.toLowerCase(), [name, value]);
-    return this;
-  }
-
-  get(name: string): string | undefined {
-    return this.values.get(name.toLowerCase())?.[1];
-  }
-
-  has(name: string): boolean {
-    return this.values.has(name.toLowerCase());
-  }
-
-  delete(name: string): boolean {
-    return this.values.delete(name.toLowerCase());
-  }
-
-  entries(): [string, string][] {
-    return [...this.values.values()];
-  }
-}
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export interface HttpResponse<T = unknown> {
   data: T;
   status: number;
-  statusText: string;
-  headers: HttpHeaders;
+  headers: Headers;
   config: HttpRequestConfig;
 }
 
@@ -70,7 +36,7 @@ export interface HttpRequestConfig extends RequestFlags {
   /** Query parameters: absent values are left out and a list repeats its key. */
   params?: unknown;
   data?: unknown;
-  headers: HttpHeaders;
+  headers: Headers;
   /** The deadline of one attempt, in milliseconds; none when absent or 0. */
   timeout?: number;
   signal?: AbortSignal;
@@ -83,35 +49,51 @@ export interface HttpRequestConfig extends RequestFlags {
 
 /** A request as a caller writes it: headers as a plain record, everything optional. */
 export type HttpRequestInput = Partial<Omit<HttpRequestConfig, 'headers'>> & {
-  headers?: HttpHeaders | Readonly<Record<string, string>>;
+  headers?: HeadersInit;
 };
 
-export class HttpError<T = unknown> extends Error {
-  static readonly ERR_NETWORK = 'ERR_NETWORK';
-  static readonly ECONNREFUSED = 'ECONNREFUSED';
-  static readonly ECONNABORTED = 'ECONNABORTED';
-  static readonly ETIMEDOUT = 'ETIMEDOUT';
-  static readonly ERR_CANCELED = 'ERR_CANCELED';
-  static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
-  static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
+/**
+ * How an exchange failed, as fetch lets it be told: the service answered outside 2xx, or a
+ * success answer could not be decoded, or no answer came (nothing connected, the connection
+ * broke, the deadline passed), or the caller gave up.
+ */
+export type TransportFailureKind =
+  /** The service answered with a status outside 200-299. */
+  | 'errorAnswer'
+  /** The service answered 200-299 with a body that is not JSON. */
+  | 'formatError'
+  /** No connection was made: refused, unreachable, or the browser's opaque network failure. */
+  | 'connectionFailed'
+  /** A connection was made and then broke before the answer was complete. */
+  | 'connectionLost'
+  | 'timeout'
+  /** Told only by an adapter that can see the TLS failure; a browser's fetch cannot. */
+  | 'certificate'
+  /** The caller's signal ended the request, or its session was over before it went out. */
+  | 'cancelled'
+  | 'unknown';
 
-  readonly isHttpError = true;
-
-  constructor(
-    message: string,
-    public code?: string,
-    public config?: HttpRequestConfig,
-    public response?: HttpResponse<T>,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
+export interface HttpErrorDetails<T> {
+  config?: HttpRequestConfig;
+  /** The answer, for an error answer or an undecodable one. */
+  response?: HttpResponse<T>;
+  cause?: unknown;
 }
 
-export class HttpCanceledError extends HttpError {
-  constructor(message = 'canceled', config?: HttpRequestConfig) {
-    super(message, HttpError.ERR_CANCELED, config);
-    this.name = 'CanceledError';
+/** A failed exchange; its `kind` says how, its message is for developers only. */
+export class HttpError<T = unknown> extends Error {
+  readonly config?: HttpRequestConfig;
+  readonly response?: HttpResponse<T>;
+
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+    { config, response, cause }: HttpErrorDetails<T> = {},
+  ) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'HttpError';
+    this.config = config;
+    this.response = response;
   }
 }
 
@@ -120,7 +102,15 @@ export function isHttpError(error: unknown): error is HttpError {
 }
 
 export function isHttpCancel(error: unknown): boolean {
-  return error instanceof HttpCanceledError;
+  return isHttpError(error) && error.kind === 'cancelled';
+}
+
+/** The failure of a request ended by its caller's signal. */
+export function cancelledError(
+  config: HttpRequestConfig | undefined,
+  message = 'The request was cancelled',
+): HttpError {
+  return new HttpError('cancelled', message, { config });
 }
 
 type RequestHook = (config: HttpRequestConfig) => HttpRequestConfig | Promise<HttpRequestConfig>;
@@ -145,7 +135,7 @@ function queryText(params: unknown): string {
 }
 
 /** The URL a request goes to, its query included. */
-export function requestUrl(config: HttpRequestConfig): string {
+function requestUrl(config: HttpRequestConfig): string {
   const url = joinUrl(config.baseURL, config.url ?? '');
   const query = queryText(config.params);
   if (!query) return url;
@@ -161,9 +151,18 @@ function serializedBody(data: unknown): unknown {
   return JSON.stringify(data);
 }
 
+/** The answer as it stands, or its failure when the request's `validateStatus` refuses its status. */
+export function checkedAnswer(response: HttpResponse): HttpResponse {
+  if (response.config.validateStatus?.(response.status) ?? true) return response;
+  throw new HttpError('errorAnswer', `The service answered ${response.status}`, {
+    config: response.config,
+    response,
+  });
+}
+
 /** The network itself: one `fetch`, cut off at the deadline or by the caller's signal. */
 export const fetchAdapter: HttpAdapter = async (config) => {
-  if (config.signal?.aborted) throw new HttpCanceledError(undefined, config);
+  if (config.signal?.aborted) throw cancelledError(config);
   const body = (config.data ?? undefined) as BodyInit | undefined;
   // Without a body there is no type to name; for a form the browser names it with its boundary.
   if (body === undefined || body instanceof FormData) config.headers.delete('Content-Type');
@@ -178,23 +177,20 @@ export const fetchAdapter: HttpAdapter = async (config) => {
       : undefined;
   const cancel = () => controller.abort();
   config.signal?.addEventListener('abort', cancel);
-  const failure = (error: unknown): HttpError => {
+  // fetch rejects with one opaque TypeError for a refused, unreachable or blocked request (and
+  // reading a body that breaks off fails alike), and with an AbortError for both of our own
+  // reasons to stop; only the deadline and the caller's signal tell those apart.
+  const failure = (cause: unknown): HttpError => {
     if (timedOut) {
-      return new HttpError(
-        `timeout of ${config.timeout}ms exceeded`,
-        HttpError.ECONNABORTED,
-        config,
-      );
+      return new HttpError('timeout', `No answer within ${config.timeout} ms`, { config, cause });
     }
-    if (config.signal?.aborted) return new HttpCanceledError(undefined, config);
-    const failed = new HttpError('Network Error', HttpError.ERR_NETWORK, config);
-    failed.cause = error;
-    return failed;
+    if (config.signal?.aborted) return cancelledError(config);
+    return new HttpError('connectionFailed', 'No answer came through', { config, cause });
   };
   try {
     const answer = await fetch(requestUrl(config), {
       method: (config.method ?? 'get').toUpperCase(),
-      headers: config.headers.entries(),
+      headers: config.headers,
       body,
       signal: controller.signal,
       ...(config.keepalive ? { keepalive: true } : {}),
@@ -204,22 +200,7 @@ export const fetchAdapter: HttpAdapter = async (config) => {
     const text = await answer.text().catch((error: unknown) => {
       throw failure(error);
     });
-    const headers = new HttpHeaders();
-    answer.headers.forEach((value, name) => headers.set(name, value));
-    const response: HttpResponse = {
-      data: text,
-      status: answer.status,
-      statusText: answer.statusText,
-      headers,
-      config,
-    };
-    if (config.validateStatus?.(answer.status) ?? true) return response;
-    throw new HttpError(
-      `Request failed with status code ${answer.status}`,
-      answer.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
-      config,
-      response,
-    );
+    return checkedAnswer({ data: text, status: answer.status, headers: answer.headers, config });
   } finally {
     clearTimeout(timer);
     config.signal?.removeEventListener('abort', cancel);
@@ -229,7 +210,7 @@ export const fetchAdapter: HttpAdapter = async (config) => {
 export interface HttpClientDefaults {
   baseURL?: string;
   timeout?: number;
-  headers?: Readonly<Record<string, string>>;
+  headers?: HeadersInit;
   validateStatus?: (status: number) => boolean;
   decode?: HttpDecoder;
   adapter?: HttpAdapter;
@@ -257,9 +238,9 @@ export class HttpClient {
       decode: this.defaults.decode,
       adapter: this.defaults.adapter,
       ...rest,
-      headers: new HttpHeaders(this.defaults.headers),
+      headers: new Headers(this.defaults.headers),
     };
-    for (const [name, value] of new HttpHeaders(headers).entries()) config.headers.set(name, value);
+    new Headers(headers).forEach((value, name) => config.headers.set(name, value));
 
     let flow: Promise<unknown> = Promise.resolve(config);
     for (const hook of [...this.requestHooks].reverse()) {
@@ -282,13 +263,8 @@ export class HttpClient {
     return this.request<T>({ ...input, method: 'post', url, data });
   }
 
-  /** The address a request would go to, its query included. */
-  getUri(input: HttpRequestInput): string {
-    return requestUrl({ baseURL: this.defaults.baseURL, ...input, headers: new HttpHeaders() });
-  }
-
   private async dispatch(config: HttpRequestConfig): Promise<HttpResponse> {
-    if (config.signal?.aborted) throw new HttpCanceledError(undefined, config);
+    if (config.signal?.aborted) throw cancelledError(config);
     config.data = serializedBody(config.data);
     const adapter = config.adapter ?? fetchAdapter;
     let response: HttpResponse;

@@ -8,7 +8,7 @@
  * is decoded leniently: a proxy's HTML 502 must stay a 502, so its text is kept as it is.
  */
 import { HttpError, type HttpDecoder } from './http-transport';
-import { FORMAT_ERROR_CODE, TransportFailureTexts } from './transport-failure';
+import { TransportFailureTexts } from './transport-failure';
 
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
@@ -21,13 +21,10 @@ export const decodeJsonAnswer: HttpDecoder = (data, status, config, response) =>
     return JSON.parse(data) as unknown;
   } catch (error) {
     if (status === undefined || !isSuccessStatus(status)) return data;
-    const failure = new HttpError(
-      TransportFailureTexts.formatError,
-      FORMAT_ERROR_CODE,
+    throw new HttpError('formatError', TransportFailureTexts.formatError, {
       config,
       response,
-    );
-    failure.cause = error instanceof Error ? error : undefined;
-    throw failure;
+      cause: error,
+    });
   }
 };

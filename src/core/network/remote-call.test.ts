@@ -7,7 +7,7 @@ import { dataStateOf, runRemote } from './remote-call';
 
 describe('runRemote', () => {
   it('turns a transport failure into ApiException and passes other errors on', async () => {
-    const refused = new HttpError('refused', HttpError.ERR_NETWORK);
+    const refused = new HttpError('connectionFailed', 'refused');
     await expect(runRemote(() => Promise.reject(refused))).rejects.toBeInstanceOf(ApiException);
     const shape = new TypeError('data is not a list');
     await expect(runRemote(() => Promise.reject(shape))).rejects.toBe(shape);

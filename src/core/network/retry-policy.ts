@@ -8,7 +8,6 @@
  * cannot know that the service did not act.
  */
 import { isHttpError } from './http-transport';
-import { classifyTransportFailure } from './transport-failure';
 
 export const RETRIED_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
@@ -34,7 +33,7 @@ export function shouldRetry(error: unknown): boolean {
   if (!isHttpError(error)) return false;
   const method = (error.config?.method ?? 'get').toLowerCase();
   const idempotent = !NON_IDEMPOTENT_METHODS.has(method);
-  switch (classifyTransportFailure(error)) {
+  switch (error.kind) {
     case 'cancelled':
     case 'formatError':
       return false;

@@ -5,12 +5,12 @@
  */
 import { ApiClient, type ApiClientOptions } from '../api-client';
 import {
-  HttpCanceledError,
+  cancelledError,
+  checkedAnswer,
   HttpError,
-  HttpHeaders,
   type HttpAdapter,
   type HttpRequestConfig,
-  type HttpResponse,
+  type TransportFailureKind,
 } from '../http-transport';
 
 export type FakeFailure = 'refused' | 'network' | 'timeout' | 'reset' | 'cancelled';
@@ -30,15 +30,20 @@ export interface RecordedRequest {
 
 export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
-const FAILURES: Record<Exclude<FakeFailure, 'cancelled'>, { code: string; message: string }> = {
-  refused: { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:4010' },
-  network: { code: 'ERR_NETWORK', message: 'Network Error' },
-  timeout: { code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' },
-  reset: { code: 'ECONNRESET', message: 'socket hang up' },
+// A refused connection and the browser's opaque network failure are the same kind; both names stay
+// because the tests read better with the one they mean.
+const FAILURES: Record<
+  Exclude<FakeFailure, 'cancelled'>,
+  { kind: TransportFailureKind; message: string }
+> = {
+  refused: { kind: 'connectionFailed', message: 'connection refused' },
+  network: { kind: 'connectionFailed', message: 'Failed to fetch' },
+  timeout: { kind: 'timeout', message: 'No answer within 30000 ms' },
+  reset: { kind: 'connectionLost', message: 'connection reset' },
 };
 
 function headerText(config: HttpRequestConfig, name: string): string | undefined {
-  return config.headers.get(name);
+  return config.headers.get(name) ?? undefined;
 }
 
 export class FakeTransport {
@@ -60,24 +65,16 @@ export class FakeTransport {
     this.requests.push(request);
     const reply = await this.handler(request);
     if ('fail' in reply) {
-      if (reply.fail === 'cancelled') throw new HttpCanceledError(undefined, config);
-      const { code, message } = FAILURES[reply.fail];
-      throw new HttpError(message, code, config);
+      if (reply.fail === 'cancelled') throw cancelledError(config);
+      const { kind, message } = FAILURES[reply.fail];
+      throw new HttpError(kind, message, { config });
     }
-    const response: HttpResponse = {
+    return checkedAnswer({
       data: reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
       status: reply.status,
-      statusText: String(reply.status),
-      headers: new HttpHeaders({ 'content-type': 'application/json' }),
+      headers: new Headers({ 'content-type': 'application/json' }),
       config,
-    };
-    if (config.validateStatus?.(reply.status) ?? true) return response;
-    throw new HttpError(
-      `Request failed with status code ${reply.status}`,
-      reply.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
-      config,
-      response,
-    );
+    });
   };
 
   /** The requests sent to one path, in order. */
