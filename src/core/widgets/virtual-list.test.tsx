@@ -19,7 +19,7 @@ class StillResizeObserver {
 }
 
 /** A scroll container of a phone's height, whose items are each 100 px high. */
-function Scroller() {
+function Scroller({ startAtEnd = false }: { startAtEnd?: boolean }) {
   const [parent, setParent] = useState<HTMLElement | null>(null);
   return (
     <div
@@ -39,6 +39,7 @@ function Scroller() {
         renderItem={(id) => <Card id={id} />}
         estimatedItemHeight={100}
         scrollParent={parent}
+        startAtEnd={startAtEnd}
       />
     </div>
   );
@@ -81,5 +82,13 @@ describe('VirtualList', () => {
     for (const [id, count] of before) {
       if (screen.queryByText(id)) expect(renders.get(id), id).toBe(count);
     }
+  });
+
+  it('opening at the end mounts the last items and never the first ones', async () => {
+    render(<Scroller startAtEnd />);
+    for (let frame = 0; frame < 5; frame += 1) await nextFrame();
+    expect(screen.getByText('item-199')).toBeInTheDocument();
+    expect(renders.has('item-0')).toBe(false);
+    expect(renders.size).toBeLessThan(20);
   });
 });

@@ -48,6 +48,12 @@ export interface VirtualListProps<T> {
   overscan?: number;
   /** 'ul' makes the items a list of `li`, for screen readers. */
   element?: 'div' | 'ul';
+  /**
+   * The list opens at its end (a conversation): its first render mounts the last items, not the
+   * first ones only to throw them away once the container has been scrolled down. Read when the
+   * list mounts with items.
+   */
+  startAtEnd?: boolean;
   testId?: string;
 }
 
@@ -171,6 +177,7 @@ function WindowedList<T>({
   scrollParent,
   overscan = DEFAULT_OVERSCAN,
   element = 'div',
+  startAtEnd = false,
   testId,
 }: VirtualListProps<T> & { scrollParent: HTMLElement }) {
   const List = element;
@@ -192,6 +199,11 @@ function WindowedList<T>({
     overscan,
     scrollMargin,
     rangeExtractor,
+    // Until the container reports a scroll, the virtualiser takes this as its position.
+    ...(startAtEnd && {
+      initialOffset: () =>
+        Math.max(0, items.length * estimatedItemHeight - scrollParent.clientHeight),
+    }),
     // Scroll updates render with the next frame, not synchronously inside the scroll event.
     useFlushSync: false,
   });

@@ -9,7 +9,7 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocSelector, useBlocState } from '#/core/bloc/react';
 import type { ChatEntity } from '#/core/entities/chat-entity';
 import type { UserEntity } from '#/core/entities/user-entity';
@@ -17,6 +17,7 @@ import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { useIsTopRoute } from '#/core/router/use-is-top-route';
+import { useLoadWhenShown } from '#/core/router/use-load-when-shown';
 import { BOTTOM_BAR_HEIGHT } from '#/core/theme/bottom-bar-height';
 import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { failureTextForReader } from '#/core/failures/failure-kind';
@@ -54,15 +55,15 @@ export function NetworkScreen() {
   const isCurrent = useIsTopRoute(navigator, NETWORK_PATH);
 
   // Each showing of the tab, the first one included, asks for fresh lists.
-  useEffect(() => {
-    if (!isCurrent) return;
+  useLoadWhenShown(isCurrent, () => {
     void bloc.add(FetchNetworkDataRequested.instance);
     void chats.add(FetchConversationsRequested.instance);
-  }, [bloc, chats, isCurrent]);
+  });
+  useNoticeSnackbars(bloc, isCurrent);
 
   return (
     <BlocProvider holderKey={NetworkBloc} value={bloc}>
-      <NetworkBody bloc={bloc} chats={chats} isCurrent={isCurrent} />
+      <NetworkBody bloc={bloc} chats={chats} />
       {isCurrent ? <AppSnackbarHost bottomOffset={BOTTOM_BAR_HEIGHT} /> : null}
     </BlocProvider>
   );
@@ -90,20 +91,18 @@ function useNoticeSnackbars(bloc: NetworkBloc, isCurrent: boolean): void {
   );
 }
 
-function NetworkBody({
+// Showing or hiding the tab does not draw its lists again: only their holders' changes do.
+const NetworkBody = memo(function NetworkBody({
   bloc,
   chats,
-  isCurrent,
 }: {
   bloc: NetworkBloc;
   chats: ChatBloc;
-  isCurrent: boolean;
 }) {
   const state = useBlocState(bloc);
   const conversations = useBlocSelector(chats, (chatState) => chatState.conversationsState);
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
-  useNoticeSnackbars(bloc, isCurrent);
 
   const swipe = useTabSwipe(tab, setTab);
 
@@ -201,4 +200,4 @@ function NetworkBody({
       </Box>
     </Box>
   );
-}
+});

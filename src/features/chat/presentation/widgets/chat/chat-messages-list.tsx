@@ -45,6 +45,9 @@ export function ChatMessagesList(props: ChatMessagesListProps) {
   return (
     <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
       <VirtualList
+        // The list is made again once the first messages have come, so it opens at their end.
+        key={messages.length > 0 ? 'messages' : 'none'}
+        startAtEnd
         testId="chat-messages"
         items={messages}
         itemKey={(message) => keys.get(message) ?? message.id}
