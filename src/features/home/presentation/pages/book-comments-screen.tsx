@@ -7,16 +7,13 @@
  * has started another one meanwhile) and the failure is told.
  */
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isJsonObject, type JsonObject } from '#/core/json/json-reader';
 import { locator } from '#/core/locator/service-locator';
-import { BackButton } from '#/core/widgets/back-button';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { usePullToRefresh } from '#/core/hooks/use-pull-to-refresh';
@@ -28,6 +25,7 @@ import { BookCommentTile } from '../widgets/book_comments/book-comment-tile';
 import { readBookComment } from '../logic/book-comment-view';
 import { bookCommentsPath } from '#/core/router/app-paths';
 import { PageColumn } from '#/core/widgets/page-column';
+import { PageBar } from '#/core/widgets/page-bar';
 
 export const BOOK_COMMENTS_TITLE = 'Kitob sharhlari';
 export const BOOK_COMMENT_FAILED_TEXT = 'Xatolik yuz berdi';
@@ -148,22 +146,7 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
 
   return (
     <PageColumn>
-      <AppBar>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Stack sx={{ flex: 1, alignItems: 'center', minWidth: 0 }}>
-            <Typography component="h1" variant="barTitle" noWrap>
-              {BOOK_COMMENTS_TITLE}
-            </Typography>
-            <Typography variant="smallCaption" sx={{ color: 'app.caption' }}>
-              {`${comments.length} ta sharh`}
-            </Typography>
-          </Stack>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar title={BOOK_COMMENTS_TITLE} subtitle={`${comments.length} ta sharh`} />
       <Box
         ref={(node: HTMLDivElement | null) => {
           listRef.current = node;
