@@ -49,19 +49,46 @@ const BOTTOM_BUTTON_AREA = 88;
 const SNACKBAR_ROOM = 72;
 const LAST_STEP = REGISTER_STEP_COUNT - 1;
 
+/** Everything the wizard keeps while the reader moves between its steps. */
+interface RegisterFields {
+  step: number;
+  name: string;
+  email: string;
+  password: string;
+  passwordHidden: boolean;
+  language: string | null;
+  interests: ReadonlySet<string>;
+  genres: ReadonlySet<string>;
+  goal: number;
+}
+
+/** A field's new value, or how to make it from the newest one (a toggle). */
+type FieldChange<K extends keyof RegisterFields> =
+  RegisterFields[K] | ((current: RegisterFields[K]) => RegisterFields[K]);
+
+const START_FIELDS: RegisterFields = {
+  step: 0,
+  name: '',
+  email: '',
+  password: '',
+  passwordHidden: true,
+  language: null,
+  interests: new Set(),
+  genres: new Set(),
+  goal: DEFAULT_READING_GOAL,
+};
+
 export function RegisterPage() {
   const auth = useBloc(AuthBloc);
   const { navigator, isShown, leave } = usePageNavigation('/register');
   const form = useAuthForm();
-  const [step, setStep] = useState(0);
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [language, setLanguage] = useState<string | null>(null);
-  const [interests, setInterests] = useState<ReadonlySet<string>>(new Set());
-  const [genres, setGenres] = useState<ReadonlySet<string>>(new Set());
-  const [goal, setGoal] = useState(DEFAULT_READING_GOAL);
+  const [fields, setFields] = useState<RegisterFields>(START_FIELDS);
+  const { step, name, email, password, passwordHidden, language, interests, genres, goal } = fields;
+  const setField = <K extends keyof RegisterFields>(key: K, value: FieldChange<K>) =>
+    setFields((current) => ({
+      ...current,
+      [key]: typeof value === 'function' ? value(current[key]) : value,
+    }));
   const busy = useBlocSelector(auth, (state) => state instanceof AuthLoading);
   const snackbarOpen = useAppSnackbarOpen();
   const track = useRef<HTMLDivElement>(null);
@@ -85,7 +112,7 @@ export function RegisterPage() {
     movedOnce.current = true;
     // A step's hint ("Tilni tanlang") was about the step left behind, now settled.
     hideAppSnackbar();
-    setStep(next);
+    setField('step', next);
   };
 
   // One release per step entered after the first: it hands that step's browser entry back.
@@ -149,27 +176,35 @@ export function RegisterPage() {
       key="basic"
       form={form}
       name={name}
-      onNameChange={setName}
+      onNameChange={(value) => setField('name', value)}
       email={email}
-      onEmailChange={setEmail}
+      onEmailChange={(value) => setField('email', value)}
       password={password}
-      onPasswordChange={setPassword}
+      onPasswordChange={(value) => setField('password', value)}
       passwordHidden={passwordHidden}
-      onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+      onTogglePassword={() => setField('passwordHidden', (hidden) => !hidden)}
       onSignIn={leave}
     />,
-    <RegisterStepLanguage key="language" selectedCode={language} onSelect={setLanguage} />,
+    <RegisterStepLanguage
+      key="language"
+      selectedCode={language}
+      onSelect={(code) => setField('language', code)}
+    />,
     <RegisterStepInterests
       key="interests"
       selected={interests}
-      onToggle={(label) => setInterests((chosen) => toggledChoice(chosen, label))}
+      onToggle={(label) => setField('interests', (chosen) => toggledChoice(chosen, label))}
     />,
     <RegisterStepGenres
       key="genres"
       selected={genres}
-      onToggle={(genre) => setGenres((chosen) => toggledChoice(chosen, genre))}
+      onToggle={(genre) => setField('genres', (chosen) => toggledChoice(chosen, genre))}
     />,
-    <RegisterStepReadingGoal key="goal" goal={goal} onGoalChange={setGoal} />,
+    <RegisterStepReadingGoal
+      key="goal"
+      goal={goal}
+      onGoalChange={(value) => setField('goal', value)}
+    />,
   ];
 
   return (

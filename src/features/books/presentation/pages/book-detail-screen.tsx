@@ -5,20 +5,16 @@
  * keeps its own state (see `useBookDetail`); each tab keeps its scroll while another is shown.
  */
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
-import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppSnackbarHost } from '#/core/widgets/app-snackbar';
-import { BackButton } from '#/core/widgets/back-button';
 import { readingPath } from '#/core/router/app-paths';
+import { PageBar } from '#/core/widgets/page-bar';
 import { useBookDetail } from '../hooks/use-book-detail';
 import { BookAboutTab } from '../widgets/book_detail/book-about-tab';
 import { BookCompactHeader } from '../widgets/book_detail/book-compact-header';
@@ -35,19 +31,7 @@ export const ADD_TO_LIBRARY_LABEL = "Kutubxonaga qo'shish";
 const TAB_LABELS = ['Haqida', 'Muhokamalar', 'Iqtiboslar'] as const;
 
 function Bar({ title, action }: { title?: string; action?: ReactNode }) {
-  return (
-    <AppBar position="static">
-      <Toolbar>
-        <Box sx={{ width: 48, display: 'flex' }}>
-          <BackButton />
-        </Box>
-        <Typography component="h1" sx={{ ...appBarTitleSx, fontWeight: 700 }} noWrap>
-          {title}
-        </Typography>
-        <Box sx={{ width: 48, mr: -1, display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
-      </Toolbar>
-    </AppBar>
-  );
+  return <PageBar title={title} action={action} actionAtEdge position="static" bold />;
 }
 
 export function BookDetailScreen({ bookId }: { bookId: string }) {

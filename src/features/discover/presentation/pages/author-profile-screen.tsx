@@ -5,10 +5,8 @@
  * instead of waiting on its placeholder for ever.
  */
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
@@ -16,12 +14,11 @@ import { failureTextForReader } from '#/core/failures/failure-kind';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
-import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppErrorView } from '#/core/widgets/app-error-view';
 import { AppShimmer } from '#/core/widgets/app-shimmer';
-import { BackButton } from '#/core/widgets/back-button';
 import { ShimmerBox } from '#/core/widgets/shimmer-box';
 import { bookDetailPath } from '#/core/router/app-paths';
+import { PageBar } from '#/core/widgets/page-bar';
 import { useFirstEvent } from '../hooks/use-first-event';
 import { DiscoverBloc } from '../manager/discover-bloc';
 import { FetchAuthorDetailsRequested } from '../manager/discover-event';
@@ -37,19 +34,7 @@ export function AuthorProfileScreen({ authorKey }: { authorKey: string }) {
 }
 
 function Bar({ title }: { title?: string }) {
-  return (
-    <AppBar position="static">
-      <Toolbar>
-        <Box sx={{ width: 48, display: 'flex' }}>
-          <BackButton />
-        </Box>
-        <Typography component="h1" sx={{ ...appBarTitleSx, fontWeight: 700 }} noWrap>
-          {title}
-        </Typography>
-        <Box sx={{ width: 48 }} />
-      </Toolbar>
-    </AppBar>
-  );
+  return <PageBar title={title} position="static" bold />;
 }
 
 function AuthorSkeleton() {

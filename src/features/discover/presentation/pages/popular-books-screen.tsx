@@ -3,21 +3,17 @@
  * gives one order only, so the chips mark the choice and the list stays in the service's order.
  * While it loads the page shows placeholders; a failed load says why, with a retry.
  */
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
-import { appBarTitleSx } from '#/core/theme/app-theme';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { AppErrorView } from '#/core/widgets/app-error-view';
-import { BackButton } from '#/core/widgets/back-button';
 import { BaseStatus } from '#/resources/base-state';
 import { bookDetailPath } from '#/core/router/app-paths';
+import { PageBar } from '#/core/widgets/page-bar';
 import { useFirstEvent } from '../hooks/use-first-event';
 import { DiscoverBloc } from '../manager/discover-bloc';
 import { FetchTrendingBooksRequested } from '../manager/discover-event';
@@ -87,17 +83,7 @@ function PopularBooksView() {
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography component="h1" sx={{ ...appBarTitleSx, fontWeight: 700 }} noWrap>
-            Ommabop kitoblar
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar title="Ommabop kitoblar" position="static" bold />
       <DiscoverChipRow label="Tartib" choices={POPULAR_ORDERS} chosen={order} onChoose={setOrder} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}

@@ -11,11 +11,9 @@
  * same and kept for the book's page to start with when it opens again.
  */
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isJsonObject, type JsonObject } from '#/core/json/json-reader';
@@ -23,7 +21,6 @@ import { failureTextForReader } from '#/core/failures/failure-kind';
 import { locator } from '#/core/locator/service-locator';
 import { ApiClient } from '#/core/network/api-client';
 import { AppErrorView } from '#/core/widgets/app-error-view';
-import { BackButton } from '#/core/widgets/back-button';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { usePullToRefresh } from '#/core/hooks/use-pull-to-refresh';
@@ -40,6 +37,7 @@ import {
 } from '../logic/unsent-book-comments';
 import { bookCommentsPath } from '#/core/router/app-paths';
 import { PageColumn } from '#/core/widgets/page-column';
+import { PageBar } from '#/core/widgets/page-bar';
 
 export const BOOK_COMMENTS_TITLE = 'Kitob sharhlari';
 export const BOOK_COMMENT_FAILED_TEXT = 'Xatolik yuz berdi';
@@ -183,24 +181,10 @@ export function BookCommentsScreen({ bookId }: { bookId: string }) {
 
   return (
     <PageColumn>
-      <AppBar>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Stack sx={{ flex: 1, alignItems: 'center', minWidth: 0 }}>
-            <Typography component="h1" variant="barTitle" noWrap>
-              {BOOK_COMMENTS_TITLE}
-            </Typography>
-            {loadFailure === undefined ? (
-              <Typography variant="smallCaption" sx={{ color: 'app.caption' }}>
-                {`${comments.length} ta sharh`}
-              </Typography>
-            ) : null}
-          </Stack>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar
+        title={BOOK_COMMENTS_TITLE}
+        subtitle={loadFailure === undefined ? `${comments.length} ta sharh` : undefined}
+      />
       <Box
         ref={(node: HTMLDivElement | null) => {
           listRef.current = node;

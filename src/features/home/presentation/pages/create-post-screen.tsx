@@ -6,11 +6,7 @@
  *
  * This screen, Quill and the picture code load only on this route.
  */
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
@@ -18,7 +14,6 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { UserStorage } from '#/core/storage/user-storage';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { BackButton } from '#/core/widgets/back-button';
 import { BaseStatus } from '#/resources/base-state';
 import { DataFailed, isDataSuccess } from '#/resources/data-state';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
@@ -43,6 +38,7 @@ import { useCreatePostForm } from '../hooks/use-create-post-form';
 import { usePostPicture } from '../hooks/use-post-picture';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
 import { PageColumn } from '#/core/widgets/page-column';
+import { PageBar } from '#/core/widgets/page-bar';
 
 const TOOLBAR_HEIGHT = 60;
 const EMPTY_DOCUMENT = '[{"insert":"\\n"}]';
@@ -164,17 +160,7 @@ function CreatePostView({ bookId }: { bookId: string | undefined }) {
 
   return (
     <PageColumn>
-      <AppBar sx={{ bgcolor: 'transparent', boxShadow: 'none' }}>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography component="h1" variant="barTitle" sx={{ flex: 1, textAlign: 'center' }}>
-            {CREATE_POST_TITLE}
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar title={CREATE_POST_TITLE} sx={{ bgcolor: 'transparent', boxShadow: 'none' }} />
       <Stack
         component="main"
         spacing={2}

@@ -3,17 +3,12 @@
  * the comment bar. It uses the feed holder its route provides (the app's single one), asks it
  * once for the post's comments, and meanwhile shows whatever list it already holds.
  */
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import type { PostEntity } from '#/core/entities/post-entity';
-import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppShimmer } from '#/core/widgets/app-shimmer';
 import { AppSnackbarHost } from '#/core/widgets/app-snackbar';
-import { BackButton } from '#/core/widgets/back-button';
 import { ShimmerBox } from '#/core/widgets/shimmer-box';
 import { HomeBloc } from '../manager/home-bloc';
 import { CommentComposerBar } from '../widgets/comments/comment-composer-bar';
@@ -23,6 +18,7 @@ import { useCommentComposer } from '../hooks/use-comment-composer';
 import { usePostCommentsLoad } from '../hooks/use-post-comments-load';
 import { feedPost } from './shown-post';
 import { PageColumn } from '#/core/widgets/page-column';
+import { PageBar } from '#/core/widgets/page-bar';
 
 export const COMMENTS_TITLE = 'Sharhlar';
 const COMMENT_BAR_HEIGHT = 64;
@@ -42,17 +38,7 @@ export function PostCommentsScreen({ postId, attachedPost }: PostCommentsScreenP
 
   return (
     <PageColumn>
-      <AppBar>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography component="h1" sx={appBarTitleSx} noWrap>
-            {COMMENTS_TITLE}
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar title={COMMENTS_TITLE} />
       {headerPost ? (
         <Box sx={{ px: 2, pt: 1.5, flexShrink: 0 }}>
           <PostCommentsHeader post={headerPost} />

@@ -11,12 +11,9 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
 import DoneAll from '@mui/icons-material/DoneAll';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { valueEquals } from '#/core/equality/value-equals';
@@ -24,10 +21,8 @@ import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { useShownAgain } from '#/core/router/use-shown-again';
-import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { BackButton } from '#/core/widgets/back-button';
 import { failureKind, failureTextForReader } from '#/core/failures/failure-kind';
 import { PullToRefreshIndicator } from '#/core/widgets/pull-to-refresh-indicator';
 import { SmallShimmer } from '#/core/widgets/small-shimmer';
@@ -45,6 +40,7 @@ import { notificationTargetPath } from '../logic/notification-target';
 import { NotificationTile } from '../widgets/notification-tile';
 import { NotificationsEmptyView } from '../widgets/notifications-empty-view';
 import { PageColumn } from '#/core/widgets/page-column';
+import { PageBar } from '#/core/widgets/page-bar';
 
 /** A tile of one title line and one body line; longer ones are measured as they show. */
 const ESTIMATED_TILE_HEIGHT = 88;
@@ -117,31 +113,26 @@ function NotificationView() {
 
   return (
     <PageColumn sx={{ bgcolor: 'background.paper' }}>
-      <AppBar sx={{ bgcolor: 'background.paper' }}>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography component="h1" sx={{ ...appBarTitleSx, fontWeight: 700 }} noWrap>
-            Bildirishnomalar
-          </Typography>
-          <Box sx={{ width: 48, display: 'flex', justifyContent: 'flex-end' }}>
-            <Tooltip title={MARK_ALL_LABEL}>
-              <span>
-                <IconButton
-                  aria-label={MARK_ALL_LABEL}
-                  color="inherit"
-                  edge="end"
-                  disabled={marking}
-                  onClick={markAllAsRead}
-                >
-                  <DoneAll />
-                </IconButton>
-              </span>
-            </Tooltip>
-          </Box>
-        </Toolbar>
-      </AppBar>
+      <PageBar
+        title="Bildirishnomalar"
+        bold
+        sx={{ bgcolor: 'background.paper' }}
+        action={
+          <Tooltip title={MARK_ALL_LABEL}>
+            <span>
+              <IconButton
+                aria-label={MARK_ALL_LABEL}
+                color="inherit"
+                edge="end"
+                disabled={marking}
+                onClick={markAllAsRead}
+              >
+                <DoneAll />
+              </IconButton>
+            </span>
+          </Tooltip>
+        }
+      />
       <NotificationBody />
     </PageColumn>
   );

@@ -4,11 +4,9 @@
  * page and resolves with what was chosen, or with nothing when the reader goes back. It adds
  * nothing itself; the caller does.
  */
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
@@ -16,9 +14,8 @@ import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import type { StackNavigator } from '#/core/router/stack-navigator';
-import { appBarTitleSx } from '#/core/theme/app-theme';
-import { BackButton } from '#/core/widgets/back-button';
 import { PageColumn } from '#/core/widgets/page-column';
+import { PageBar } from '#/core/widgets/page-bar';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
 import { queryMatchesListed } from '#/features/profile/domain/rules/picker-book';
 import { AddBookCubit, type AddBookResult } from '../manager/add-book-cubit';
@@ -76,17 +73,7 @@ function AddBookView() {
 
   return (
     <PageColumn>
-      <AppBar elevation={0} position="static">
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography component="h1" sx={appBarTitleSx} noWrap>
-            {ADD_BOOK_TITLE}
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar title={ADD_BOOK_TITLE} position="static" />
       <Box
         component="main"
         ref={setScroller}

@@ -6,18 +6,15 @@
  */
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
-import { appBarTitleSx } from '#/core/theme/app-theme';
-import { BackButton } from '#/core/widgets/back-button';
+import { PageBar } from '#/core/widgets/page-bar';
 import { isDataSuccess } from '#/resources/data-state';
 import {
   annualProgress,
@@ -93,21 +90,15 @@ export function AnnualReadingListScreen() {
   const progress = annualProgress(rows.map((row) => row.item));
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar elevation={0}>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography component="h1" sx={appBarTitleSx} noWrap>
-            Yillik o&apos;qish ro&apos;yxati
-          </Typography>
-          <Box sx={{ width: 48, mr: -1, display: 'flex', justifyContent: 'flex-end' }}>
-            <IconButton aria-label="Ulashish" color="inherit" onClick={tap}>
-              <ShareOutlined />
-            </IconButton>
-          </Box>
-        </Toolbar>
-      </AppBar>
+      <PageBar
+        title="Yillik o'qish ro'yxati"
+        actionAtEdge
+        action={
+          <IconButton aria-label="Ulashish" color="inherit" onClick={tap}>
+            <ShareOutlined />
+          </IconButton>
+        }
+      />
       <Stack spacing={2} sx={{ p: 2 }}>
         <AnnualListProgressHeader year={year} progress={progress} />
         <AnnualListAddField value={text} onChange={setText} onAdd={add} />

@@ -11,11 +11,9 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PublicOutlined from '@mui/icons-material/PublicOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocSelector } from '#/core/bloc/react';
@@ -23,9 +21,8 @@ import { failureTextForReader } from '#/core/failures/failure-kind';
 import { ApiClient } from '#/core/network/api-client';
 import { getPlatform } from '#/core/platform/platform-services';
 import type { StackNavigator } from '#/core/router/stack-navigator';
-import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppSnackbarHost, showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { BackButton } from '#/core/widgets/back-button';
+import { PageBar } from '#/core/widgets/page-bar';
 import { uploadLibraryCover } from '#/features/profile/data/data_sources/library-cover-upload';
 import type { LibraryBookResult } from '#/features/profile/domain/rules/library-book-result';
 import type { LibraryItem } from '#/features/profile/domain/rules/library-item';
@@ -203,30 +200,24 @@ export function LibraryBookDetailScreen({
   const now = new Date();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar elevation={0}>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography component="h1" sx={appBarTitleSx} noWrap>
-            {item.book.title}
-          </Typography>
-          <Box sx={{ width: 48, mr: -1, display: 'flex', justifyContent: 'flex-end' }}>
-            <IconButton
-              color="inherit"
-              role="switch"
-              aria-checked={state.isPublic}
-              aria-label="Ommaviy"
-              onClick={() => {
-                change({ isPublic: !state.isPublic });
-                tap();
-              }}
-            >
-              {state.isPublic ? <PublicOutlined /> : <LockOutlined />}
-            </IconButton>
-          </Box>
-        </Toolbar>
-      </AppBar>
+      <PageBar
+        title={item.book.title}
+        actionAtEdge
+        action={
+          <IconButton
+            color="inherit"
+            role="switch"
+            aria-checked={state.isPublic}
+            aria-label="Ommaviy"
+            onClick={() => {
+              change({ isPublic: !state.isPublic });
+              tap();
+            }}
+          >
+            {state.isPublic ? <PublicOutlined /> : <LockOutlined />}
+          </IconButton>
+        }
+      />
       <Stack spacing={2.5} sx={{ p: 2, pb: 4 }}>
         <LibrarySaveState edit={edit} onSaveAgain={() => saving.saveAgain(resultRef.current())} />
         <LibraryBookHeader

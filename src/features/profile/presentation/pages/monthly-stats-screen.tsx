@@ -9,21 +9,17 @@
  */
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '#/core/bloc/react';
 import { failureKind, failureTextForReader } from '#/core/failures/failure-kind';
 import { isJsonObject } from '#/core/json/json-reader';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
-import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppEmptyView } from '#/core/widgets/app-empty-view';
 import { AppErrorView } from '#/core/widgets/app-error-view';
-import { BackButton } from '#/core/widgets/back-button';
 import { SmallShimmer } from '#/core/widgets/small-shimmer';
+import { PageBar } from '#/core/widgets/page-bar';
 import {
   canGoForward,
   monthLabel,
@@ -105,17 +101,7 @@ function MonthlyStatsView() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar elevation={0}>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography component="h1" sx={{ ...appBarTitleSx, fontWeight: 700 }} noWrap>
-            {MONTHLY_STATS_TITLE}
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar title={MONTHLY_STATS_TITLE} bold />
       <Box component="main" sx={{ px: 2.5, pt: 1, pb: 5 }}>
         <MonthlyStatsMonthSelector
           label={label}

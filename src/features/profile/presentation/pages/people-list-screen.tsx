@@ -8,18 +8,15 @@ import PeopleOutline from '@mui/icons-material/PeopleOutlined';
 import PersonAddAltOutlined from '@mui/icons-material/PersonAddAltOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '#/core/bloc/react';
 import type { UserEntity } from '#/core/entities/user-entity';
 import type { StackNavigator } from '#/core/router/stack-navigator';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost } from '#/core/widgets/app-snackbar';
-import { BackButton } from '#/core/widgets/back-button';
+import { PageBar } from '#/core/widgets/page-bar';
 import { failureKind, failureTextForReader } from '#/core/failures/failure-kind';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import type { ViewIcon } from '#/core/widgets/view-icon';
@@ -123,22 +120,7 @@ function PeopleListView({ type, userId }: { type: PeopleListType; userId?: strin
       ref={setScroller}
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}
     >
-      <AppBar elevation={0} sx={{ bgcolor: 'background.default' }}>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography
-            component="h1"
-            variant="barTitle"
-            sx={{ flex: 1, textAlign: 'center' }}
-            noWrap
-          >
-            {title}
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar title={title} sx={{ bgcolor: 'background.default' }} />
       {body}
     </Box>
   );

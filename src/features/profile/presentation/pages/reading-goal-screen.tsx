@@ -8,23 +8,20 @@
  */
 import AutoStoriesOutlined from '@mui/icons-material/AutoStoriesOutlined';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { failureTextForReader } from '#/core/failures/failure-kind';
 import { showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { BackButton } from '#/core/widgets/back-button';
 import {
   goalPercentage,
   readingGoalProgress,
 } from '#/features/profile/domain/rules/reading-goal-progress';
 import { DEFAULT_READING_GOAL } from '#/features/profile/domain/entities/reading-goal';
 import { locator } from '#/core/locator/service-locator';
+import { PageBar } from '#/core/widgets/page-bar';
 import { useFirstLoads } from '../hooks/use-first-loads';
 import {
   FetchLibraryRequested,
@@ -90,21 +87,7 @@ function ReadingGoalView() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar elevation={0}>
-        <Toolbar>
-          <Box sx={{ width: 48, display: 'flex' }}>
-            <BackButton />
-          </Box>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 700 }}
-            noWrap
-          >
-            O&apos;qish maqsadi
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <PageBar title="O'qish maqsadi" bold titleSize={17} />
       <Stack spacing={2} sx={{ p: 2 }}>
         <ReadingGoalYearHeader
           year={progress.year}

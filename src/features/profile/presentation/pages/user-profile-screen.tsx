@@ -8,10 +8,8 @@
  */
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
@@ -23,10 +21,9 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { useNavigatorSnapshot } from '#/core/router/use-navigator-snapshot';
 import { userProfilePath } from '#/core/utils/open-user-profile';
-import { appBarTitleSx } from '#/core/theme/app-theme';
 import { AppErrorView } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost, hideAppSnackbar, showAppSnackbar } from '#/core/widgets/app-snackbar';
-import { BackButton } from '#/core/widgets/back-button';
+import { PageBar } from '#/core/widgets/page-bar';
 import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { AuthAuthenticated } from '#/features/auth/presentation/manager/auth-state';
 import type { PeopleListType } from '#/features/profile/domain/entities/people-list-type';
@@ -85,19 +82,7 @@ function SnackbarHostWhileOnTop({ userId }: { userId: string }) {
 }
 
 function Bar({ title }: { title?: string }) {
-  return (
-    <AppBar elevation={0} position="static">
-      <Toolbar>
-        <Box sx={{ width: 48, display: 'flex' }}>
-          <BackButton />
-        </Box>
-        <Typography component="h1" sx={{ ...appBarTitleSx, fontWeight: 700 }} noWrap>
-          {title}
-        </Typography>
-        <Box sx={{ width: 48 }} />
-      </Toolbar>
-    </AppBar>
-  );
+  return <PageBar title={title} position="static" bold />;
 }
 
 function useSignedInUserId(): string | undefined {
