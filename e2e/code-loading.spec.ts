@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 import { saveForReview } from './support/review-shot';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import {
   controlCodeDownloads,
   ENGINE_MODES,
@@ -155,3 +156,36 @@ test.describe('on a fresh device', () => {
     release();
   });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`when the app's entry cannot be downloaded, in the ${theme} theme`, () => {
+    test.use({ storedPreferences: { onboarding_seen: 'true', theme_mode: theme } });
+
+    test('the splash says so and loads the page again on a tap', async ({ page }) => {
+      const downloads = await controlCodeDownloads(page, 'current');
+      const entry = downloads.fail('index', { times: 1 });
+      await page.goto('/login');
+      await expect(page.getByRole('alert')).toHaveText(
+        "Ilovani yuklab bo'lmadi. Internetga ulanishni tekshiring.",
+      );
+      await expect(page.getByRole('heading', { name: 'Parvella' })).toBeVisible();
+      const retry = page.getByRole('button', { name: 'Qaytadan urinish' });
+      const box = await retry.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.height).toBeGreaterThanOrEqual(48);
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+      await expectNoSeriousAxeViolations(page);
+      await saveForReview(page, `entry-failure-${theme}`);
+      expect(entry.scriptFailures()).toBe(1);
+
+      await retry.click();
+      await expect(page.getByRole('button', { name: 'Kirish', exact: true })).toBeVisible();
+      expect(downloads.documentLoads()).toBe(2);
+    });
+  });
+}
