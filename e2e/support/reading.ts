@@ -9,6 +9,8 @@ export const shownCard = (page: Page) =>
 
 /** Drags the shown card with the mouse from its heading (the text itself selects words). */
 export async function dragCard(page: Page, dx: number, dy: number): Promise<void> {
+  // A card let go springs back: measured on its way, the press would land beside its heading.
+  await expect(shownCard(page).locator('[data-card-side]')).toHaveAttribute('data-settled', 'true');
   const heading = shownCard(page).getByRole('heading').first();
   const box = (await heading.boundingBox())!;
   const x = box.x + box.width / 2;
