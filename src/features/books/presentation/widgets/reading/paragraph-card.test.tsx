@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '#/core/platform/testing';
 import { AppTheme } from '#/core/theme/app-theme';
@@ -83,45 +83,5 @@ describe('ParagraphCard', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       "Tarjima qilib bo'lmadi, asl matn ko'rsatilmoqda",
     );
-  });
-
-  it('says it has settled only once its spring back after a drag has ended', () => {
-    const card = (dragDy: number) => (
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <ParagraphCard
-          paragraph={paragraph}
-          bookLanguage="uz"
-          targetLanguage="en"
-          needsTranslation
-          startFlipped={false}
-          inView
-          quotes={[]}
-          dragDy={dragDy}
-          onResolveTranslation={async () => ({ text: 'Nobody was in the store.', failed: false })}
-          onFlipChanged={() => undefined}
-          onMore={() => undefined}
-        />
-      </ThemeProvider>
-    );
-    const view = render(card(0));
-    const moving = view.container.querySelector<HTMLElement>('[data-card-side]')!;
-    const settled = () => moving.getAttribute('data-settled');
-    expect(settled()).toBe('true');
-    view.rerender(card(-120));
-    expect(settled()).toBe('false');
-    fireEvent.transitionEnd(moving, { propertyName: 'transform' });
-    expect(settled()).toBe('true');
-    // Let go: it springs back; the end of a turn inside it is not the end of that move.
-    view.rerender(card(0));
-    expect(settled()).toBe('false');
-    fireEvent.transitionEnd(moving.firstElementChild!, { propertyName: 'transform' });
-    expect(settled()).toBe('false');
-    // The end of the move to -120 arriving late, while the spring back runs.
-    moving.getAnimations = () => [{} as Animation];
-    fireEvent.transitionEnd(moving, { propertyName: 'transform' });
-    expect(settled()).toBe('false');
-    moving.getAnimations = () => [];
-    fireEvent.transitionEnd(moving, { propertyName: 'transform' });
-    expect(settled()).toBe('true');
   });
 });

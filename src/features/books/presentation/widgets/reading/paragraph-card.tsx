@@ -2,9 +2,7 @@
  * One page of the reader: a paragraph on a sheet of paper that turns over, in perspective, to its
  * translation (with reduced motion the two sides cross-fade instead). The turn waits for the
  * translation, so the reader never sees an empty back; a failed machine translation shows the
- * original with a note. While the reader drags the card up or down it follows by at most 50 px,
- * and springs back when let go; `data-settled` says whether it has come to rest where it is told
- * to be, so whatever measures the card (a test's next drag) can wait for that instead of a time.
+ * original with a note. While the reader drags the card up or down it follows by at most 50 px.
  *
  * The card holds only its own view state; what it does beyond that it asks of the screen.
  */
@@ -119,8 +117,6 @@ export function ParagraphCard(props: ParagraphCardProps) {
 
   const backText = translating ? TRANSLATING_TEXT : (translation?.text ?? '...');
   const drag = Math.max(-DRAG_SHOWN_PX, Math.min(DRAG_SHOWN_PX, props.dragDy));
-  // Where the card's move last ended; until the move to `drag` ends, the card is on its way.
-  const [restingAt, setRestingAt] = useState(drag);
   const rotation = reducedMotion ? 0 : side === 'back' ? 180 : 0;
   const faceSx = (faceSide: 'front' | 'back') => ({
     position: 'absolute' as const,
@@ -134,15 +130,6 @@ export function ParagraphCard(props: ParagraphCardProps) {
   return (
     <Box
       data-card-side={side}
-      data-settled={drag === restingAt}
-      onTransitionEnd={(event) => {
-        const card = event.currentTarget;
-        if (event.target !== card || event.propertyName !== 'transform') return;
-        // The end of a move that finished just as the card was told to move again (let go) comes
-        // while the next one already runs.
-        if ((card.getAnimations?.() ?? []).length > 0) return;
-        setRestingAt(drag);
-      }}
       sx={{
         position: 'absolute',
         inset: 0,
