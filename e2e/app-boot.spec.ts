@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -48,14 +48,17 @@ test.describe("the page's own splash, painted before any script has run", () => 
       });
 
       test(`is in the ${shown} theme and looks as the app's splash does`, async ({ page }) => {
-        await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
-        await page.goto('/');
+        // The code held on its way (a failed download would add its notice to the splash).
+        const held: Route[] = [];
+        await page.route(/\/assets\/.*\.js$/, (route) => void held.push(route));
+        await page.goto('/', { waitUntil: 'commit' });
         const splash = page.locator('main.boot-splash');
         await expect(splash.getByRole('heading', { name: 'Parvella' })).toBeVisible();
         await expect(splash).toHaveCSS('background-color', pageBackground[shown]);
         const pageSplash = await page.screenshot();
 
         await page.unroute(/\/assets\/.*\.js$/);
+        await Promise.all(held.map((route) => route.abort()));
         // Held on the app's splash: its clock does not move on.
         await page.clock.install();
         await page.reload();

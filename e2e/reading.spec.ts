@@ -275,6 +275,16 @@ test('a drag of 80 px does nothing; past it, up shares and down opens the quote 
   await expect(dialog).toBeVisible();
 });
 
+test('a drag started while the card still springs back from the last one is a drag', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openReader(page, 'b1');
+  await dragCard(page, 0, -80);
+  await dragCard(page, 0, -120);
+  await expect(page.getByText('Nusxalandi')).toBeVisible();
+});
+
 test('a failed chapter load is told with a retry; a book without chapters says so', async ({
   page,
   fake,

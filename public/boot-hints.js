@@ -18,3 +18,39 @@ try {
 } catch {
   // Storage switched off: the system's scheme applies, and the code loads once it is needed.
 }
+
+// The app's code replaces the page's splash once it runs. When the entry (or a module it
+// imports) cannot be downloaded, nothing ever would: the splash then says so and offers to load
+// the page again.
+function offerReload() {
+  var splash = document.querySelector('#root > .boot-splash');
+  if (!splash || splash.querySelector('.boot-failure')) return;
+  var failure = document.createElement('div');
+  failure.className = 'boot-failure';
+  var message = document.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.textContent = "Ilovani yuklab bo'lmadi. Internetga ulanishni tekshiring.";
+  var retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Qaytadan urinish';
+  retry.addEventListener('click', function () {
+    window.location.reload();
+  });
+  failure.appendChild(message);
+  failure.appendChild(retry);
+  splash.appendChild(failure);
+}
+
+window.addEventListener(
+  'error',
+  function (event) {
+    var target = event.target;
+    if (!target || target.tagName !== 'SCRIPT' || target.type !== 'module') return;
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', offerReload);
+    } else {
+      offerReload();
+    }
+  },
+  true,
+);

@@ -1,4 +1,15 @@
-import { forgetFailedLoads, retryableLoad, retryingLoad } from './retrying-load';
+import {
+  failedModuleAddress,
+  isModuleLoadFailure,
+  StaleModuleFailure,
+} from './module-load-failure';
+import {
+  forgetFailedLoads,
+  retryableLoad,
+  retryingCodeLoad,
+  retryingLoad,
+  setModuleDownloadsForTests,
+} from './retrying-load';
 
 function flakyLoad(failures: number) {
   let calls = 0;
@@ -70,5 +81,109 @@ describe('retryableLoad', () => {
     forgetFailedLoads();
     await expect(module.load()).resolves.toEqual({ ready: true });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failedModuleAddress', () => {
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: https://app.example/assets/feed-a1.js',
+      'https://app.example/assets/feed-a1.js',
+    ],
+    [
+      'error loading dynamically imported module: http://127.0.0.1:4173/assets/feed-a1.js?copy=2',
+      'http://127.0.0.1:4173/assets/feed-a1.js',
+    ],
+    ['Importing a module script failed.', undefined],
+    ['Failed to fetch dynamically imported module: /assets/feed-a1.js', undefined],
+    ['Request failed: https://app.example/assets/feed-a1.js', undefined],
+  ])('reads %j as %j', (message, address) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(address);
+  });
+});
+
+describe('retryingCodeLoad', () => {
+  const address = 'https://app.example/assets/notifications-b2.js';
+  const failure = () => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+  const copyOfModule = { copy: true };
+
+  function engine({ downloadable = true, copyLoads = true } = {}) {
+    const downloads = {
+      isDownloadable: vi.fn(async () => downloadable),
+      importCopy: vi.fn(async (_address: string, n: number) => {
+        if (!copyLoads) throw failure();
+        return { ...copyOfModule, n };
+      }),
+    };
+    setModuleDownloadsForTests(downloads);
+    return downloads;
+  }
+
+  /** An engine that remembers: every import of the address fails after the first one did. */
+  const rememberedLoad = () =>
+    vi.fn(async (): Promise<object> => {
+      throw failure();
+    });
+
+  afterEach(() => setModuleDownloadsForTests());
+
+  it('passes the failure on when the file cannot be downloaded at all', async () => {
+    const downloads = engine({ downloadable: false });
+    const load = rememberedLoad();
+    await expect(retryingCodeLoad(load, { delaysMs: [0, 0] })).rejects.toThrow(failure().message);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(downloads.isDownloadable).toHaveBeenCalledWith(address);
+    expect(downloads.importCopy).not.toHaveBeenCalled();
+  });
+
+  it('imports again once the file downloads, as a newer engine does', async () => {
+    const downloads = engine();
+    const load = vi
+      .fn<() => Promise<object>>()
+      .mockRejectedValueOnce(failure())
+      .mockRejectedValueOnce(failure())
+      .mockRejectedValueOnce(failure())
+      .mockResolvedValue({ ready: true });
+    await expect(retryingCodeLoad(load, { delaysMs: [0, 0] })).resolves.toEqual({ ready: true });
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(downloads.importCopy).not.toHaveBeenCalled();
+  });
+
+  it('imports a copy when the engine remembers the failure, and later loads join it', async () => {
+    const downloads = engine();
+    await expect(retryingCodeLoad(rememberedLoad(), { delaysMs: [0, 0] })).resolves.toEqual({
+      copy: true,
+      n: 1,
+    });
+    // Another screen of the same chunk: no pauses, no second copy.
+    const another = rememberedLoad();
+    await expect(retryingCodeLoad(another, { delaysMs: [60_000] })).resolves.toEqual({
+      copy: true,
+      n: 1,
+    });
+    expect(another).toHaveBeenCalledTimes(1);
+    expect(downloads.importCopy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a copy fails too (one of its imports is remembered)', true, 1],
+    ['the chunk may not be copied', false, 0],
+  ])('ends in a failure only a new page gets past when %s', async (_case, copyable, copies) => {
+    const downloads = engine({ copyLoads: false });
+    const loading = retryingCodeLoad(rememberedLoad(), { delaysMs: [], copyable });
+    await expect(loading).rejects.toBeInstanceOf(StaleModuleFailure);
+    await expect(loading).rejects.toMatchObject({ address });
+    expect(isModuleLoadFailure(await loading.catch((error: unknown) => error))).toBe(true);
+    expect(downloads.importCopy).toHaveBeenCalledTimes(copies);
+  });
+
+  it('asks for each further copy under an address of its own', async () => {
+    const downloads = engine({ copyLoads: false });
+    await expect(retryingCodeLoad(rememberedLoad(), { delaysMs: [] })).rejects.toThrow();
+    await expect(retryingCodeLoad(rememberedLoad(), { delaysMs: [] })).rejects.toThrow();
+    expect(downloads.importCopy.mock.calls).toEqual([
+      [address, 1],
+      [address, 2],
+    ]);
   });
 });

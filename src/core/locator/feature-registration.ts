@@ -10,9 +10,11 @@
  * out unsigned, meet a 401 each and refresh the session once per request.
  *
  * The chunk's download is tried a few times; when it still fails, the wait fails (the screen shows
- * its load failure with a retry) and the next wait downloads again.
+ * its load failure with a retry) and the next wait downloads again. Every screen's chunk imports
+ * this one, so it is never loaded as a copy under another address: on an engine that remembers
+ * the failure, only a page loaded anew gets past it.
  */
-import { retryingLoad } from '../loading/retrying-load';
+import { retryingCodeLoad } from '../loading/retrying-load';
 import { ApiClient } from '../network/api-client';
 import { TokenStorage } from '../storage/token-storage';
 import { appLogger } from '../logging/app-logger';
@@ -34,7 +36,7 @@ async function restoreClientToken(): Promise<void> {
 
 /** Starts loading the registrations, or joins the load under way; resolves once they are done. */
 export function startFeatureRegistration(): Promise<void> {
-  started ??= retryingLoad(() => import('./register-features')).then(
+  started ??= retryingCodeLoad(() => import('./register-features'), { copyable: false }).then(
     ({ registerFeatures }) => {
       registerFeatures();
       return restoreClientToken();

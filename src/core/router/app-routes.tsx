@@ -21,10 +21,14 @@ import type { RouteDefinition, RouteInput } from './route-definition';
 const SIGN_IN_PAGE = { needsFeatures: false };
 const signInPages = () => import('#/features/auth/presentation/pages/sign-in-pages');
 
+/** The signed-in start's chunk (the shell and the feed) is imported by the other screens' too. */
+const SIGNED_IN_START = { sharedChunk: true };
+
 /** The shell around the tab pages. */
 export const TabShell = lazyScreen(
   () => import('#/features/main/presentation/pages/main-layout-screen'),
   'MainLayoutScreen',
+  SIGNED_IN_START,
 );
 
 const RegisterPage = lazyScreen(signInPages, 'RegisterPage', SIGN_IN_PAGE);
@@ -34,6 +38,7 @@ const VerifyEmailPage = lazyScreen(signInPages, 'VerifyEmailPage', SIGN_IN_PAGE)
 const HomeFeedScreen = lazyScreen(
   () => import('#/features/home/presentation/pages/home-feed-screen'),
   'HomeFeedScreen',
+  SIGNED_IN_START,
 );
 const PostDetailScreen = lazyScreen(
   () => import('#/features/home/presentation/pages/post-detail-screen'),

@@ -3,25 +3,24 @@
  * (after its retries), or that failed to render, shows a failure view with "Qaytadan urinish" in
  * its own layer (a tab page, a pushed page, the tab shell or the whole app) instead of leaving an
  * empty page. The retry renders the layer again, which downloads what failed anew.
+ *
+ * Code that this page cannot load again (its engine remembers a failed download,
+ * `StaleModuleFailure`) is past any retry in place: the page is loaded anew at the same address, by
+ * itself once per failure, and after that by the retry.
  */
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Box from '@mui/material/Box';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { isModuleLoadFailure, StaleModuleFailure } from '../loading/module-load-failure';
 import { forgetFailedLoads } from '../loading/retrying-load';
 import { appLogger } from '../logging/app-logger';
+import { reloadApp } from '../platform/app-document';
+import { mayReloadFor, reloadOnceFor } from '../platform/recovery-reload';
 import { AppErrorView } from '../widgets/app-error-view';
 import { BackButton } from '../widgets/back-button';
 
 export const LOAD_FAILED_MESSAGE = "Sahifani yuklab bo'lmadi. Internetga ulanishni tekshiring.";
 export const RENDER_FAILED_MESSAGE = 'Xatolik yuz berdi';
-
-/** How browsers word a module that could not be downloaded. */
-const MODULE_LOAD_FAILURE =
-  /dynamically imported module|importing a module script failed|module script|loading chunk/i;
-
-export function isModuleLoadFailure(error: unknown): boolean {
-  return error instanceof Error && MODULE_LOAD_FAILURE.test(error.message);
-}
 
 export interface LayerBoundaryProps {
   children: ReactNode;
@@ -30,21 +29,30 @@ export interface LayerBoundaryProps {
 }
 
 interface LayerBoundaryState {
-  failure: { error: unknown } | null;
+  /** `reloading` while the page loads anew for it (nothing is worth showing meanwhile). */
+  failure: { error: unknown; reloading: boolean } | null;
 }
 
 export class LayerBoundary extends Component<LayerBoundaryProps, LayerBoundaryState> {
   override state: LayerBoundaryState = { failure: null };
 
   static getDerivedStateFromError(error: unknown): LayerBoundaryState {
-    return { failure: { error } };
+    const reloading = error instanceof StaleModuleFailure && mayReloadFor(error.address);
+    return { failure: { error, reloading } };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     appLogger.error('A screen could not be shown', { error, componentStack: info.componentStack });
+    if (this.state.failure?.reloading && !reloadOnceFor((error as StaleModuleFailure).address)) {
+      this.setState({ failure: { error, reloading: false } });
+    }
   }
 
   private readonly retry = () => {
+    if (this.state.failure?.error instanceof StaleModuleFailure) {
+      reloadApp();
+      return;
+    }
     forgetFailedLoads();
     this.setState({ failure: null });
   };
@@ -52,6 +60,7 @@ export class LayerBoundary extends Component<LayerBoundaryProps, LayerBoundarySt
   override render(): ReactNode {
     const { failure } = this.state;
     if (!failure) return this.props.children;
+    if (failure.reloading) return null;
     const notDownloaded = isModuleLoadFailure(failure.error);
     return (
       <Box
