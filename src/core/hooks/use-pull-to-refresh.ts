@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { listenForTopPull } from './top-pull';
 
 export const PULL_TRIGGER_PX = 64;
-export const PULL_MAX_PX = 96;
+const PULL_MAX_PX = 96;
 const PULL_RESISTANCE = 0.5;
 
 export interface PullState {

@@ -16,7 +16,7 @@ import { importModuleCopy, isDownloadable } from '../platform/module-download';
 import { failedModuleAddress, StaleModuleFailure } from './module-load-failure';
 
 /** Pauses before the second and the third attempt. */
-export const RETRY_DELAYS_MS: readonly number[] = [250, 1000];
+const RETRY_DELAYS_MS: readonly number[] = [250, 1000];
 
 export async function retryingLoad<T>(
   load: () => Promise<T>,

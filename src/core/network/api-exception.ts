@@ -30,7 +30,7 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
   503: 'Server vaqtincha mavjud emas',
 };
 
-export const UNKNOWN_ERROR_TEXT = "Noma'lum xato yuz berdi";
+const UNKNOWN_ERROR_TEXT = "Noma'lum xato yuz berdi";
 
 export interface ApiExceptionDetails {
   statusCode?: number;

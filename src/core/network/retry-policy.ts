@@ -9,7 +9,7 @@
  */
 import { isHttpError } from './http-transport';
 
-export const RETRIED_STATUSES: ReadonlySet<number> = new Set([
+const RETRIED_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
 ]);
 

@@ -5,7 +5,7 @@
  */
 
 /** The messaging service's short-link host; handles link there. */
-export const MESSAGING_SHORT_HOST = 't.me';
+const MESSAGING_SHORT_HOST = 't.me';
 
 export type TextSpan =
   | { kind: 'text'; text: string }

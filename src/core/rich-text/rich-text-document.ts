@@ -10,7 +10,7 @@
  */
 
 /** A body is a document only when it starts exactly so; anything else is plain text. */
-export const RICH_TEXT_PREFIX = '[{"insert"';
+const RICH_TEXT_PREFIX = '[{"insert"';
 
 export interface RichTextMarks {
   readonly bold?: true;

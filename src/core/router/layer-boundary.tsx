@@ -20,7 +20,7 @@ import { AppErrorView } from '../widgets/app-error-view';
 import { BackButton } from '../widgets/back-button';
 
 export const LOAD_FAILED_MESSAGE = "Sahifani yuklab bo'lmadi. Internetga ulanishni tekshiring.";
-export const RENDER_FAILED_MESSAGE = 'Xatolik yuz berdi';
+const RENDER_FAILED_MESSAGE = 'Xatolik yuz berdi';
 
 export interface LayerBoundaryProps {
   children: ReactNode;

@@ -14,7 +14,7 @@ const appear = keyframes`
   to { opacity: 1; visibility: visible; }
 `;
 
-export const LAYER_LOADING_DELAY_MS = 500;
+const LAYER_LOADING_DELAY_MS = 500;
 
 export function LayerLoading() {
   return (

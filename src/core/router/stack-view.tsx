@@ -16,7 +16,7 @@ import { StackEntryContext } from './stack-entry-context';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 import { useNavigatorSnapshot } from './use-navigator-snapshot';
 
-export const PUSH_TRANSITION_MS = 220;
+const PUSH_TRANSITION_MS = 220;
 
 const slideIn = keyframes`
   from { transform: translateX(100%); }

@@ -2,7 +2,7 @@
 import { getPlatform } from '../platform/platform-services';
 import type { PreferencesStore } from '../platform/preferences-store';
 
-export const ONBOARDING_SEEN_KEY = 'onboarding_seen';
+const ONBOARDING_SEEN_KEY = 'onboarding_seen';
 
 export class OnboardingStorage {
   constructor(private readonly preferences: () => PreferencesStore) {}

@@ -8,8 +8,8 @@ import type { PreferencesStore } from '../platform/preferences-store';
 import type { ThemeMode } from '../state/theme-mode';
 
 export const THEME_MODE_KEY = 'theme_mode';
-export const APP_LOCALE_KEY = 'app_locale';
-export const DEFAULT_LOCALE = 'uz';
+const APP_LOCALE_KEY = 'app_locale';
+const DEFAULT_LOCALE = 'uz';
 
 export class SettingsStorage {
   private lastWrite: Promise<void> = Promise.resolve();

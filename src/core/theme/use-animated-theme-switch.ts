@@ -7,7 +7,7 @@ import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { canStartViewTransition, startViewTransition } from '#/core/platform/motion';
 
-export const THEME_SWITCH_DURATION_MS = 200;
+const THEME_SWITCH_DURATION_MS = 200;
 
 export function useAnimatedThemeSwitch<T>(target: T): T {
   const [shown, setShown] = useState(target);

@@ -23,7 +23,7 @@ const LONG_UNITS = [
   [MINUTE_MS, ' daqiqa oldin'],
 ] as const;
 
-export const TIME_AGO_FORMS = {
+const TIME_AGO_FORMS = {
   /** Post cards and pages, notifications: "0 daqiqa oldin" under a minute. */
   post: { units: LONG_UNITS },
   /** A post's comment thread. */

@@ -15,7 +15,7 @@ import { AppEnv } from '../config/app-env';
 import { HttpClient, type HttpAdapter } from '../network/http-transport';
 
 /** The endpoint limits the length of one query; longer texts are sent in chunks of this many units. */
-export const TRANSLATION_CHUNK_UNITS = 4500;
+const TRANSLATION_CHUNK_UNITS = 4500;
 
 const TRANSLATE_PATH = '/translate_a/single';
 

@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ViewIcon } from './view-icon';
 
-export const DEFAULT_EMPTY_TITLE = "Statistika yo'q";
+const DEFAULT_EMPTY_TITLE = "Statistika yo'q";
 
 export interface AppEmptyViewProps {
   title?: string;

@@ -14,7 +14,7 @@ import { keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { SHIMMER_BOX_ATTRIBUTE } from './shimmer-box';
 
-export const SHIMMER_PERIOD_MS = 1400;
+const SHIMMER_PERIOD_MS = 1400;
 
 // The gradient is three boxes wide with the band in its middle tenth (a band 0.3 of the box
 // wide); moving it from 100% to 0% carries the band from one width left of the box to one

@@ -41,7 +41,7 @@ interface SnackbarSnapshot {
   readonly activeHost: string | null;
 }
 
-export const APP_SNACKBAR_DEFAULT_MS = 4000;
+const APP_SNACKBAR_DEFAULT_MS = 4000;
 /** Time for a hidden bar to slide out before the next message comes in. */
 export const APP_SNACKBAR_EXIT_MS = 200;
 

@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { PULL_TRIGGER_PX, type PullState } from '#/core/hooks/use-pull-to-refresh';
 
 const SIZE = 40;
-export const REFRESHING_LABEL = 'Yangilanmoqda';
+const REFRESHING_LABEL = 'Yangilanmoqda';
 
 export interface PullToRefreshIndicatorProps extends PullState {
   /** Where the spinner comes out, measured from the top of the scroll container. */

@@ -30,9 +30,7 @@ import { EmailVerificationCubit } from './presentation/manager/email-verificatio
 import { PasswordResetCubit } from './presentation/manager/password-reset-cubit';
 import { resetCachedAppState } from './presentation/manager/reset-cached-app-state';
 
-export const IAuthRemoteDataSourceToken = new ServiceToken<IAuthRemoteDataSource>(
-  'IAuthRemoteDataSource',
-);
+const IAuthRemoteDataSourceToken = new ServiceToken<IAuthRemoteDataSource>('IAuthRemoteDataSource');
 export const IAuthRepositoryToken = new ServiceToken<IAuthRepository>('IAuthRepository');
 /**
  * The one `AuthBloc` the root view provides to the whole tree (the registry's `AuthBloc` is a

@@ -24,7 +24,7 @@ import { BooksBloc } from './presentation/manager/books-bloc';
 import { UnsavedQuotesCubit } from './presentation/manager/unsaved-quotes-cubit';
 import { ReadingPlaces } from './presentation/logic/reading-places';
 
-export const IBooksRemoteDataSourceToken = new ServiceToken<IBooksRemoteDataSource>(
+const IBooksRemoteDataSourceToken = new ServiceToken<IBooksRemoteDataSource>(
   'IBooksRemoteDataSource',
 );
 

@@ -22,7 +22,7 @@ import { GetTrendingBooksUseCase } from './domain/use_cases/get-trending-books-u
 import { GetTrendingPostsUseCase } from './domain/use_cases/get-trending-posts-use-case';
 import { DiscoverBloc } from './presentation/manager/discover-bloc';
 
-export const IDiscoverRemoteDataSourceToken = new ServiceToken<IDiscoverRemoteDataSource>(
+const IDiscoverRemoteDataSourceToken = new ServiceToken<IDiscoverRemoteDataSource>(
   'IDiscoverRemoteDataSource',
 );
 

@@ -35,12 +35,8 @@ import { FetchFeedEvent, ResetHomeStateEvent } from './presentation/manager/home
 import { addSessionResetHook } from '#/core/session/session-reset-hooks';
 import { forgetRecentSearches } from './presentation/logic/recent-searches';
 
-export const IHomeRemoteDataSourceToken = new ServiceToken<IHomeRemoteDataSource>(
-  'IHomeRemoteDataSource',
-);
-export const IPostRemoteDataSourceToken = new ServiceToken<IPostRemoteDataSource>(
-  'IPostRemoteDataSource',
-);
+const IHomeRemoteDataSourceToken = new ServiceToken<IHomeRemoteDataSource>('IHomeRemoteDataSource');
+const IPostRemoteDataSourceToken = new ServiceToken<IPostRemoteDataSource>('IPostRemoteDataSource');
 
 export const HomeDI = {
   register(): void {

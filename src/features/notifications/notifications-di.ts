@@ -23,10 +23,10 @@ import {
   ResetNotificationsRequested,
 } from './presentation/manager/notifications-event';
 
-export const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>(
+const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>(
   'NotificationRemoteDataSource',
 );
-export const NotificationsRepositoryToken = new ServiceToken<NotificationsRepository>(
+const NotificationsRepositoryToken = new ServiceToken<NotificationsRepository>(
   'NotificationsRepository',
 );
 

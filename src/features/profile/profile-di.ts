@@ -43,7 +43,7 @@ import {
 import { PrivacyEditor } from './presentation/manager/privacy-editor';
 import { ProfileBloc, type ProfileAccount } from './presentation/manager/profile-bloc';
 
-export const IProfileRemoteDataSourceToken = new ServiceToken<IProfileRemoteDataSource>(
+const IProfileRemoteDataSourceToken = new ServiceToken<IProfileRemoteDataSource>(
   'IProfileRemoteDataSource',
 );
 

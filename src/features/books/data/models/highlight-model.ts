@@ -8,7 +8,7 @@ import {
 } from '#/core/json/json-reader';
 import { HighlightEntity } from '#/features/books/domain/entities/highlight-entity';
 
-export const DEFAULT_HIGHLIGHT_COLOR = 'yellow';
+const DEFAULT_HIGHLIGHT_COLOR = 'yellow';
 
 export const HighlightModel = {
   fromJson(value: unknown): HighlightEntity {

@@ -21,8 +21,8 @@ import { booksSessionNotices } from '#/features/books/books-session-notices';
 import type { HighlightEntity } from '#/features/books/domain/entities/highlight-entity';
 import { BooksRepository } from '#/features/books/domain/repositories/books-repository';
 
-export const GENERIC_FAILURE_TEXT = 'Xatolik yuz berdi';
-export const LIBRARY_ADDED_TEXT = "Kutubxonaga qo'shildi!";
+const GENERIC_FAILURE_TEXT = 'Xatolik yuz berdi';
+const LIBRARY_ADDED_TEXT = "Kutubxonaga qo'shildi!";
 export const LIBRARY_FAILED_TEXT = 'Saqlashda xatolik';
 const LIBRARY_MESSAGE_MS = 4000;
 

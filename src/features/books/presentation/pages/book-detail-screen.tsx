@@ -26,7 +26,7 @@ import { BookDiscussionsTab } from '../widgets/book_detail/book-discussions-tab'
 import { BookHighlightsTab } from '../widgets/book_detail/book-highlights-tab';
 import { BOOK_START_BAR_HEIGHT, BookStartButton } from '../widgets/book_detail/book-start-button';
 
-export const BOOK_PAGE_TITLE = 'Kitob haqida';
+const BOOK_PAGE_TITLE = 'Kitob haqida';
 export const ADD_TO_LIBRARY_LABEL = "Kutubxonaga qo'shish";
 const TAB_LABELS = ['Haqida', 'Muhokamalar', 'Iqtiboslar'] as const;
 

@@ -26,8 +26,8 @@ import { ReaderCloseButton } from '../widgets/reading/reader-close-button';
 import { ReadingDeck } from '../widgets/reading/reading-deck';
 import { PageColumn } from '#/core/widgets/page-column';
 
-export const NO_CHAPTERS_TEXT = "Bu kitobda hali boblar yo'q";
-export const NO_TEXT_TEXT = 'Matn topilmadi';
+const NO_CHAPTERS_TEXT = "Bu kitobda hali boblar yo'q";
+const NO_TEXT_TEXT = 'Matn topilmadi';
 
 function PlainReaderPage({ children }: { children: ReactNode }) {
   return (

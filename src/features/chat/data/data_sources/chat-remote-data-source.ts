@@ -10,7 +10,7 @@ import { apiPath } from '#/core/network/api-path';
 import { runRemote } from '#/core/network/remote-call';
 import type { IChatRemoteDataSource } from './i-chat-remote-data-source';
 
-export const MESSAGES_PAGE_SIZE = 50;
+const MESSAGES_PAGE_SIZE = 50;
 
 export class ChatRemoteDataSource implements IChatRemoteDataSource {
   constructor(private readonly client: ApiClient) {}

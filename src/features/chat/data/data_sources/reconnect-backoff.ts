@@ -14,8 +14,8 @@ export interface ReconnectBackoffOptions {
   random?: () => number;
 }
 
-export const FIRST_RECONNECT_DELAY_MS = 1_000;
-export const MAX_RECONNECT_DELAY_MS = 30_000;
+const FIRST_RECONNECT_DELAY_MS = 1_000;
+const MAX_RECONNECT_DELAY_MS = 30_000;
 
 // Past this many doublings every ceiling is the cap anyway; the limit keeps 2 ** n finite.
 const MAX_DOUBLINGS = 30;

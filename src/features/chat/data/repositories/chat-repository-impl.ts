@@ -11,7 +11,7 @@ import type { ChatRepository } from '#/features/chat/domain/repositories/chat-re
 import type { IChatRemoteDataSource } from '../data_sources/i-chat-remote-data-source';
 import { ChatDto } from '../models/chat-dto';
 
-export const CONVERSATION_NOT_FOUND_TEXT = 'Suhbat topilmadi';
+const CONVERSATION_NOT_FOUND_TEXT = 'Suhbat topilmadi';
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

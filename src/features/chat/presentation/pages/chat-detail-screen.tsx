@@ -54,8 +54,8 @@ import { ChatMessagesList } from '../widgets/chat/chat-messages-list';
 
 /** The chat's own word for a copied message, not the shared "Nusxalandi". */
 const MESSAGE_COPIED_TEXT = 'Nusxa olindi';
-export const SELECT_FIRST_TEXT = 'Avval matnni tanlang';
-export const REACTION_NOT_SENT_TEXT = 'Reaksiya yuborilmadi';
+const SELECT_FIRST_TEXT = 'Avval matnni tanlang';
+const REACTION_NOT_SENT_TEXT = 'Reaksiya yuborilmadi';
 const SCROLL_TO_END_MS = 200;
 const MESSAGE_EVENTS = new Set([
   'message:new',

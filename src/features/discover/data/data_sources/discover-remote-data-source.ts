@@ -14,14 +14,14 @@ import { runRemote } from '#/core/network/remote-call';
 import { readDataList } from '#/core/network/answer-payload';
 import { isUuidKey } from '#/features/discover/domain/rules/author-key-form';
 
-export const TRENDING_BOOKS_LIMIT = 10;
-export const POPULAR_AUTHORS_LIMIT = 10;
-export const AUTHOR_LOOKUP_PAGE_SIZE = 100;
+const TRENDING_BOOKS_LIMIT = 10;
+const POPULAR_AUTHORS_LIMIT = 10;
+const AUTHOR_LOOKUP_PAGE_SIZE = 100;
 export const AUTHOR_BOOKS_LIMIT = 50;
 /** As for the lookup: a service that ignores the page must not keep the page reading for ever. */
 export const AUTHOR_BOOKS_MAX_PAGES = 40;
 /** A service that ignores the page would answer the same hundred for ever; stop well before. */
-export const AUTHOR_LOOKUP_MAX_PAGES = 50;
+const AUTHOR_LOOKUP_MAX_PAGES = 50;
 
 /** Whether an author object answers to the key: its id in text form, or its exact name. */
 function answersTo(author: JsonObject, key: string): boolean {

@@ -6,7 +6,7 @@
 import { AuthorEntity } from '#/core/entities/author-entity';
 import { optionalString, type JsonObject } from '#/core/json/json-reader';
 
-export const UNKNOWN_AUTHOR_NAME = "Noma'lum";
+const UNKNOWN_AUTHOR_NAME = "Noma'lum";
 
 function idText(json: JsonObject): string | undefined {
   const id = json['id'];

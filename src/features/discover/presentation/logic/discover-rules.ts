@@ -7,7 +7,7 @@ import type { BookEntity } from '#/core/entities/book-entity';
 import type { ReactionCounts } from '#/core/entities/book-entity';
 import { ALL_GENRES } from '../manager/discover-state';
 
-export const BUILT_IN_GENRES: readonly string[] = [
+const BUILT_IN_GENRES: readonly string[] = [
   ALL_GENRES,
   'Badiiy',
   'Psixologiya',

@@ -29,7 +29,7 @@ import {
 } from './discover-event';
 import { DiscoverState } from './discover-state';
 
-export const LIST_FAILURE_TEXT = 'Xatolik';
+const LIST_FAILURE_TEXT = 'Xatolik';
 
 export interface DiscoverBlocDependencies {
   getTrendingBooks: GetTrendingBooksUseCase;

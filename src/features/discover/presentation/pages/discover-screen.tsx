@@ -35,7 +35,7 @@ import { DiscoverSectionTitle } from '../widgets/discover-section-title';
 import { DiscoverTrendingBookCard } from '../widgets/discover-trending-book-card';
 import { DiscoverTrendingPostTile } from '../widgets/discover-trending-post-tile';
 
-export const DISCOVER_SEARCH_HINT = 'Kitob, muallif yoki mavzu qidiring...';
+const DISCOVER_SEARCH_HINT = 'Kitob, muallif yoki mavzu qidiring...';
 const TITLE_BAR_HEIGHT = 56;
 
 export function DiscoverScreen() {

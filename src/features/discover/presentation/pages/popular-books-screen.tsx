@@ -21,7 +21,7 @@ import { DiscoverChipRow } from '../widgets/discover-chip-row';
 import { RowEmpty, RowPlaceholder } from '../widgets/discover-row-states';
 import { PopularBookTile } from '../widgets/popular-book-tile';
 
-export const POPULAR_ORDERS = ['Ommabop', 'Eng yangi', "Ko'p muhokama"] as const;
+const POPULAR_ORDERS = ['Ommabop', 'Eng yangi', "Ko'p muhokama"] as const;
 
 export function PopularBooksScreen() {
   return (

@@ -9,8 +9,8 @@ import { ApiException } from '#/core/network/api-exception';
 import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 
-export const POST_PICTURE_PATH = apiPath`/upload/image`;
-export const DEFAULT_POST_PICTURE_NAME = 'post.jpg';
+const POST_PICTURE_PATH = apiPath`/upload/image`;
+const DEFAULT_POST_PICTURE_NAME = 'post.jpg';
 
 export interface PostPicture {
   bytes: Uint8Array;

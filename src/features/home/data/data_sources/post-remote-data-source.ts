@@ -10,7 +10,7 @@ import type { BookUpdate } from '#/features/home/domain/repositories/home-reposi
 import { readDataList, readDataObject } from '#/core/network/answer-payload';
 import { runRemote } from '#/core/network/remote-call';
 
-export const BOOK_SEARCH_LIMIT = 10;
+const BOOK_SEARCH_LIMIT = 10;
 
 export interface IPostRemoteDataSource {
   createPost(bookId: string, content: string, imageUrl?: string): Promise<JsonObject>;

@@ -10,7 +10,7 @@ import type { HomeRepository } from '../repositories/home-repository';
 
 export type SearchSuggestions = ReadonlyMap<'books' | 'authors', readonly JsonObject[]>;
 
-export const SUGGESTIONS_FAILED_TEXT = 'Unknown error fetching suggestions';
+const SUGGESTIONS_FAILED_TEXT = 'Unknown error fetching suggestions';
 
 export class GetSearchSuggestionsUseCase implements UseCase<DataState<SearchSuggestions>> {
   constructor(private readonly repository: HomeRepository) {}

@@ -14,7 +14,7 @@ import { SearchBooksRequested } from '../manager/home-event';
 import { chosenFrom, stillChosen, type ChosenBook } from '../logic/chosen-book';
 
 /** How long the suggestions stay after the title loses the focus, so a tap on one still lands. */
-export const SUGGESTIONS_LINGER_MS = 200;
+const SUGGESTIONS_LINGER_MS = 200;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -22,8 +22,8 @@ import { isDataSuccess, type DataState } from '#/resources/data-state';
 import { HomeRepository } from '#/features/home/domain/repositories/home-repository';
 import { libraryHoldsBook } from '../logic/library-entry';
 
-export const SAVED_TO_LIBRARY_TEXT = 'Kutubxonaga saqlandi';
-export const REMOVED_FROM_LIBRARY_TEXT = 'Kutubxonadan olib tashlandi';
+const SAVED_TO_LIBRARY_TEXT = 'Kutubxonaga saqlandi';
+const REMOVED_FROM_LIBRARY_TEXT = 'Kutubxonadan olib tashlandi';
 export const LIBRARY_FAILED_TEXT = 'Xatolik yuz berdi';
 const DONE_MESSAGE_MS = 1000;
 const FAILED_MESSAGE_MS = 4000;

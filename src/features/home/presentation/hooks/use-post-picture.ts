@@ -14,8 +14,8 @@ import {
 } from '#/features/home/data/data_sources/post-picture-upload';
 import { PICTURE_FAILED_PREFIX } from '../model/create-post-constants';
 
-export const PICTURE_SIZE_PX = 1600;
-export const PICTURE_QUALITY = 85;
+const PICTURE_SIZE_PX = 1600;
+const PICTURE_QUALITY = 85;
 
 export interface PostPictureState {
   /** The picked picture, for the preview. */

@@ -5,7 +5,7 @@
 import { isJsonObject, parseIsoDate, type JsonObject } from '#/core/json/json-reader';
 import { timeAgo } from '#/core/utils/time-ago';
 
-export const ANONYMOUS_NAME = 'Foydalanuvchi';
+const ANONYMOUS_NAME = 'Foydalanuvchi';
 
 export interface BookCommentView {
   content: string;

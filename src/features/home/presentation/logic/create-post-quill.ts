@@ -17,7 +17,7 @@ import 'quill/dist/quill.core.css';
 
 export type EditorController = Quill;
 
-export const POST_FORMATS = [
+const POST_FORMATS = [
   'bold',
   'italic',
   'underline',

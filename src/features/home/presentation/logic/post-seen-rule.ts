@@ -3,7 +3,7 @@
  * least 40 % of the screen. The second half matters for tall cards: one taller than 2.5 screens
  * can never show 40 % of itself, yet a reader looking at it is plainly reading it.
  */
-export const SEEN_FRACTION = 0.4;
+const SEEN_FRACTION = 0.4;
 export const SEEN_AFTER_MS = 1000;
 
 export interface CardVisibility {

@@ -9,8 +9,8 @@
  */
 import { getPlatform } from '#/core/platform/platform-services';
 
-export const RECENT_SEARCHES_KEY = 'recentSearches';
-export const RECENT_SEARCHES_LIMIT = 5;
+const RECENT_SEARCHES_KEY = 'recentSearches';
+const RECENT_SEARCHES_LIMIT = 5;
 
 /** The list with `term` moved or put in front, at most five long. */
 export function withRecentTerm(list: readonly string[], term: string): string[] {

@@ -2,7 +2,7 @@
  * The card shows long plain texts shortened to their first words, with a toggle to read on. The
  * text is cut at runs of white space, so line breaks inside the kept part become single spaces.
  */
-export const SHORT_TEXT_WORDS = 50;
+const SHORT_TEXT_WORDS = 50;
 
 export interface ShortenedText {
   readonly text: string;

@@ -39,9 +39,9 @@ import { bookCommentsPath } from '#/core/router/app-paths';
 import { PageColumn } from '#/core/widgets/page-column';
 import { PageBar } from '#/core/widgets/page-bar';
 
-export const BOOK_COMMENTS_TITLE = 'Kitob sharhlari';
-export const BOOK_COMMENT_FAILED_TEXT = 'Xatolik yuz berdi';
-export const BOOK_COMMENT_NOT_SENT_TEXT = 'Kitob sharhi yuborilmadi';
+const BOOK_COMMENTS_TITLE = 'Kitob sharhlari';
+const BOOK_COMMENT_FAILED_TEXT = 'Xatolik yuz berdi';
+const BOOK_COMMENT_NOT_SENT_TEXT = 'Kitob sharhi yuborilmadi';
 const INPUT_BAR_HEIGHT = 64;
 
 export function BookCommentsScreen({ bookId }: { bookId: string }) {

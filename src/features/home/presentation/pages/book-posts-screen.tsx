@@ -36,7 +36,7 @@ import { PostCard } from '../widgets/post-card/post-card';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
 import { useTopStretch } from '#/core/hooks/use-top-stretch';
 
-export const NEW_POST_LABEL = 'Post yozish';
+const NEW_POST_LABEL = 'Post yozish';
 const SKELETON_CARDS = 3;
 const END_SPACE_PX = 100;
 /** How far the header grows under a pull at the top. */

@@ -32,8 +32,8 @@ import {
 } from '../widgets/filter/filter-sections';
 import { PageColumn } from '#/core/widgets/page-column';
 
-export const FILTER_TITLE = 'Filtrlar';
-export const APPLY_FILTER_LABEL = "Natijalarni ko'rish";
+const FILTER_TITLE = 'Filtrlar';
+const APPLY_FILTER_LABEL = "Natijalarni ko'rish";
 
 export function FilterScreen() {
   const navigator = useNavigator();

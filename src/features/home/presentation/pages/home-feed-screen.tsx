@@ -41,10 +41,10 @@ import { useScrollParent } from '../hooks/use-scroll-parent';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
 import { delay } from '#/core/utils/delay';
 
-export const FEED_PATH = '/home';
+const FEED_PATH = '/home';
 /** Within this distance of the end, every scroll step asks for the next page. */
-export const LOAD_MORE_DISTANCE_PX = 300;
-export const REFRESH_HOLD_MS = 300;
+const LOAD_MORE_DISTANCE_PX = 300;
+const REFRESH_HOLD_MS = 300;
 const SKELETON_CARDS = 4;
 /** Scroll travel that counts as a change of direction for the title bar. */
 const DIRECTION_SLACK_PX = 6;

@@ -20,7 +20,7 @@ import { feedPost } from './shown-post';
 import { PageColumn } from '#/core/widgets/page-column';
 import { PageBar } from '#/core/widgets/page-bar';
 
-export const COMMENTS_TITLE = 'Sharhlar';
+const COMMENTS_TITLE = 'Sharhlar';
 const COMMENT_BAR_HEIGHT = 64;
 const SKELETON_PERIOD_MS = 1400;
 const SKELETON_ROWS = 5;

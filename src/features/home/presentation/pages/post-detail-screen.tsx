@@ -48,7 +48,7 @@ import { HomeBlocScope } from '../manager/home-bloc-scope';
 import { COPIED_TEXT } from '#/core/texts/shared-texts';
 import { PageColumn } from '#/core/widgets/page-column';
 
-export const POST_NOT_FOUND_TEXT = 'Post topilmadi';
+const POST_NOT_FOUND_TEXT = 'Post topilmadi';
 export const SAVE_LABEL = 'Saqlash';
 /** Keeps snack bars clear of the comment bar. */
 const COMMENT_BAR_HEIGHT = 64;

@@ -42,11 +42,11 @@ import {
   networkTabId,
 } from '../widgets/network/network-tab-bar';
 
-export const NETWORK_PATH = '/network';
+const NETWORK_PATH = '/network';
 const TAB_ANIMATION_MS = 250;
 const WITHDRAWN_SNACK_MS = 2000;
-export const WITHDRAWN_TEXT = " ga yuborilgan so'rov bekor qilindi";
-export const REQUEST_SENT_TEXT = "Bog'lanish so'rovi yuborildi";
+const WITHDRAWN_TEXT = " ga yuborilgan so'rov bekor qilindi";
+const REQUEST_SENT_TEXT = "Bog'lanish so'rovi yuborildi";
 
 export function NetworkScreen() {
   const bloc = useMemo(() => locator.get(NetworkBloc), []);

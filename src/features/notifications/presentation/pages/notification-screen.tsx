@@ -48,8 +48,8 @@ const TILE_GAP = 8;
 
 const entryKey = (entry: { key: string }) => entry.key;
 
-export const MARK_ALL_LABEL = "Hammasini o'qilgan deb belgilash";
-export const MARKED_ALL_TEXT = "Hammasi o'qilgan deb belgilandi";
+const MARK_ALL_LABEL = "Hammasini o'qilgan deb belgilash";
+const MARKED_ALL_TEXT = "Hammasi o'qilgan deb belgilandi";
 const MARKED_ALL_SNACK_MS = 1000;
 
 export function NotificationScreen() {

@@ -8,7 +8,7 @@ import { resolveMediaUrl } from '#/core/utils/resolve-media-url';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { NOTIFICATION_TYPE_STYLES } from '../model/notification-type-style';
 
-export const NOTIFICATION_LEADING_SIZE = 44;
+const NOTIFICATION_LEADING_SIZE = 44;
 
 export function NotificationLeading({ notification }: { notification: NotificationEntity }) {
   const theme = useTheme();

@@ -11,7 +11,7 @@ import type { NotificationEntity } from '#/features/notifications/domain/entitie
 import { NotificationLeading } from './notification-leading';
 import { timeAgo } from '#/core/utils/time-ago';
 
-export const UNREAD_MARK_LABEL = "O'qilmagan";
+const UNREAD_MARK_LABEL = "O'qilmagan";
 
 interface NotificationTileProps {
   notification: NotificationEntity;

@@ -11,7 +11,7 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { useNavigator } from '#/core/router/navigator-context';
 import { NotificationsBloc } from '../manager/notifications-bloc';
 
-export const NOTIFICATIONS_LABEL = 'Bildirishnomalar';
+const NOTIFICATIONS_LABEL = 'Bildirishnomalar';
 
 export function unreadBadgeText(count: number): string | undefined {
   if (count <= 0) return undefined;

@@ -3,7 +3,7 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 
-export const NO_NOTIFICATIONS_TEXT = "Hozircha bildirishnomalar yo'q";
+const NO_NOTIFICATIONS_TEXT = "Hozircha bildirishnomalar yo'q";
 
 export function NotificationsEmptyView() {
   return (

@@ -12,7 +12,7 @@ import { runRemote } from '#/core/network/remote-call';
 import type { AvatarPicture } from '#/features/profile/domain/repositories/account-repository';
 
 /** The name a picked picture without one is sent under. */
-export const DEFAULT_AVATAR_FILE_NAME = 'avatar.jpg';
+const DEFAULT_AVATAR_FILE_NAME = 'avatar.jpg';
 
 export interface IAccountRemoteDataSource {
   uploadAvatar(picture: AvatarPicture): Promise<string>;

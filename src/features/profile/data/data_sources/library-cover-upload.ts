@@ -8,8 +8,8 @@ import type { ApiClient } from '#/core/network/api-client';
 import { apiPath } from '#/core/network/api-path';
 import { ApiException } from '#/core/network/api-exception';
 
-export const LIBRARY_COVER_PATH = apiPath`/upload/image`;
-export const DEFAULT_COVER_NAME = 'cover.jpg';
+const LIBRARY_COVER_PATH = apiPath`/upload/image`;
+const DEFAULT_COVER_NAME = 'cover.jpg';
 
 export interface CoverPicture {
   bytes: Uint8Array;

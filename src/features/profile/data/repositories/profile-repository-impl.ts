@@ -28,7 +28,7 @@ import {
 import type { IProfileRemoteDataSource } from '../data_sources/profile-remote-data-source';
 
 /** Used when the account carries no privacy settings: the keys the privacy page shows. */
-export const DEFAULT_PRIVACY: PrivacySettings = new Map(Object.entries(PRIVACY_DEFAULTS));
+const DEFAULT_PRIVACY: PrivacySettings = new Map(Object.entries(PRIVACY_DEFAULTS));
 
 /** The people lists read only these of the connections data source. */
 export type PeopleListSource = Pick<

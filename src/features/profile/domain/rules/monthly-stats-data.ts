@@ -19,7 +19,7 @@ export interface MonthlyStatsData {
   readonly dailyViews: readonly number[];
 }
 
-export const NO_TOP_VALUE = '—';
+const NO_TOP_VALUE = '—';
 
 function wholeNumber(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return 0;

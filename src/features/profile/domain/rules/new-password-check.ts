@@ -3,7 +3,7 @@
  * (nothing is trimmed), then the length must be at least 8, counted in UTF-16 code units as the
  * service counts it. The mismatch is told first.
  */
-export const MIN_NEW_PASSWORD_LENGTH = 8;
+const MIN_NEW_PASSWORD_LENGTH = 8;
 
 export const PASSWORDS_DIFFER_TEXT = 'Parollar mos kelmayapti';
 export const PASSWORD_TOO_SHORT_TEXT = "Parol kamida 8 ta belgi bo'lishi kerak";

@@ -8,7 +8,7 @@ import { BookEntity } from '#/core/entities/book-entity';
 import type { JsonObject } from '#/core/json/json-reader';
 
 /** A typed title shorter than this is still a search, never a new book. */
-export const MIN_NEW_TITLE_LENGTH = 2;
+const MIN_NEW_TITLE_LENGTH = 2;
 
 function idText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,5 +1,5 @@
 /** How long a post's preview card lets its text run. */
-export const PREVIEW_LIMIT = 100;
+const PREVIEW_LIMIT = 100;
 
 /** The text cut to the limit in UTF-16 code units, with "..." when something was left out. */
 export function shortenedText(text: string): { text: string; cut: boolean } {

@@ -3,9 +3,9 @@
  * falls back to "uz". A code outside the list is the reader's own and is kept as it is, so saving
  * the form for another reason never replaces it with "uz".
  */
-export const PROFILE_LANGUAGES = ['uz', 'en', 'ru', 'tr', 'de', 'es', 'fr'] as const;
+const PROFILE_LANGUAGES = ['uz', 'en', 'ru', 'tr', 'de', 'es', 'fr'] as const;
 
-export const DEFAULT_PROFILE_LANGUAGE = 'uz';
+const DEFAULT_PROFILE_LANGUAGE = 'uz';
 
 export function profileLanguageSelection(stored: string): string {
   const code = stored.trim();

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 
 /** How long a finger rests on a row before the row lifts. */
-export const HOLD_MS = 400;
+const HOLD_MS = 400;
 /** Moving further than this before the hold is over is a scroll, not a hold. */
 const SLOP_PX = 8;
 

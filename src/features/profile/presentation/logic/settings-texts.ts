@@ -9,9 +9,9 @@ export const APP_VERSION = '1.0.0';
 export const VERSION_LINE = `${APP_NAME} v${APP_VERSION}`;
 export const LEGAL_LINE = '© 2026 Parvella. Barcha huquqlar himoyalangan.';
 
-export const SUPPORT_EMAIL = 'support@parvella.uz';
-export const HELP_PAGE_URL = 'https://parvella.uz/help';
-export const TERMS_PAGE_URL = 'https://parvella.uz/terms';
+const SUPPORT_EMAIL = 'support@parvella.uz';
+const HELP_PAGE_URL = 'https://parvella.uz/help';
+const TERMS_PAGE_URL = 'https://parvella.uz/terms';
 
 export const TERMS_TEXT = [
   `${APP_NAME} dan foydalanib siz quyidagi shartlarga rozilik bildirasiz:`,

@@ -24,7 +24,7 @@ import { AddBookCustomChips } from '../widgets/add_book/add-book-custom-chips';
 import { AddBookResults } from '../widgets/add_book/add-book-results';
 import { AddBookSearchField } from '../widgets/add_book/add-book-search-field';
 
-export const ADD_BOOK_TITLE = "Kitob qo'shish";
+const ADD_BOOK_TITLE = "Kitob qo'shish";
 
 /** Opens the picker over the current screen; resolves with the choice, or none on going back. */
 export function openAddBookScreen(navigator: StackNavigator): Promise<AddBookResult | undefined> {

@@ -25,7 +25,7 @@ import { PasswordField } from '../widgets/change_password/password-field';
 import { SimplePageBar } from '../widgets/simple-page-bar';
 
 const SNACK_MS = 2000;
-export const PASSWORD_CHANGED_TEXT = "Parol muvaffaqiyatli o'zgartirildi";
+const PASSWORD_CHANGED_TEXT = "Parol muvaffaqiyatli o'zgartirildi";
 
 export function ChangePasswordScreen() {
   return (

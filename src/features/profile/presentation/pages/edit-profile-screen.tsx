@@ -35,7 +35,7 @@ import {
 import { SimplePageBar } from '../widgets/simple-page-bar';
 
 const TITLE = 'Profilni tahrirlash';
-export const PROFILE_SAVED_TEXT = 'Profil saqlandi';
+const PROFILE_SAVED_TEXT = 'Profil saqlandi';
 
 interface ProfileForm {
   name: string;

@@ -38,7 +38,7 @@ import { MonthlyStatsOverviewGrid } from '../widgets/monthly_stats/monthly-stats
 import { MonthlyStatsTopContent } from '../widgets/monthly_stats/monthly-stats-top-content';
 import { MonthlyStatsViewsChart } from '../widgets/monthly_stats/monthly-stats-views-chart';
 
-export const MONTHLY_STATS_TITLE = 'Oylik statistika';
+const MONTHLY_STATS_TITLE = 'Oylik statistika';
 
 export function MonthlyStatsScreen() {
   return (

@@ -50,7 +50,7 @@ import { ProfileTabPanels } from '../widgets/profile_screen/profile-tab-panels';
 import { ProfileTabBar } from '../widgets/profile_screen/profile-tab-bar';
 import { CREATE_POST_LABEL } from '#/core/texts/shared-texts';
 
-export const SETTINGS_LABEL = 'Sozlamalar';
+const SETTINGS_LABEL = 'Sozlamalar';
 
 /** A horizontal swipe this long (and more sideways than up or down) switches the tab. */
 const SWIPE_PX = 60;

@@ -38,8 +38,8 @@ import { ReadingGoalMonthlyBreakdown } from '../widgets/reading_goal/reading-goa
 import { ReadingGoalYearHeader } from '../widgets/reading_goal/reading-goal-year-header';
 
 /** The page goal each time the page opens; it is never stored. */
-export const INITIAL_PAGE_GOAL = 5000;
-export const GOAL_NOT_SAVED_TEXT = 'Kitob maqsadi saqlanmadi';
+const INITIAL_PAGE_GOAL = 5000;
+const GOAL_NOT_SAVED_TEXT = 'Kitob maqsadi saqlanmadi';
 
 export function ReadingGoalScreen() {
   return (

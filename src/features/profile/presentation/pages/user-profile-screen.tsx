@@ -49,7 +49,7 @@ import { UserProfilePostsTab } from '../widgets/user_profile/user-profile-posts-
 import { UserProfileTabBar } from '../widgets/user_profile/user-profile-tab-bar';
 
 const SNACK_MS = 2000;
-export const NOT_FOUND_TEXT = 'Foydalanuvchi topilmadi';
+const NOT_FOUND_TEXT = 'Foydalanuvchi topilmadi';
 
 function snack(text: string, tone: 'default' | 'error' = 'default'): void {
   hideAppSnackbar();

@@ -18,9 +18,9 @@ import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { claimSplashSessionCheck, sendSessionCheck } from './session-check-at-start';
 
 export { SESSION_CHECK_TIMEOUT_MS } from './session-check-at-start';
-export const SPLASH_MIN_VISIBLE_MS = 600;
+const SPLASH_MIN_VISIBLE_MS = 600;
 /** How long the splash waits past its hold for the next screen's code before it goes anyway. */
-export const NEXT_SCREEN_WAIT_MS = 3000;
+const NEXT_SCREEN_WAIT_MS = 3000;
 
 export function SplashScreen() {
   const auth = useBloc(AuthBloc);

@@ -3,7 +3,7 @@ import { isDataSuccess } from '#/resources/data-state';
 import type { FetchBookChaptersRequested } from '../books-event';
 import { failureText, withEntry, type BooksBlocContext } from './books-bloc-context';
 
-export const CHAPTERS_FAILED_TEXT = 'Xatolik';
+const CHAPTERS_FAILED_TEXT = 'Xatolik';
 
 export class BooksChaptersHandlers {
   constructor(private readonly ctx: BooksBlocContext) {}

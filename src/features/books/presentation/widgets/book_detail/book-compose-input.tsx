@@ -10,7 +10,7 @@ import InputBase from '@mui/material/InputBase';
 import { useRef, useState } from 'react';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
 
-export const COMPOSE_HINT = 'Fikringizni yozing...';
+const COMPOSE_HINT = 'Fikringizni yozing...';
 
 export function BookComposeInput({
   posting,

@@ -32,7 +32,7 @@ function EmptyQuotes() {
   );
 }
 
-export const QUOTE_REMOVING_TEXT = "O'chirilmoqda...";
+const QUOTE_REMOVING_TEXT = "O'chirilmoqda...";
 
 function RemovingQuote({ quote }: { quote: HighlightEntity }) {
   return (

@@ -1,9 +1,9 @@
 /** Asks before a quote is removed; closing it any other way than "Ha, o'chirish" answers no. */
 import { ConfirmDialog } from '#/core/widgets/confirm-dialog';
 
-export const REMOVE_QUOTE_TITLE = "O'chirish";
-export const REMOVE_QUOTE_QUESTION = "Bu iqtibosni o'chirishni xohlaysizmi?";
-export const REMOVE_QUOTE_YES = "Ha, o'chirish";
+const REMOVE_QUOTE_TITLE = "O'chirish";
+const REMOVE_QUOTE_QUESTION = "Bu iqtibosni o'chirishni xohlaysizmi?";
+const REMOVE_QUOTE_YES = "Ha, o'chirish";
 
 export function ConfirmQuoteRemovalDialog({
   open,

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 
-export const BOOKS_SEARCH_HINT = 'Qidirish...';
+const BOOKS_SEARCH_HINT = 'Qidirish...';
 
 export function BooksSearchRow({
   query,

@@ -16,12 +16,12 @@ import type { ReadingParagraph } from '#/features/books/presentation/logic/parag
 import type { ResolvedTranslation } from '#/features/books/presentation/hooks/use-paragraph-translation';
 import { CardFace } from './card-face';
 
-export const FLIP_DURATION_MS = 450;
+const FLIP_DURATION_MS = 450;
 const FADE_DURATION_MS = 200;
 const DRAG_SHOWN_PX = 50;
 
-export const TRANSLATING_TEXT = 'Tarjima qilinmoqda...';
-export const TRANSLATION_FAILED_TEXT = "Tarjima qilib bo'lmadi, asl matn ko'rsatilmoqda";
+const TRANSLATING_TEXT = 'Tarjima qilinmoqda...';
+const TRANSLATION_FAILED_TEXT = "Tarjima qilib bo'lmadi, asl matn ko'rsatilmoqda";
 
 export interface ParagraphCardProps {
   paragraph: ReadingParagraph;

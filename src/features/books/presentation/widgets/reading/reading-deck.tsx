@@ -39,7 +39,7 @@ import { ChapterListSheet, MoreActionsSheet } from './reading-sheets';
 import { useSelectionMenu } from '#/features/books/presentation/hooks/use-selection-menu';
 import { COPIED_TEXT } from '#/core/texts/shared-texts';
 
-export const DRAG_ACTION_PX = 80;
+const DRAG_ACTION_PX = 80;
 const COPY_FAILED_TEXT = "Nusxa olib bo'lmadi";
 const SLIDE_MS = 260;
 

@@ -38,8 +38,8 @@ import {
   highlightSwatch,
 } from '#/features/books/presentation/model/highlight-colors';
 
-export const HIGHLIGHT_SAVED_TEXT = 'Iqtibos saqlandi ✓';
-export const HIGHLIGHT_SAVING_TEXT = 'Saqlanmoqda...';
+const HIGHLIGHT_SAVED_TEXT = 'Iqtibos saqlandi ✓';
+const HIGHLIGHT_SAVING_TEXT = 'Saqlanmoqda...';
 const KEPT_QUOTE_TEXT = "Bu iqtibos saqlanmadi. Qayta saqlab ko'ring.";
 const SAVED_SNACKBAR_MS = 2000;
 /** Longer than any save can take (the time-outs and the retry); taken back at the answer. */

@@ -17,7 +17,7 @@ import type { ChatComposerController } from '#/features/chat/presentation/logic/
 import { ChatRichTextField } from './chat-rich-text-field';
 
 export const SEND_LABEL = 'Yuborish';
-export const SAVE_EDIT_LABEL = 'Saqlash';
+const SAVE_EDIT_LABEL = 'Saqlash';
 
 const FORMATS: readonly { label: string; name: string; marker: string; look: CSSProperties }[] = [
   { label: 'B', name: 'Qalin', marker: '*', look: { fontWeight: 900 } },

@@ -24,7 +24,7 @@ import { onSelectionChange } from '#/core/platform/text-selection';
 import { parseChatMarkup } from '#/features/chat/presentation/logic/chat-markup';
 import type { ChatComposerController } from '#/features/chat/presentation/logic/chat-composer-controller';
 
-export const COMPOSER_HINT = 'Xabar yozing...';
+const COMPOSER_HINT = 'Xabar yozing...';
 const LINE_HEIGHT_EM = 1.4;
 const MAX_LINES = 4;
 

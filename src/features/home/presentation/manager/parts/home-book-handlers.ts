@@ -8,7 +8,7 @@ import { isDataSuccess, failureText } from '#/resources/data-state';
 import type { FetchBookPostsRequested, FetchHomeBookDetailsRequested } from '../home-event';
 import type { HomeBlocContext } from './home-bloc-context';
 
-export const BOOK_POSTS_FAILED_TEXT = "Noma'lum xatolik";
+const BOOK_POSTS_FAILED_TEXT = "Noma'lum xatolik";
 
 export class HomeBookHandlers {
   constructor(private readonly ctx: HomeBlocContext) {}

@@ -25,7 +25,7 @@ import { findThreadComment, insertComment, removeComment, replaceComment } from 
 import type { HomeBlocContext } from './home-bloc-context';
 import { changePostCopies } from './post-copies';
 
-export const COMMENTS_FAILED_TEXT = 'Xatolik';
+const COMMENTS_FAILED_TEXT = 'Xatolik';
 
 const done = (): BaseState<void> => BaseState.success(undefined);
 

@@ -20,7 +20,7 @@ import { HomeState } from '../home-state';
 import { currentUserOf } from './current-user';
 import type { HomeBlocContext } from './home-bloc-context';
 
-export const FEED_FAILED_TEXT = 'Error';
+const FEED_FAILED_TEXT = 'Error';
 
 export class HomeFeedHandlers {
   constructor(private readonly ctx: HomeBlocContext) {}

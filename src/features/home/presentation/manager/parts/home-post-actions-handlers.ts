@@ -32,7 +32,7 @@ import {
   withReactionFields,
 } from './reaction-change';
 
-export const ACTION_FAILED_TEXT = 'Xatolik yuz berdi';
+const ACTION_FAILED_TEXT = 'Xatolik yuz berdi';
 const DEFAULT_TARGET_LANGUAGE = 'uz';
 const FEED_ONLY = { feed: true, bookPosts: false, details: false };
 

@@ -9,8 +9,8 @@ import {
 } from '../home-event';
 import type { HomeBlocContext } from './home-bloc-context';
 
-export const CREATE_POST_FAILED_TEXT = 'Post yaratishda xatolik';
-export const DETAILS_FAILED_TEXT = 'Xatolik';
+const CREATE_POST_FAILED_TEXT = 'Post yaratishda xatolik';
+const DETAILS_FAILED_TEXT = 'Xatolik';
 
 export class HomePostDetailsHandlers {
   constructor(private readonly ctx: HomeBlocContext) {}

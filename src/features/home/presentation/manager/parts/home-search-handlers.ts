@@ -9,8 +9,8 @@ import type { SearchSuggestions } from '#/features/home/domain/use_cases/get-sea
 import type { SearchBooksRequested } from '../home-event';
 import type { HomeBlocContext } from './home-bloc-context';
 
-export const SEARCH_FAILED_TEXT = 'Qidiruvda xatolik';
-export const SUGGESTIONS_STATE_FAILED_TEXT = 'Xatolik';
+const SEARCH_FAILED_TEXT = 'Qidiruvda xatolik';
+const SUGGESTIONS_STATE_FAILED_TEXT = 'Xatolik';
 
 export class HomeSearchHandlers {
   constructor(private readonly ctx: HomeBlocContext) {}

@@ -9,7 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import { CommentSendButton } from '../comments/comment-send-button';
 
-export const BOOK_COMMENT_HINT = 'Fikringizni yozing...';
+const BOOK_COMMENT_HINT = 'Fikringizni yozing...';
 
 export interface BookCommentInputProps {
   text: string;

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { BackButton } from '#/core/widgets/back-button';
 import { BookPostsErrorState } from './book-posts-states';
 
-export const BOOK_LOAD_FAILED_TEXT = "Kitob ma'lumotlarini yuklab bo'lmadi";
+const BOOK_LOAD_FAILED_TEXT = "Kitob ma'lumotlarini yuklab bo'lmadi";
 
 function BarWithBack({ onBack }: { onBack: () => void }) {
   return (

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { BookEntity } from '#/core/entities/book-entity';
 
-export const NO_SUMMARY_TEXT = "Bu kitob haqida qisqacha ma'lumot mavjud emas.";
+const NO_SUMMARY_TEXT = "Bu kitob haqida qisqacha ma'lumot mavjud emas.";
 
 function BookStat({ value, label }: { value: number; label: ReactNode }) {
   return (

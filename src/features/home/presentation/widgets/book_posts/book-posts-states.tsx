@@ -7,8 +7,8 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { BOOK_RETRY_LABEL } from '#/core/texts/shared-texts';
 
-export const BOOK_POSTS_ERROR_TITLE = 'Xatolik yuz berdi';
-export const BOOK_POSTS_EMPTY_TEXT = "Hali postlar yo'q.";
+const BOOK_POSTS_ERROR_TITLE = 'Xatolik yuz berdi';
+const BOOK_POSTS_EMPTY_TEXT = "Hali postlar yo'q.";
 
 export function BookPostsErrorState({
   message,

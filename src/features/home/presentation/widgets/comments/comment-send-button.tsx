@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import { getPlatform } from '#/core/platform/platform-services';
 
 export const SEND_LABEL = 'Yuborish';
-export const SENDING_LABEL = 'Yuborilmoqda';
+const SENDING_LABEL = 'Yuborilmoqda';
 
 export function CommentSendButton({ onSend, sending }: { onSend: () => void; sending: boolean }) {
   const send = () => {

@@ -2,8 +2,8 @@
 import { ConfirmDialog } from '#/core/widgets/confirm-dialog';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 
-export const DELETE_TITLE = "O'chirish";
-export const DELETE_QUESTION = "Ushbu sharhni o'chirmoqchimisiz?";
+const DELETE_TITLE = "O'chirish";
+const DELETE_QUESTION = "Ushbu sharhni o'chirmoqchimisiz?";
 
 export interface DeleteCommentDialogProps {
   /** The comment asked about; the dialog is shown while one is given. */

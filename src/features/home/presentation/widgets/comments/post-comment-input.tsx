@@ -16,8 +16,8 @@ import type { Ref } from 'react';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { CommentSendButton } from './comment-send-button';
 
-export const COMMENT_HINT = 'Sharh qoldiring...';
-export const CANCEL_LABEL = 'Bekor qilish';
+const COMMENT_HINT = 'Sharh qoldiring...';
+const CANCEL_LABEL = 'Bekor qilish';
 
 export interface PostCommentInputProps {
   text: string;

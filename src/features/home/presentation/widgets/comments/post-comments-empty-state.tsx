@@ -3,7 +3,7 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 
-export const NO_COMMENTS_TEXT = "Hozircha sharhlar yo'q";
+const NO_COMMENTS_TEXT = "Hozircha sharhlar yo'q";
 
 export function PostCommentsEmptyState() {
   return (

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { getPlatform } from '#/core/platform/platform-services';
 import { RETRY_TEXT } from '#/core/texts/shared-texts';
 
-export const COMMENTS_LOAD_FAILED_TEXT = "Sharhlarni yuklab bo'lmadi";
+const COMMENTS_LOAD_FAILED_TEXT = "Sharhlarni yuklab bo'lmadi";
 
 export function PostCommentsLoadError({ onRetry }: { onRetry: () => void }) {
   const retry = () => {

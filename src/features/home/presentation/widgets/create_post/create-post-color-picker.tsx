@@ -14,11 +14,11 @@ import {
 
 export type ColorKind = 'color' | 'background';
 
-export const COLOR_DIALOG_TITLES: Readonly<Record<ColorKind, string>> = {
+const COLOR_DIALOG_TITLES: Readonly<Record<ColorKind, string>> = {
   color: 'Matn rangini tanlang',
   background: 'Fon rangini tanlang',
 };
-export const REMOVE_COLOR_LABEL = 'Rangni olib tashlash';
+const REMOVE_COLOR_LABEL = 'Rangni olib tashlash';
 
 const swatchSx = {
   width: 50,

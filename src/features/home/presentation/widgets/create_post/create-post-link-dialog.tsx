@@ -15,10 +15,10 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { safeLinkAddress } from '#/features/home/presentation/logic/create-post-link-address';
 
-export const LINK_DIALOG_TITLE = "Havola qo'shish";
-export const LINK_TEXT_LABEL = 'Matn (Ixtiyoriy)';
-export const LINK_ADDRESS_LABEL = 'URL (Havola)';
-export const LINK_REFUSED_TEXT = 'Faqat http, https yoki mailto havolasi qo‘shiladi';
+const LINK_DIALOG_TITLE = "Havola qo'shish";
+const LINK_TEXT_LABEL = 'Matn (Ixtiyoriy)';
+const LINK_ADDRESS_LABEL = 'URL (Havola)';
+const LINK_REFUSED_TEXT = 'Faqat http, https yoki mailto havolasi qo‘shiladi';
 
 export interface CreatePostLinkDialogProps {
   /** The selected text, shown in the first field. */

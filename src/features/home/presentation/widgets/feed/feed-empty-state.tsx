@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 
-export const FEED_EMPTY_TITLE = "Hozircha postlar yo'q";
+const FEED_EMPTY_TITLE = "Hozircha postlar yo'q";
 
 export function FeedEmptyState({ onCreatePost }: { onCreatePost: () => void }) {
   return (

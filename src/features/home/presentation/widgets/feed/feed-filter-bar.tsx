@@ -9,7 +9,7 @@ import {
   type FilterChoice,
 } from '#/features/home/presentation/model/filter-options';
 
-export const CLEAR_FILTER_LABEL = 'Filtrni olib tashlash';
+const CLEAR_FILTER_LABEL = 'Filtrni olib tashlash';
 
 export function feedFilterSummary(filter: FilterChoice): string {
   return [

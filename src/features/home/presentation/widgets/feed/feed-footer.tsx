@@ -9,8 +9,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 
-export const FEED_END_TEXT = 'Hozircha shu';
-export const LOAD_MORE_TEXT = 'Yana yuklash';
+const FEED_END_TEXT = 'Hozircha shu';
+const LOAD_MORE_TEXT = 'Yana yuklash';
 
 export interface FeedFooterProps {
   loadingMore: boolean;

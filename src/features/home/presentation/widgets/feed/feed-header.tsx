@@ -18,9 +18,9 @@ export const FEED_TITLE_BAR_HEIGHT = 56;
 const SEARCH_BOX_HEIGHT = 48;
 /** The whole header at the top of the feed: the title bar and the search box with its margins. */
 export const FEED_HEADER_HEIGHT = `calc(${FEED_TITLE_BAR_HEIGHT + SEARCH_BOX_HEIGHT + 12}px + env(safe-area-inset-top))`;
-export const PRODUCT_NAME = 'Parvella';
+const PRODUCT_NAME = 'Parvella';
 export const SEARCH_HINT = 'Kitoblar yoki mualliflar...';
-export const FILTER_LABEL = 'Filtrlar';
+const FILTER_LABEL = 'Filtrlar';
 
 export interface FeedHeaderProps {
   /** The title bar is scrolled away; the search box stays. */

@@ -11,8 +11,8 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useOverlayHistory } from '#/core/router/use-overlay-history';
 
-export const POST_REACTIONS = ['👍', '👎', '😂', '😢'] as const;
-export const REACTION_PICKER_TITLE = 'Reaksiya tanlang';
+const POST_REACTIONS = ['👍', '👎', '😂', '😢'] as const;
+const REACTION_PICKER_TITLE = 'Reaksiya tanlang';
 
 export interface PostReactionPickerSheetProps {
   open: boolean;

@@ -7,7 +7,7 @@ import type { PostEntity } from '#/core/entities/post-entity';
 import { plainIcon } from '#/core/widgets/plain-icon';
 import { postCardClasses } from './post-card-style';
 
-export const ADD_REACTION_LABEL = 'Reaksiya bildirish';
+const ADD_REACTION_LABEL = 'Reaksiya bildirish';
 
 const AddReactionIcon = plainIcon(AddReactionOutlined);
 

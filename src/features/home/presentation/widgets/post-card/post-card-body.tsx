@@ -9,8 +9,8 @@ import { RichTextViewer } from '#/core/widgets/rich-text-viewer';
 import { shortenPlainText } from '#/features/home/presentation/logic/shorten-plain-text';
 import { postCardClasses } from './post-card-style';
 
-export const SHOW_MORE_TEXT = "Ko'proq";
-export const SHOW_LESS_TEXT = 'Qisqartirish';
+const SHOW_MORE_TEXT = "Ko'proq";
+const SHOW_LESS_TEXT = 'Qisqartirish';
 
 function ShortenedText({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);

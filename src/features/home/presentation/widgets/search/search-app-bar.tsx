@@ -9,7 +9,7 @@ import type { Ref } from 'react';
 import { BackButton } from '#/core/widgets/back-button';
 
 export const SEARCH_HINT = 'Kitoblar, mualliflar...';
-export const CLEAR_SEARCH_LABEL = 'Tozalash';
+const CLEAR_SEARCH_LABEL = 'Tozalash';
 
 export interface SearchAppBarProps {
   query: string;

@@ -16,7 +16,7 @@ import {
   type SearchCategory,
 } from '#/features/home/presentation/logic/search-matches';
 
-export const NO_RESULTS_TEXT = 'Natija topilmadi';
+const NO_RESULTS_TEXT = 'Natija topilmadi';
 
 export interface SearchResultsViewProps {
   results: BaseState<readonly JsonObject[]>;

@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import type { UserEntity } from '#/core/entities/user-entity';
 import { NetworkUserCard } from './network-user-card';
 
-export const PENDING_CHIP_TEXT = 'Kutilmoqda';
-export const WITHDRAW_LABEL = "So'rovni bekor qilish";
+const PENDING_CHIP_TEXT = 'Kutilmoqda';
+const WITHDRAW_LABEL = "So'rovni bekor qilish";
 
 export function NetworkPendingCard({
   user,

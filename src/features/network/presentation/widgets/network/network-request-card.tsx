@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import type { UserEntity } from '#/core/entities/user-entity';
 import { NetworkUserCard } from './network-user-card';
 
-export const ACCEPT_TEXT = 'Qabul';
-export const DECLINE_LABEL = 'Rad etish';
+const ACCEPT_TEXT = 'Qabul';
+const DECLINE_LABEL = 'Rad etish';
 
 export function NetworkRequestCard({
   user,

@@ -49,7 +49,7 @@ export type UserActionOutcome = { ok: true; message?: string } | { ok: false; me
 
 type RelationshipChange = Partial<Pick<RelationshipStatus, 'following' | 'connection' | 'blocked'>>;
 
-export const REQUEST_NOT_FOUND = "So'rov topilmadi";
+const REQUEST_NOT_FOUND = "So'rov topilmadi";
 
 export class UserProfileCubit extends Cubit<UserProfileState> {
   private session = 0;

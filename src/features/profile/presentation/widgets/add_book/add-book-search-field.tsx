@@ -10,7 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { Ref } from 'react';
 
-export const ADD_TYPED_TITLE_LABEL = "Yangi kitob sifatida qo'shish";
+const ADD_TYPED_TITLE_LABEL = "Yangi kitob sifatida qo'shish";
 
 export interface AddBookSearchFieldProps {
   query: string;

@@ -26,8 +26,8 @@ import { DataFailed, isDataSuccess } from '#/resources/data-state';
 import { UploadAvatarUseCase } from '#/features/profile/domain/use_cases/account-use-cases';
 import { useMountedRef } from '#/features/profile/presentation/hooks/use-mounted-ref';
 
-export const AVATAR_MAX_WIDTH = 800;
-export const AVATAR_JPEG_QUALITY = 85;
+const AVATAR_MAX_WIDTH = 800;
+const AVATAR_JPEG_QUALITY = 85;
 const AVATAR_SIZE = 104;
 
 export interface EditProfileAvatarProps {

@@ -15,7 +15,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { useOverlayHistory } from '#/core/router/use-overlay-history';
 
-export const LIBRARY_LANGUAGE_CODES = [
+const LIBRARY_LANGUAGE_CODES = [
   'UZ',
   'EN',
   'RU',

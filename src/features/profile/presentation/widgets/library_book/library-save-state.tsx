@@ -14,9 +14,9 @@ import {
   type LibraryEntryEdit,
 } from '#/features/profile/domain/rules/library-entry-edit';
 
-export const SAVE_AGAIN_TEXT = 'Qayta saqlash';
-export const SAVING_TEXT = 'Saqlanmoqda…';
-export const UNSAVED_CHANGES_LABEL = "Saqlanmagan o'zgarishlar";
+const SAVE_AGAIN_TEXT = 'Qayta saqlash';
+const SAVING_TEXT = 'Saqlanmoqda…';
+const UNSAVED_CHANGES_LABEL = "Saqlanmagan o'zgarishlar";
 
 export function LibrarySaveState({
   edit,

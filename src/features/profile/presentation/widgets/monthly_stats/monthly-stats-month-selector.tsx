@@ -6,8 +6,8 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 
-export const PREVIOUS_MONTH_LABEL = 'Oldingi oy';
-export const NEXT_MONTH_LABEL = 'Keyingi oy';
+const PREVIOUS_MONTH_LABEL = 'Oldingi oy';
+const NEXT_MONTH_LABEL = 'Keyingi oy';
 
 export interface MonthlyStatsMonthSelectorProps {
   label: string;

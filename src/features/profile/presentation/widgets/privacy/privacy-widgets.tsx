@@ -70,11 +70,7 @@ export function PrivacyToggleTile({
   );
 }
 
-export const COMMENT_VISIBILITY_CHOICES = [
-  'Hammasiga',
-  "Faqat bog'langanlar",
-  'Faqat men',
-] as const;
+const COMMENT_VISIBILITY_CHOICES = ['Hammasiga', "Faqat bog'langanlar", 'Faqat men'] as const;
 
 export type CommentVisibility = (typeof COMMENT_VISIBILITY_CHOICES)[number];
 

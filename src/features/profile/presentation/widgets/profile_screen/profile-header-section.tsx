@@ -13,7 +13,7 @@ import { PeopleListType } from '#/features/profile/domain/entities/people-list-t
 import { formatCount } from '#/features/profile/domain/rules/profile-figures';
 import { ProfileCounter } from './profile-counter';
 
-export const EDIT_PROFILE_LABEL = 'Profilni tahrirlash';
+const EDIT_PROFILE_LABEL = 'Profilni tahrirlash';
 
 export interface ProfileHeaderSectionProps {
   user: UserEntity;

@@ -14,8 +14,8 @@ import type { UserEntity } from '#/core/entities/user-entity';
 import type { ViewIcon } from '#/core/widgets/view-icon';
 import { formatGrowth } from '#/features/profile/domain/rules/profile-figures';
 
-export const INSIGHTS_TITLE = 'Oylik statistika';
-export const INSIGHTS_MONTH_LABEL = 'Fevral 2026';
+const INSIGHTS_TITLE = 'Oylik statistika';
+const INSIGHTS_MONTH_LABEL = 'Fevral 2026';
 
 interface InsightItemProps {
   icon: ViewIcon;

@@ -68,7 +68,7 @@ function ReadBox({ read, onTap, title }: { read: boolean; onTap: () => void; tit
   );
 }
 
-export const UNSAVED_MARK_LABEL = "Saqlanmagan o'zgarishlar";
+const UNSAVED_MARK_LABEL = "Saqlanmagan o'zgarishlar";
 
 export function ProfileLibraryCard({
   item,

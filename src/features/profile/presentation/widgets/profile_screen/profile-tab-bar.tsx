@@ -7,7 +7,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ViewIcon } from '#/core/widgets/view-icon';
 
-export const PROFILE_TABS: readonly { label: string; icon: ViewIcon }[] = [
+const PROFILE_TABS: readonly { label: string; icon: ViewIcon }[] = [
   { label: 'Postlar', icon: GridOnOutlined },
   { label: 'Kutubxona', icon: LibraryBooksOutlined },
   { label: 'Izohlar', icon: ChatBubbleOutline },

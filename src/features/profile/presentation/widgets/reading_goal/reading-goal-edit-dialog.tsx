@@ -14,7 +14,7 @@ import { getPlatform } from '#/core/platform/platform-services';
 import { useOverlayHistory } from '#/core/router/use-overlay-history';
 import { MAX_GOAL, parseGoalInput } from '#/features/profile/domain/rules/reading-goal-progress';
 
-export const GOAL_REFUSED_TEXT = `1 dan ${MAX_GOAL} gacha butun son kiriting`;
+const GOAL_REFUSED_TEXT = `1 dan ${MAX_GOAL} gacha butun son kiriting`;
 
 export interface ReadingGoalEditRequest {
   title: string;

@@ -26,7 +26,7 @@ import {
   type UserProfileState,
 } from '#/features/profile/presentation/manager/user_profile/user-profile-state';
 
-export const BLOCK_LABEL = 'Bloklash';
+const BLOCK_LABEL = 'Bloklash';
 export const MESSAGE_LABEL = 'Xabar';
 
 /** The message and block buttons are squares beside the two labelled ones, which share the row. */

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 
-export const UNBLOCK_LABEL = 'Blokdan chiqarish';
+const UNBLOCK_LABEL = 'Blokdan chiqarish';
 
 export function UserProfileBlockedView({
   busy,

@@ -3,7 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { profilePanelId, profileTabId } from '../profile_screen/profile-tab-bar';
 
-export const USER_PROFILE_TABS = ['Postlar', 'Kitoblar', 'Sharhlar'] as const;
+const USER_PROFILE_TABS = ['Postlar', 'Kitoblar', 'Sharhlar'] as const;
 const PREFIX = 'user-profile';
 
 export function UserProfileTabBar({
