@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { FakeControl } from './support/fake-control';
 import { expect, test } from './support/fixtures';
-import { expectWhollyOnScreen, expectWithinScreen } from './support/layout-guard';
+import { expectWithinScreen } from './support/layout-guard';
+import { expectPinnedAtTop, scrollFarDown } from './support/scroll';
 import { SEEDED_READER, signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -220,19 +221,9 @@ test('the tab row stays pinned under the header after scrolling a long library',
   await page.getByRole('tab', { name: 'Kutubxona' }).click();
   await expect(page.getByText(/^\d+ \/ 200 o'qildi$/)).toBeVisible();
   const scroller = page.getByTestId('profile-scroller');
-  // The list grows as it is scrolled: keep going until it is thousands of pixels down.
-  await expect
-    .poll(() =>
-      scroller.evaluate((element) => {
-        element.scrollBy(0, 4000);
-        return element.scrollTop;
-      }),
-    )
-    .toBeGreaterThan(3000);
+  await scrollFarDown(scroller);
   const tabs = page.getByRole('tablist', { name: "Profil bo'limlari" });
-  const top = (await scroller.boundingBox())!.y;
-  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeCloseTo(top, 0);
-  await expectWhollyOnScreen(page, tabs);
+  await expectPinnedAtTop(page, scroller, tabs);
   // Switching tabs needs no scrolling back.
   await page.getByRole('tab', { name: 'Saqlanganlar' }).click();
   await expect(page.getByRole('tab', { name: 'Saqlanganlar' })).toHaveAttribute(

@@ -7,10 +7,10 @@ import {
   LONG_TITLE,
   LONG_WORD,
   expectDrawnAtLeast,
-  expectWhollyOnScreen,
   expectWithinScreen,
 } from './support/layout-guard';
 import { saveForReview } from './support/review-shot';
+import { expectPinnedAtTop, scrollFarDown } from './support/scroll';
 import { signIn } from './support/session';
 
 test.use({ storedPreferences: { onboarding_seen: 'true' } });
@@ -284,18 +284,9 @@ test('the tab row stays pinned under the bar after scrolling a long list', async
   await page.getByRole('tab', { name: 'Kitoblar' }).click();
   await expect(page.getByTestId('user-books').getByRole('button').first()).toBeVisible();
   const scroller = page.getByTestId('user-profile-scroller');
-  await expect
-    .poll(() =>
-      scroller.evaluate((element) => {
-        element.scrollBy(0, 4000);
-        return element.scrollTop;
-      }),
-    )
-    .toBeGreaterThan(3000);
+  await scrollFarDown(scroller);
   const tabs = page.getByRole('tablist', { name: "Foydalanuvchi bo'limlari" });
-  const top = (await scroller.boundingBox())!.y;
-  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeCloseTo(top, 0);
-  await expectWhollyOnScreen(page, tabs);
+  await expectPinnedAtTop(page, scroller, tabs);
 });
 
 test('long service texts stay within the screen; the picture and actions keep their size', async ({
