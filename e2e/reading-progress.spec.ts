@@ -33,6 +33,19 @@ async function openFromBookPage(page: Page) {
   await expect(page).toHaveURL(/\/reading\/b1$/);
 }
 
+/** Signs in and opens the reader at its first card; answers the access token. */
+async function openReader(page: Page): Promise<string> {
+  const token = await signIn(page);
+  await page.goto('/reading/b1');
+  await expectPosition(page, 1);
+  return token;
+}
+
+/** Every progress write from now on takes 900 ms to be answered. */
+async function slowProgressWrites(fake: FakeControl): Promise<void> {
+  await fake.fault({ method: 'POST', path: PROGRESS_PATH, delayMs: 900, count: 0 });
+}
+
 async function turnTo(page: Page, card: number) {
   for (let at = 1; at < card; at += 1) await page.keyboard.press('ArrowRight');
   await expectPosition(page, card);
@@ -47,7 +60,7 @@ test('closing and reopening at once while writes are on their way resumes at the
   await page.goto('/book/b1');
   await openFromBookPage(page);
   await expectPosition(page, 1);
-  await fake.fault({ method: 'POST', path: PROGRESS_PATH, delayMs: 900, count: 0 });
+  await slowProgressWrites(fake);
   await turnTo(page, 5);
   await page.getByRole('button', { name: 'Yopish' }).click();
   await expect(page).toHaveURL(/\/book\/b1$/);
@@ -67,10 +80,8 @@ test('hiding and closing the page while a write is on its way still sends the ne
   fake,
   request,
 }) => {
-  const token = await signIn(page);
-  await page.goto('/reading/b1');
-  await expectPosition(page, 1);
-  await fake.fault({ method: 'POST', path: PROGRESS_PATH, delayMs: 900, count: 0 });
+  const token = await openReader(page);
+  await slowProgressWrites(fake);
   await turnTo(page, 5);
   // The app goes to the background (another app in front), then the page is closed.
   await page.evaluate(() => {
@@ -94,10 +105,8 @@ test('closing the page while a write is on its way still sends the newest card',
   fake,
   request,
 }) => {
-  const token = await signIn(page);
-  await page.goto('/reading/b1');
-  await expectPosition(page, 1);
-  await fake.fault({ method: 'POST', path: PROGRESS_PATH, delayMs: 900, count: 0 });
+  const token = await openReader(page);
+  await slowProgressWrites(fake);
   await turnTo(page, 5);
   await page.close({ runBeforeUnload: true });
   await expect.poll(() => storedPage(request, fake, token), { timeout: 10_000 }).toBe(5);
@@ -117,9 +126,7 @@ test('a slow quote save shows that it is on its way until the service has answer
   page,
   fake,
 }) => {
-  await signIn(page);
-  await page.goto('/reading/b1');
-  await expectPosition(page, 1);
+  await openReader(page);
   await fake.fault({ method: 'POST', path: HIGHLIGHTS_PATH, delayMs: 5000 });
   const dialog = await openQuoteDialog(page);
   await dialog.getByRole('button', { name: 'Saqlash' }).click();
@@ -204,9 +211,7 @@ test('a quote saved while the saved quotes are still loading stays marked', asyn
   fake,
   request,
 }) => {
-  const token = await signIn(page);
-  await page.goto('/reading/b1');
-  await expectPosition(page, 1);
+  const token = await openReader(page);
   // A quote saved earlier on the next card, so the list's arrival shows.
   const nextCard = page.locator('[data-card-index="1"] [data-reading-text] p').first();
   const elsewhere = ((await nextCard.textContent()) ?? '').slice(0, 24);

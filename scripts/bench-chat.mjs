@@ -21,7 +21,7 @@ import {
   buildIntoTemp,
   FIRST_CONTENT_GOAL_MS,
   heapMB,
-  LONG_FRAME_MS,
+  frameFigures,
   newPhoneContext,
   signInOnPage,
   startBench,
@@ -118,7 +118,6 @@ async function measure(cpuRate) {
     );
 
     const gaps = frames.gaps.slice(1);
-    const sorted = [...gaps].sort((a, b) => a - b);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       cpu: `x${cpuRate}`,
@@ -129,11 +128,7 @@ async function measure(cpuRate) {
         firstScreen.firstBubbleAt - firstScreen.answerEnd,
       ),
       framesScrollingToTop: gaps.length,
-      framesOver50ms: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
-      framesOver50msGoal: 0,
-      longestFrameMs: Math.round(sorted.at(-1) ?? 0),
-      longestFrameGoalMs: LONG_FRAME_MS,
-      p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+      ...frameFigures(gaps),
       mostBubblesMounted: frames.mostMounted,
       bubblesMountedAtEnd: await page.getByTestId('chat-message-text').count(),
       jsHeapMB: await heapMB(context, page),

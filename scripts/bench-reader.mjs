@@ -20,7 +20,7 @@ import {
   buildIntoTemp,
   FIRST_CONTENT_GOAL_MS,
   heapMB,
-  LONG_FRAME_MS,
+  frameFigures,
   newPhoneContext,
   signInOnPage,
   startBench,
@@ -119,7 +119,6 @@ async function measure(cpuRate) {
     const jsHeapMB = await heapMB(context, page);
 
     const gaps = frames.gaps.slice(1);
-    const sorted = [...gaps].sort((a, b) => a - b);
     return {
       cpu: `x${cpuRate}`,
       bookCharacters: bookChars,
@@ -130,11 +129,7 @@ async function measure(cpuRate) {
       swipes: SWIPES,
       positionAfterSwipes: position,
       frames: gaps.length,
-      framesOver50ms: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
-      framesOver50msGoal: 0,
-      longestFrameMs: Math.round(sorted.at(-1) ?? 0),
-      longestFrameGoalMs: LONG_FRAME_MS,
-      p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+      ...frameFigures(gaps),
       mostCardsMountedWhileSwiping: frames.mostMounted,
       cardsMountedAtEnd: await page.locator('[data-card-index]').count(),
       jsHeapMB,

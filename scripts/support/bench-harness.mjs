@@ -129,3 +129,15 @@ export const BENCH_CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',')
 
 /** Goal for the time from a tap to a screen's first content, by CPU slow-down. */
 export const FIRST_CONTENT_GOAL_MS = { 1: 150, 4: 400 };
+
+/** What a run of frame gaps says against the frame goal: long frames, the longest, the 95th. */
+export function frameFigures(gaps) {
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return {
+    framesOver50ms: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
+    framesOver50msGoal: 0,
+    longestFrameMs: Math.round(sorted.at(-1) ?? 0),
+    longestFrameGoalMs: LONG_FRAME_MS,
+    p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+  };
+}
