@@ -7,18 +7,21 @@
  * The screen's own entry is the layer's (see StackView); a screen rendered outside a stack layer
  * takes the entry that was on top when it was first built, which is where a pushed screen starts.
  */
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from './navigator-context';
 import { StackEntryContext } from './stack-entry-context';
-import { useNavigatorSnapshot } from './use-navigator-snapshot';
 
 export function useShownAgain(onShownAgain: () => void): void {
   const navigator = useNavigator();
   const layerEntry = useContext(StackEntryContext);
   const [firstTopKey] = useState(() => navigator.entries.at(-1)?.key);
   const ownKey = layerEntry?.key ?? firstTopKey;
-  const { entries } = useNavigatorSnapshot(navigator);
-  const inFront = ownKey !== undefined && entries.at(-1)?.key === ownKey;
+  // Only the answer "in front or not" is read, so a navigation elsewhere rebuilds nothing here.
+  const isInFront = useCallback(
+    () => ownKey !== undefined && navigator.getSnapshot().entries.at(-1)?.key === ownKey,
+    [navigator, ownKey],
+  );
+  const inFront = useSyncExternalStore(navigator.subscribe, isInFront, isInFront);
 
   const callback = useRef(onShownAgain);
   useEffect(() => {
