@@ -30,7 +30,8 @@ import {
 import { CreatePostEditorToolbar } from '../widgets/create_post/create-post-editor-toolbar';
 import { CreatePostGenreChips } from '../widgets/create_post/create-post-genre-chips';
 import { CreatePostPicture } from '../widgets/create_post/create-post-picture';
-import { editorDeltaJson, type EditorController } from '../logic/create-post-quill';
+import type { EditorController } from '../logic/create-post-quill';
+import { editorDeltaJson } from '../logic/post-editor-document';
 import { CreatePostRichEditor } from '../widgets/create_post/create-post-rich-editor';
 import { CreatePostSectionTitle } from '../widgets/create_post/create-post-section-title';
 import { CreatePostSubmitButton } from '../widgets/create_post/create-post-submit-button';
