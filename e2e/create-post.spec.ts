@@ -124,6 +124,35 @@ test('a formatted post with a picture and a suggested book lands first in the fe
   expect(body.imageUrl).toMatch(/^\/api\/files\/uploads\/posts\//);
 });
 
+test('a tap and typing before the editor is ready land in it, cursor and focus kept', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Quill's code is held back, so the reader meets the box before the editor is made.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/create-post-quill-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Post yaratish' }).first().click();
+  const box = page.getByTestId('post-editor-stand-in');
+  await expect(box).toBeVisible();
+  await expectDrawnAtLeast(box, { height: 150 });
+  await box.click();
+  await page.keyboard.type('Salom');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('dunyo');
+  await expect(box).toHaveText('Salomdunyo');
+  await expect(editor(page)).toHaveCount(0);
+
+  release();
+  await expect(editor(page)).toBeFocused();
+  await expect(box).toHaveCount(0);
+  await page.keyboard.type('!');
+  await expect(editor(page).locator('p')).toHaveText(['Salom', 'dunyo!']);
+});
+
 test('opened from a book the editor starts on it and publishes without making a book', async ({
   page,
   fake,

@@ -2,6 +2,10 @@
  * The post editor's Quill: the core with only the formats a post may carry (the viewer draws the
  * same list), so a paste from elsewhere keeps nothing else. Links pass Quill's own scheme check
  * on top of the link dialog's.
+ *
+ * Loaded on its own once the editor's page is on screen (`usePostEditorSetup`), so evaluating
+ * Quill is a task of its own, apart from the page's first render. Its stylesheet comes with the
+ * editor's card, which draws the box before Quill is there.
  */
 import Quill from 'quill/core';
 import { BackgroundStyle } from 'quill/formats/background';
@@ -13,7 +17,6 @@ import Italic from 'quill/formats/italic';
 import Link from 'quill/formats/link';
 import Strike from 'quill/formats/strike';
 import Underline from 'quill/formats/underline';
-import 'quill/dist/quill.core.css';
 
 export type EditorController = Quill;
 
@@ -52,21 +55,4 @@ export function createPostEditor(container: HTMLElement, placeholder: string): E
     formats: [...POST_FORMATS],
     modules: { history: { delay: 800, maxStack: 200, userOnly: true } },
   });
-}
-
-/**
- * The document as the post's content: its list of operations as a JSON array, each operation
- * with "insert" first. Readers tell a rich-text post from plain text by its opening
- * `[{"insert"`, and Quill puts "attributes" first when the text opens formatted.
- */
-export function editorDeltaJson(editor: EditorController): string {
-  return deltaJson(editor.getContents().ops);
-}
-
-export function deltaJson(ops: readonly { insert?: unknown; attributes?: unknown }[]): string {
-  return JSON.stringify(
-    ops.map(({ insert, attributes }) =>
-      attributes === undefined ? { insert } : { insert, attributes },
-    ),
-  );
 }

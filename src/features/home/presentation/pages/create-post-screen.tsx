@@ -7,7 +7,7 @@
  * This screen, Quill and the picture code load only on this route.
  */
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
@@ -30,7 +30,8 @@ import {
 import { CreatePostEditorToolbar } from '../widgets/create_post/create-post-editor-toolbar';
 import { CreatePostGenreChips } from '../widgets/create_post/create-post-genre-chips';
 import { CreatePostPicture } from '../widgets/create_post/create-post-picture';
-import { editorDeltaJson, type EditorController } from '../logic/create-post-quill';
+import type { EditorController } from '../logic/create-post-quill';
+import { editorDeltaJson } from '../logic/post-editor-document';
 import { CreatePostRichEditor } from '../widgets/create_post/create-post-rich-editor';
 import { CreatePostSectionTitle } from '../widgets/create_post/create-post-section-title';
 import { CreatePostSubmitButton } from '../widgets/create_post/create-post-submit-button';
@@ -84,6 +85,9 @@ function CreatePostView({ bookId }: { bookId: string | undefined }) {
   );
   const left = useRef(false);
   const shown = useRef(true);
+  // The first frame is the bar and the editor's card; the rest of the form follows in a deferred
+  // render, which React does in slices between frames, so the opening is no single long task.
+  const formShown = useDeferredValue(true, false);
 
   useEffect(() => {
     shown.current = true;
@@ -180,30 +184,36 @@ function CreatePostView({ bookId }: { bookId: string | undefined }) {
           avatarUrl={writer.avatarUrl}
           onEditor={setEditor}
         />
-        <CreatePostPicture picture={picture} onPick={() => void choose()} onRemove={remove} />
-        <CreatePostSectionTitle>Kitob tafsilotlari</CreatePostSectionTitle>
-        <CreatePostBookInfoCard
-          title={form.title}
-          author={form.author}
-          titleInvalid={invalid.title}
-          authorInvalid={invalid.author}
-          onTitleChange={(value) => {
-            form.changeTitle(value);
-            if (invalid.title && value.trim() !== '') setInvalid((v) => ({ ...v, title: false }));
-          }}
-          onAuthorChange={(value) => {
-            form.changeAuthor(value);
-            if (invalid.author && value.trim() !== '') setInvalid((v) => ({ ...v, author: false }));
-          }}
-          onTitleFocus={form.focusTitle}
-          onTitleBlur={form.blurTitle}
-          suggestions={form.suggestions}
-          suggestionsOpen={form.suggestionsOpen}
-          onChooseSuggestion={form.chooseSuggestion}
-        />
-        <CreatePostSectionTitle>Janr</CreatePostSectionTitle>
-        <CreatePostGenreChips chosen={form.genre} onChoose={form.setGenre} />
-        <CreatePostSubmitButton busy={busy} onPress={() => void publish()} />
+        {formShown ? (
+          <>
+            <CreatePostPicture picture={picture} onPick={() => void choose()} onRemove={remove} />
+            <CreatePostSectionTitle>Kitob tafsilotlari</CreatePostSectionTitle>
+            <CreatePostBookInfoCard
+              title={form.title}
+              author={form.author}
+              titleInvalid={invalid.title}
+              authorInvalid={invalid.author}
+              onTitleChange={(value) => {
+                form.changeTitle(value);
+                if (invalid.title && value.trim() !== '')
+                  setInvalid((v) => ({ ...v, title: false }));
+              }}
+              onAuthorChange={(value) => {
+                form.changeAuthor(value);
+                if (invalid.author && value.trim() !== '')
+                  setInvalid((v) => ({ ...v, author: false }));
+              }}
+              onTitleFocus={form.focusTitle}
+              onTitleBlur={form.blurTitle}
+              suggestions={form.suggestions}
+              suggestionsOpen={form.suggestionsOpen}
+              onChooseSuggestion={form.chooseSuggestion}
+            />
+            <CreatePostSectionTitle>Janr</CreatePostSectionTitle>
+            <CreatePostGenreChips chosen={form.genre} onChoose={form.setGenre} />
+            <CreatePostSubmitButton busy={busy} onPress={() => void publish()} />
+          </>
+        ) : null}
       </Stack>
       <CreatePostEditorToolbar editor={editor} />
       <AppSnackbarHost bottomOffset={TOOLBAR_HEIGHT} />

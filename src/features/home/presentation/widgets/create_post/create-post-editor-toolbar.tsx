@@ -5,6 +5,9 @@
  *
  * A press never takes the focus from the editor (the pointer's default is held back, for mouse
  * and touch alike), so the selection it acts on is the one the reader made.
+ *
+ * The bar is drawn with the page's first frame and its buttons just after, in a deferred render:
+ * a dozen buttons with their tooltips would otherwise make that frame a long task.
  */
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -25,7 +28,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ViewIcon } from '#/core/widgets/view-icon';
 import {
   applyColor,
@@ -118,6 +121,7 @@ export function CreatePostEditorToolbar({ editor }: { editor: EditorController |
   const [overflow, setOverflow] = useState({ left: false, right: false });
   const lastRange = useRef<EditorRange | null>(null);
   const rowRef = useRef<HTMLDivElement>(null);
+  const buttonsShown = useDeferredValue(true, false);
 
   useEffect(() => {
     if (!editor) return undefined;
@@ -142,9 +146,10 @@ export function CreatePostEditorToolbar({ editor }: { editor: EditorController |
     );
   };
   useEffect(() => {
+    if (!buttonsShown) return undefined;
     const frame = requestAnimationFrame(measure);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [buttonsShown]);
 
   const range = () => (editor ? currentRange(editor, lastRange.current) : null);
   const toggleInline = (format: string) => {
@@ -205,55 +210,59 @@ export function CreatePostEditorToolbar({ editor }: { editor: EditorController |
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        <ToolButton
-          label="Bekor qilish"
-          icon={Undo}
-          onPress={() => editor?.history.undo()}
-          disabled={!editor}
-        />
-        <ToolButton
-          label="Qaytarish"
-          icon={Redo}
-          onPress={() => editor?.history.redo()}
-          disabled={!editor}
-        />
-        {INLINE_STYLES.map(({ format, label, icon }) => (
-          <ToolButton
-            key={format}
-            label={label}
-            icon={icon}
-            active={Boolean(formats[format])}
-            onPress={() => toggleInline(format)}
-            disabled={!editor}
-          />
-        ))}
-        <ToolButton
-          label="Formatni tozalash"
-          icon={FormatClear}
-          onPress={clearFormatting}
-          disabled={!editor}
-        />
-        <Divider orientation="vertical" flexItem sx={{ mx: 0.5, my: 1 }} />
-        <ToolButton
-          label="Iqtibos (Tanlangan matn)"
-          icon={FormatQuote}
-          active={formats['blockquote'] === true}
-          onPress={() => editor && smartQuote(editor, range()!)}
-          disabled={!editor}
-        />
-        <ToolButton label="Havola" icon={InsertLink} onPress={openLink} disabled={!editor} />
-        <ToolButton
-          label="Matn rangi"
-          icon={FormatColorText}
-          onPress={() => setDialog({ kind: 'color', range: range()! })}
-          disabled={!editor}
-        />
-        <ToolButton
-          label="Fon rangi"
-          icon={FormatColorFill}
-          onPress={() => setDialog({ kind: 'background', range: range()! })}
-          disabled={!editor}
-        />
+        {buttonsShown ? (
+          <>
+            <ToolButton
+              label="Bekor qilish"
+              icon={Undo}
+              onPress={() => editor?.history.undo()}
+              disabled={!editor}
+            />
+            <ToolButton
+              label="Qaytarish"
+              icon={Redo}
+              onPress={() => editor?.history.redo()}
+              disabled={!editor}
+            />
+            {INLINE_STYLES.map(({ format, label, icon }) => (
+              <ToolButton
+                key={format}
+                label={label}
+                icon={icon}
+                active={Boolean(formats[format])}
+                onPress={() => toggleInline(format)}
+                disabled={!editor}
+              />
+            ))}
+            <ToolButton
+              label="Formatni tozalash"
+              icon={FormatClear}
+              onPress={clearFormatting}
+              disabled={!editor}
+            />
+            <Divider orientation="vertical" flexItem sx={{ mx: 0.5, my: 1 }} />
+            <ToolButton
+              label="Iqtibos (Tanlangan matn)"
+              icon={FormatQuote}
+              active={formats['blockquote'] === true}
+              onPress={() => editor && smartQuote(editor, range()!)}
+              disabled={!editor}
+            />
+            <ToolButton label="Havola" icon={InsertLink} onPress={openLink} disabled={!editor} />
+            <ToolButton
+              label="Matn rangi"
+              icon={FormatColorText}
+              onPress={() => setDialog({ kind: 'color', range: range()! })}
+              disabled={!editor}
+            />
+            <ToolButton
+              label="Fon rangi"
+              icon={FormatColorFill}
+              onPress={() => setDialog({ kind: 'background', range: range()! })}
+              disabled={!editor}
+            />
+          </>
+        ) : null}
       </Box>
       {overflow.left ? (
         <OverflowMark side="left">

@@ -1,20 +1,20 @@
 /**
- * The editor card: the writer's line, then the Quill editor. The editor is made when the card
- * mounts and taken down in the cleanup (StrictMode mounts twice: one editor, never two), and is
- * handed to the screen, which passes it to the toolbar.
+ * The editor card: the writer's line, then the Quill editor. The editor is made just after the
+ * card is first painted (`usePostEditorSetup`), with a look-alike box in its place until then,
+ * and is handed to the screen, which passes it to the toolbar.
  */
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { SafeAvatar } from '#/core/utils/safe-avatar-image';
-import { EDITOR_PLACEHOLDER } from '#/features/home/presentation/model/create-post-constants';
-import {
-  createPostEditor,
-  type EditorController,
-} from '#/features/home/presentation/logic/create-post-quill';
+import type { EditorController } from '#/features/home/presentation/logic/create-post-quill';
+import { usePostEditorSetup } from '#/features/home/presentation/hooks/use-post-editor-setup';
+import { CreatePostEditorStandIn } from './create-post-editor-stand-in';
+// With the card, not with Quill's code: the box is drawn by it before Quill is there.
+import 'quill/dist/quill.core.css';
 
 export interface CreatePostRichEditorProps {
   authorName: string;
@@ -27,29 +27,12 @@ export function CreatePostRichEditor({
   avatarUrl,
   onEditor,
 }: CreatePostRichEditorProps) {
-  const hostRef = useRef<HTMLDivElement>(null);
-  const onEditorRef = useRef(onEditor);
-  useEffect(() => {
-    onEditorRef.current = onEditor;
-  });
-
-  useEffect(() => {
-    const host = hostRef.current;
-    if (!host) return undefined;
-    const container = host.ownerDocument.createElement('div');
-    host.appendChild(container);
-    const editor = createPostEditor(container, EDITOR_PLACEHOLDER);
-    const field = editor.root;
-    field.setAttribute('role', 'textbox');
-    field.setAttribute('aria-multiline', 'true');
-    field.setAttribute('aria-label', EDITOR_PLACEHOLDER);
-    field.setAttribute('autocapitalize', 'sentences');
-    onEditorRef.current(editor);
-    return () => {
-      onEditorRef.current(null);
-      host.replaceChildren();
-    };
-  }, []);
+  const host = useRef<HTMLDivElement>(null);
+  const standIn = useRef<HTMLDivElement>(null);
+  // The setup reads the text when it runs, so the ref always holds the newest keystroke.
+  const earlyText = useRef('');
+  const [shownEarlyText, setShownEarlyText] = useState('');
+  const ready = usePostEditorSetup({ host, standIn, earlyText, onEditor });
 
   return (
     <Paper elevation={0} sx={{ borderRadius: 4, p: 2, border: 1, borderColor: 'app.faintBorder' }}>
@@ -61,9 +44,12 @@ export function CreatePostRichEditor({
         <RateReviewOutlined aria-hidden sx={{ color: 'app.accent' }} />
       </Stack>
       <Box
-        ref={hostRef}
         data-testid="post-editor"
         sx={(theme) => ({
+          // The editor's host is empty until Quill is made; from then on it replaces the box.
+          '& > [data-editor-host]:empty, & > [data-editor-host]:not(:empty) + *': {
+            display: 'none',
+          },
           '& .ql-container': { fontFamily: 'inherit', fontSize: 'inherit', height: 'auto' },
           '& .ql-editor': {
             minHeight: 160,
@@ -95,7 +81,19 @@ export function CreatePostRichEditor({
           // A reader-chosen background is always light: keep its text dark in both themes.
           '& .ql-editor [style*="background-color"]': { color: theme.palette.app.textOnHighlight },
         })}
-      />
+      >
+        <div ref={host} data-editor-host />
+        {ready ? null : (
+          <CreatePostEditorStandIn
+            ref={standIn}
+            text={shownEarlyText}
+            onText={(text) => {
+              earlyText.current = text;
+              setShownEarlyText(text);
+            }}
+          />
+        )}
+      </Box>
     </Paper>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deltaJson } from './create-post-quill';
+import { deltaJson } from './post-editor-document';
 
 describe('deltaJson', () => {
   it('puts "insert" first, so a document that opens formatted still reads as rich text', () => {
