@@ -168,6 +168,32 @@ test('every list failing shows the failure with a retry, never an empty tab', as
   await expect(panel(page).getByText(SERVER_FAILURE)).toBeVisible();
 });
 
+test('a later showing keeps the lists on screen while they reload, and tells a failed reload', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page);
+  await openNetwork(page);
+  const connection = panel(page).getByRole('button', { name: 'Xabar yozish: Jasur Toshmatov' });
+  await expect(connection).toBeVisible();
+  const nav = page.getByRole('navigation');
+
+  // The reload is held, so the lists are still the old ones while it is asked for.
+  await fake.fault({ method: 'GET', path: '/api/network/*', delayMs: 1500, count: 0 });
+  await nav.getByRole('button', { name: 'Home' }).click();
+  await openNetwork(page);
+  await expect(connection).toBeVisible();
+  await expect(panel(page).getByRole('progressbar')).toHaveCount(0);
+  await fake.clearFaults();
+
+  await fake.fault({ method: 'GET', path: '/api/network/*', status: 500, count: 0 });
+  await nav.getByRole('button', { name: 'Home' }).click();
+  await openNetwork(page);
+  await expect(snackbar(page).getByText(SERVER_FAILURE)).toBeVisible();
+  await expect(connection).toBeVisible();
+  await expect(panel(page).getByRole('button', { name: 'Qaytadan urinish' })).toHaveCount(0);
+});
+
 test('the message button of a connection goes to the conversations', async ({ page }) => {
   await signIn(page);
   await openNetwork(page);

@@ -4,12 +4,13 @@
  * showing of the tab asks both for fresh lists.
  *
  * Every list has its placeholder, its empty view and its failure with a retry, so a failed load
- * never passes for an empty list. Refused answers to requests are told in a snack bar, and a
+ * never passes for an empty list. A list already shown stays while it is asked for again; a
+ * refresh that fails keeps it and says so in a snack bar. Refused answers to requests are told in a snack bar, and a
  * withdrawal is confirmed once the service agreed.
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocSelector, useBlocState } from '#/core/bloc/react';
 import type { ChatEntity } from '#/core/entities/chat-entity';
 import type { UserEntity } from '#/core/entities/user-entity';
@@ -31,6 +32,7 @@ import {
   RejectRequestRequested,
 } from '../manager/parts/network-events';
 import { NetworkNoticeKind, type NetworkBlocState } from '../manager/parts/network-state';
+import { useKeptWhileRefreshing } from '../hooks/use-kept-while-refreshing';
 import { useTabSwipe } from '../hooks/use-tab-swipe';
 import { NetworkChatsTab } from '../widgets/network/network-chats-tab';
 import { NetworkConnectionsTab } from '../widgets/network/network-connections-tab';
@@ -100,7 +102,24 @@ const NetworkBody = memo(function NetworkBody({
   chats: ChatBloc;
 }) {
   const state = useBlocState(bloc);
-  const conversations = useBlocSelector(chats, (chatState) => chatState.conversationsState);
+  const connections = useKeptWhileRefreshing(state.connectionsState);
+  const sent = useKeptWhileRefreshing(state.sentRequestsState);
+  const pending = useKeptWhileRefreshing(state.pendingRequestsState);
+  const chatList = useKeptWhileRefreshing(
+    useBlocSelector(chats, (chatState) => chatState.conversationsState),
+  );
+  const conversations = chatList.shown;
+  const refreshFailure =
+    connections.refreshFailure ??
+    sent.refreshFailure ??
+    pending.refreshFailure ??
+    chatList.refreshFailure;
+  // The lists are asked for again only when the tab is shown, so the reader is on it.
+  useEffect(() => {
+    if (refreshFailure) {
+      showAppSnackbar(failureTextForReader(refreshFailure.message ?? ''), { tone: 'error' });
+    }
+  }, [refreshFailure]);
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
 
@@ -128,15 +147,15 @@ const NetworkBody = memo(function NetworkBody({
   const pages = [
     <NetworkConnectionsTab
       key="connections"
-      connections={state.connectionsState}
-      sent={state.sentRequestsState}
+      connections={connections.shown}
+      sent={sent.shown}
       onMessage={() => setTab(2)}
       onWithdraw={withdraw}
       onRetry={reload}
     />,
     <NetworkRequestsTab
       key="requests"
-      requests={state.pendingRequestsState}
+      requests={pending.shown}
       onAccept={accept}
       onDecline={decline}
       onRetry={reload}
@@ -167,7 +186,7 @@ const NetworkBody = memo(function NetworkBody({
       <NetworkTabBar
         selected={tab}
         onSelect={setTab}
-        requestCount={state.pendingRequestsState.data?.length ?? 0}
+        requestCount={pending.shown.data?.length ?? 0}
         unreadChatCount={unreadChats}
       />
       <Box

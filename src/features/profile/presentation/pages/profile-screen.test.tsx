@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { createMemoryHistory } from '#/core/router/memory-history';
 import { BlocProvider } from '#/core/bloc/react';
 import { AuthUserEntity } from '#/core/entities/auth-user-entity';
@@ -29,7 +30,11 @@ import { ProfileScreen } from './profile-screen';
 const account = (name: string) =>
   new AuthUserEntity({ id: 'u1', email: 'a@b.uz', name, bio: '', primaryLanguage: 'uz' });
 
+/** What each commit of the screen put on the page: its title, and the tab row. */
+const commits: { title: boolean; tabRow: boolean }[] = [];
+
 function setup() {
+  commits.length = 0;
   installFakePlatform();
   const profileLoads = vi.fn(
     async () => new DataSuccess(new UserEntity({ id: 'u1', name: 'Aziza', primaryLanguage: 'uz' })),
@@ -55,7 +60,17 @@ function setup() {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <NavigatorContext.Provider value={navigator}>
         <BlocProvider holderKey={AuthBloc} value={auth}>
-          <ProfileScreen />
+          <Profiler
+            id="profile"
+            onRender={() =>
+              commits.push({
+                title: document.querySelector('h1') !== null,
+                tabRow: document.querySelector('[role="tablist"]') !== null,
+              })
+            }
+          >
+            <ProfileScreen />
+          </Profiler>
         </BlocProvider>
       </NavigatorContext.Provider>
     </ThemeProvider>,
@@ -85,5 +100,14 @@ describe('ProfileScreen', () => {
 
     await act(() => auth.add(new CurrentUserChanged(account('Aziza K.'))));
     expect(profileLoads).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the header first and the tab row with its panels in a later commit', async () => {
+    const { auth } = setup();
+    await act(() => auth.add(new LoginRequested('a@b.uz', 'x')));
+    await screen.findByRole('tab', { name: 'Postlar' });
+    const first = commits.find((commit) => commit.title);
+    expect(first).toEqual({ title: true, tabRow: false });
+    expect(commits.at(-1)).toEqual({ title: true, tabRow: true });
   });
 });

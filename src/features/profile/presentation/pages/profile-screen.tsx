@@ -6,6 +6,10 @@
  * The header shows the loaded profile, else the signed-in account. It is loaded again whenever
  * the session's account changes (a profile edit announces one) and on coming back from the edit
  * page, so an edit never leaves it stale.
+ *
+ * The first showing draws the bar, the header and the posts' placeholder at once, and the tab row
+ * with its panels in a render of its own right after, which React spreads over frames: the row
+ * measures itself as it mounts, and doing that in the tap's own task made one long freeze.
  */
 import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
 import Menu from '@mui/icons-material/Menu';
@@ -15,7 +19,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '#/core/bloc/react';
 import type { AuthUserEntity } from '#/core/entities/auth-user-entity';
 import { valueEquals } from '#/core/equality/value-equals';
@@ -48,6 +52,7 @@ import { ProfileInsightsSection } from '../widgets/profile_screen/profile-insigh
 import { ProfilePostsTab } from '../widgets/profile_screen/profile-posts-tab';
 import { ProfileTabPanels } from '../widgets/profile_screen/profile-tab-panels';
 import { ProfileTabBar } from '../widgets/profile_screen/profile-tab-bar';
+import { ProfileTabsPlaceholder } from '../widgets/profile_screen/profile-tabs-placeholder';
 import { CREATE_POST_LABEL } from '#/core/texts/shared-texts';
 
 const SETTINGS_LABEL = 'Sozlamalar';
@@ -98,6 +103,7 @@ function ProfileBody({ account }: { account: AuthUserEntity }) {
   const [tab, setTab] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const tabsShown = useDeferredValue(true, false);
   useReloadOnAccountChange(bloc, account);
 
   const comments = useUserComments();
@@ -173,23 +179,33 @@ function ProfileBody({ account }: { account: AuthUserEntity }) {
         {/* The row is a direct child of the scroller: a wrapper of its own height would hold it
             and it would scroll away with the header instead of staying pinned. */}
         <Box aria-hidden sx={{ height: 16 }} />
-        <ProfileTabBar value={tab} onChange={setTab} />
-        <Box onTouchStart={startSwipe} onTouchEnd={endSwipe}>
-          <ProfileTabPanels
-            selected={tab}
-            panels={[
-              <ProfilePostsTab key="posts" scroller={scroller} />,
-              <ProfileLibraryTab key="library" scroller={scroller} header={<LibraryAddAction />} />,
-              <ProfileCommentsTab
-                key="comments"
-                view={comments}
-                emptyText="Siz hali izoh yozmagansiz"
-                scroller={scroller}
-              />,
-              <ProfileSavedTab key="saved" scroller={scroller} />,
-            ]}
-          />
-        </Box>
+        {tabsShown ? (
+          <>
+            <ProfileTabBar value={tab} onChange={setTab} />
+            <Box onTouchStart={startSwipe} onTouchEnd={endSwipe}>
+              <ProfileTabPanels
+                selected={tab}
+                panels={[
+                  <ProfilePostsTab key="posts" scroller={scroller} />,
+                  <ProfileLibraryTab
+                    key="library"
+                    scroller={scroller}
+                    header={<LibraryAddAction />}
+                  />,
+                  <ProfileCommentsTab
+                    key="comments"
+                    view={comments}
+                    emptyText="Siz hali izoh yozmagansiz"
+                    scroller={scroller}
+                  />,
+                  <ProfileSavedTab key="saved" scroller={scroller} />,
+                ]}
+              />
+            </Box>
+          </>
+        ) : (
+          <ProfileTabsPlaceholder />
+        )}
       </Box>
     </Box>
   );

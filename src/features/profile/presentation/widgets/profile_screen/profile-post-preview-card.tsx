@@ -3,6 +3,9 @@
  * and its figures. The whole card opens the post; its menu hides the card for now (nothing is
  * sent) or deletes the post after asking. A deleted post reloads the list; a refused delete keeps
  * the post and tells why. Answers that come after the card has gone do nothing.
+ *
+ * The delete question is built the first time it is asked, not with every card of the list, and
+ * stays afterwards so it can close with its animation.
  */
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -111,6 +114,7 @@ export const ProfilePostPreviewCard = memo(function ProfilePostPreviewCard({
   const [hidden, setHidden] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const [questionBuilt, setQuestionBuilt] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -135,6 +139,7 @@ export const ProfilePostPreviewCard = memo(function ProfilePostPreviewCard({
   };
   const askToDelete = () => {
     void getPlatform().haptics.medium();
+    setQuestionBuilt(true);
     setConfirming(true);
   };
   const answer = async (yes: boolean) => {
@@ -217,7 +222,7 @@ export const ProfilePostPreviewCard = memo(function ProfilePostPreviewCard({
         onHide={hide}
         onDelete={askToDelete}
       />
-      <DeletePostDialog open={confirming} onAnswer={(yes) => void answer(yes)} />
+      {questionBuilt && <DeletePostDialog open={confirming} onAnswer={(yes) => void answer(yes)} />}
     </Box>
   );
 });

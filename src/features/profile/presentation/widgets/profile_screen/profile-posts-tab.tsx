@@ -3,12 +3,15 @@
  * post has been published anywhere in the app (the feed's holder says so), after a delete, and on
  * pull-to-refresh (which the screen handles). A failed load says so with a retry; an empty list
  * shows the empty view.
+ *
+ * A new list is drawn in a render React may spread over frames, so the cards coming in never
+ * freeze the page in one long task.
  */
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { AppErrorView, DEFAULT_ERROR_MESSAGE } from '#/core/widgets/app-error-view';
@@ -30,7 +33,7 @@ const postKey = (post: PostEntity) => post.id;
 export function ProfilePostsTab({ scroller }: { scroller: HTMLElement | null }) {
   const bloc = useBloc(ProfileBloc);
   const home = useMemo(() => locator.get(HomeBloc), []);
-  const slice = useBlocSelector(bloc, (state) => state.userPostsState);
+  const slice = useDeferredValue(useBlocSelector(bloc, (state) => state.userPostsState));
   const reload = () => void bloc.add(new FetchUserPostsRequested());
 
   useBlocListener(home, reload, (previous, next) => {
