@@ -14,12 +14,18 @@
  * - the most post cards mounted at once during the scroll, those mounted at the end, and the JS
  *   heap after a garbage collection.
  *
- * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
+ * Then the same cold start and scroll again in a new page at CPU x4 (DevTools throttling from
+ * before the navigation, as a slower phone opens and scrolls the feed), with the goal beside its
+ * figures: no frame over 50 ms.
+ *
+ * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH;
+ * BENCH_BUILD names a build to measure instead of a new one.
  */
 // The functions handed to the page run in the browser, where these exist.
 /* global document, requestAnimationFrame */
 import {
   buildIntoTemp,
+  frameFigures,
   heapMB,
   LONG_FRAME_MS,
   newPhoneContext,
@@ -33,30 +39,19 @@ const HEAVY = process.env.BENCH_LIGHT !== '1';
 const SCROLL_STEP_PX = Number(process.env.BENCH_STEP_PX ?? 400);
 const SCROLL_LIMIT_MS = 240_000;
 
-const bench = await startBench(await buildIntoTemp('parvella-bench-'), { removeOutDir: true });
+const SLOW_CPU_RATE = 4;
+
+const bench = await startBench(
+  process.env.BENCH_BUILD ?? (await buildIntoTemp('parvella-bench-')),
+  { removeOutDir: !process.env.BENCH_BUILD },
+);
 const { appUrl, service, browser } = bench;
 
 seedManyPosts(service.state.store, POSTS, { heavy: HEAVY });
 
-try {
-  const context = await newPhoneContext(browser, { introductionSeen: true });
-  const page = await context.newPage();
-  const firstCard = page.locator('[data-tab="/home"] article').first();
-
-  await signInOnPage(page, appUrl);
-
-  // A cold start of the signed-in app: nothing cached, then splash, session check, first feed
-  // page, first card.
-  const cacheControl = await context.newCDPSession(page);
-  await cacheControl.send('Network.enable');
-  await cacheControl.send('Network.clearBrowserCache');
-  await page.goto('about:blank');
-  const navigationStart = Date.now();
-  await page.goto(`${appUrl}/`);
-  await firstCard.waitFor({ timeout: 30_000 });
-  const firstPostMs = Date.now() - navigationStart;
-
-  const scroll = await page.evaluate(
+/** Scrolls the feed to its end at a steady step per frame, timing every frame. */
+function scrollFeedToEnd(page) {
+  return page.evaluate(
     async ({ step, limit }) => {
       const feed = document.querySelector('[data-tab="/home"]');
       const atEnd = () =>
@@ -107,12 +102,48 @@ try {
     },
     { step: SCROLL_STEP_PX, limit: SCROLL_LIMIT_MS },
   );
+}
+
+/**
+ * A cold start of the signed-in app at `cpuRate`: nothing cached, then splash, session check,
+ * first feed page, first card; then the scroll to the end.
+ */
+async function coldStartAndScroll(context, page, cpuRate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto('about:blank');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const navigationStart = Date.now();
+  await page.goto(`${appUrl}/`);
+  await page.locator('[data-tab="/home"] article').first().waitFor({ timeout: 60_000 });
+  const firstPostMs = Date.now() - navigationStart;
+  const scroll = await scrollFeedToEnd(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { firstPostMs, scroll };
+}
+
+try {
+  const context = await newPhoneContext(browser, { introductionSeen: true });
+  const page = await context.newPage();
+
+  await signInOnPage(page, appUrl);
+
+  const { firstPostMs, scroll } = await coldStartAndScroll(context, page, 1);
 
   const jsHeapMB = await heapMB(context, page);
   const mountedCards = await page.locator('[data-tab="/home"] article').count();
   const postsLoaded = (
     await fetch(`${service.url}/__control/requests`).then((answer) => answer.json())
   ).data.filter((request) => request.method === 'GET' && request.path === '/api/posts').length;
+
+  await page.close();
+
+  // The same again, as a slower phone opens and scrolls it.
+  const slowPage = await context.newPage();
+  const slow = await coldStartAndScroll(context, slowPage, SLOW_CPU_RATE);
+  const slowFrames = frameFigures(slow.scroll.frameGaps);
 
   const gaps = scroll.frameGaps;
   const long = gaps.filter((gap) => gap > LONG_FRAME_MS);
@@ -139,6 +170,19 @@ try {
     mostPostCardsMountedWhileScrolling: scroll.mostMounted,
     postCardsMountedAtEnd: mountedCards,
     jsHeapMB,
+    timeToFirstPostMsAtCpuX4: slow.firstPostMs,
+    reachedEndAtCpuX4: slow.scroll.reachedEnd,
+    scrollMsAtCpuX4: Math.round(slow.scroll.ms),
+    framesAtCpuX4: slow.scroll.frameGaps.length,
+    framesOver50msAtCpuX4: slowFrames.framesOver50ms,
+    framesOver50msAtCpuX4Goal: slowFrames.framesOver50msGoal,
+    longestFrameMsAtCpuX4: slowFrames.longestFrameMs,
+    longestFrameMsAtCpuX4Goal: slowFrames.longestFrameGoalMs,
+    p95FrameMsAtCpuX4: slowFrames.p95FrameMs,
+    longAnimationFramesAtCpuX4: slow.scroll.longFrames.length,
+    longAnimationFrameScriptMsMaxAtCpuX4: Math.round(
+      Math.max(0, ...slow.scroll.longFrames.map((frame) => frame.scriptMs)),
+    ),
   };
   console.info(JSON.stringify(report, null, 2));
 } finally {

@@ -8,15 +8,19 @@
  *   the page went without a frame from the Profile tap until then;
  * - the rows mounted and the page's DOM elements once it shows (the list is windowed);
  * - scrolling the library to its end at 400 px per frame: the frames over 50 ms and the longest;
- * - the JS heap after a garbage collection.
+ * - the JS heap after a garbage collection;
+ * - the same way down again from the top at CPU x4, as a slower phone scrolls it, with the goal
+ *   beside its figures: no frame over 50 ms.
  *
- * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH.
+ * Run with tsx (the fake service is TypeScript). Chromium comes from CHROMIUM_PATH or the PATH;
+ * BENCH_BUILD names a build to measure instead of a new one.
  */
 // The functions handed to the page run in the browser, where these exist.
 /* global document, requestAnimationFrame, window */
 import { readFileSync } from 'node:fs';
 import {
   buildIntoTemp,
+  frameFigures,
   heapMB,
   LONG_FRAME_MS,
   newPhoneContext,
@@ -27,9 +31,32 @@ import {
 
 const BOOKS = Number(process.env.BENCH_BOOKS ?? 1000);
 
-const bench = await startBench(await buildIntoTemp('parvella-bench-library-'), {
-  removeOutDir: true,
-});
+const SLOW_CPU_RATE = 4;
+
+async function scrollToEnd(page) {
+  return page.evaluate(async (limitMs) => {
+    const list = document.querySelector('[data-testid="profile-scroller"]');
+    const found = [];
+    const started = performance.now();
+    let last = started;
+    while (
+      list.scrollTop + list.clientHeight < list.scrollHeight - 1 &&
+      performance.now() - started < limitMs
+    ) {
+      list.scrollBy(0, 400);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      found.push(now - last);
+      last = now;
+    }
+    return found.sort((a, b) => a - b);
+  }, 240_000);
+}
+
+const bench = await startBench(
+  process.env.BENCH_BUILD ?? (await buildIntoTemp('parvella-bench-library-')),
+  { removeOutDir: !process.env.BENCH_BUILD },
+);
 const { appUrl, service, browser } = bench;
 
 try {
@@ -78,24 +105,19 @@ try {
     elements: document.querySelectorAll('*').length,
   }));
 
-  const gaps = await page.evaluate(async (limitMs) => {
-    const list = document.querySelector('[data-testid="profile-scroller"]');
-    const found = [];
-    const started = performance.now();
-    let last = started;
-    while (
-      list.scrollTop + list.clientHeight < list.scrollHeight - 1 &&
-      performance.now() - started < limitMs
-    ) {
-      list.scrollBy(0, 400);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      found.push(now - last);
-      last = now;
-    }
-    return found.sort((a, b) => a - b);
-  }, 240_000);
+  const gaps = await scrollToEnd(page);
   const lastRowShown = await page.locator('[data-testid="profile-library"] li').last().innerText();
+  const jsHeapMB = await heapMB(context, page);
+
+  await page.evaluate(() =>
+    document.querySelector('[data-testid="profile-scroller"]').scrollTo(0, 0),
+  );
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
+  const slowGaps = await scrollToEnd(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const slowFrames = frameFigures(slowGaps);
 
   console.info(
     JSON.stringify(
@@ -112,7 +134,13 @@ try {
         lastRowShown: lastRowShown
           .split('\n')
           .find((line) => line.trim() !== '' && !/^O'qildi/.test(line)),
-        jsHeapMB: await heapMB(context, page),
+        jsHeapMB,
+        scrollFramesAtCpuX4: slowGaps.length,
+        scrollFramesOver50msAtCpuX4: slowFrames.framesOver50ms,
+        scrollFramesOver50msAtCpuX4Goal: slowFrames.framesOver50msGoal,
+        longestScrollFrameMsAtCpuX4: slowFrames.longestFrameMs,
+        longestScrollFrameMsAtCpuX4Goal: slowFrames.longestFrameGoalMs,
+        p95ScrollFrameMsAtCpuX4: slowFrames.p95FrameMs,
       },
       null,
       2,

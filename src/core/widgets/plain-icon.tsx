@@ -31,6 +31,11 @@ export const plainIconStyles = {
 
 export interface PlainIconProps {
   className?: string;
+  /**
+   * Named as a toolkit icon given an `aria-label` is: the name is on the drawing, which stays
+   * hidden from assistive technology like every plain icon.
+   */
+  label?: string;
 }
 
 /** A plain icon: always hidden from assistive technology, which reads its control's label. */
@@ -51,13 +56,14 @@ function drawingOf(icon: ViewIcon): { drawing: ReactNode; testId?: string } {
 
 export function plainIcon(icon: ViewIcon): PlainIcon {
   const { drawing, testId } = drawingOf(icon);
-  return function PlainIconView({ className }: PlainIconProps) {
+  return function PlainIconView({ className, label }: PlainIconProps) {
     return (
       <svg
         className={className ? `${PLAIN_ICON_CLASS} ${className}` : PLAIN_ICON_CLASS}
         viewBox="0 0 24 24"
         focusable="false"
         aria-hidden
+        aria-label={label}
         data-testid={testId}
       >
         {drawing}

@@ -68,6 +68,28 @@ describe('RichTextViewer', () => {
     expect(container.querySelector('blockquote')).toHaveTextContent('Iqtibos');
   });
 
+  it('draws a body shown again, inert or interactive, as each asks', async () => {
+    const platform = installFakePlatform();
+    const content = doc(
+      { insert: 'havola', attributes: { link: 'https://kitob.uz' } },
+      { insert: ' bos', attributes: { link: 'javascript:alert(1)' } },
+      { insert: '\n' },
+    );
+    for (const interactive of [false, true, false, true]) {
+      const { container, unmount } = render(
+        <RichTextViewer content={content} interactive={interactive} />,
+      );
+      expect(container.querySelectorAll('a')).toHaveLength(1);
+      expect(screen.getByText('bos')).toBeInTheDocument();
+      const link = screen.getByRole('link', { name: 'havola', hidden: true });
+      if (interactive) expect(link).not.toHaveAttribute('tabindex');
+      else expect(link).toHaveAttribute('tabindex', '-1');
+      await userEvent.click(link, { pointerEventsCheck: 0 });
+      unmount();
+    }
+    expect(platform.linkOpener.opened).toEqual(['https://kitob.uz/', 'https://kitob.uz/']);
+  });
+
   it('opens a link only when interactive', async () => {
     const platform = installFakePlatform();
     const content = doc({ insert: 'havola', attributes: { link: 'https://kitob.uz' } });

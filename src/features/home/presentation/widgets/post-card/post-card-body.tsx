@@ -2,9 +2,9 @@
  * The card's text: the translation when one is shown, a rich-text document whole, or plain text
  * cut to its first words with a toggle.
  */
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { PostEntity } from '#/core/entities/post-entity';
-import { readRichTextDocument } from '#/core/rich-text/rich-text-document';
+import { cachedRichTextDocument } from '#/core/rich-text/cached-rich-text-document';
 import { RichTextViewer } from '#/core/widgets/rich-text-viewer';
 import { shortenPlainText } from '#/features/home/presentation/logic/shorten-plain-text';
 import { postCardClasses } from './post-card-style';
@@ -33,10 +33,8 @@ function ShortenedText({ text }: { text: string }) {
 
 export function PostCardBody({ post, translated }: { post: PostEntity; translated: boolean }) {
   const showTranslation = translated && post.translatedContent !== '';
-  const isDocument = useMemo(
-    () => !showTranslation && readRichTextDocument(post.content) !== null,
-    [showTranslation, post.content],
-  );
+  // The viewer reads the same body from the same memory: it is decoded once, not per mount.
+  const isDocument = !showTranslation && cachedRichTextDocument(post.content) !== null;
   if (showTranslation) return <ShortenedText key="translation" text={post.translatedContent} />;
   if (isDocument) return <RichTextViewer content={post.content} />;
   return <ShortenedText key="content" text={post.content} />;

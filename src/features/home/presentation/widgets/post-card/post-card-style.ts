@@ -26,6 +26,7 @@ export const postCardClasses = {
   bookTitle: 'PostCard-bookTitle',
   bookAuthor: 'PostCard-bookAuthor',
   text: 'PostCard-text',
+  picture: 'PostCard-picture',
   more: 'PostCard-more',
   actions: 'PostCard-actions',
   actionGroup: 'PostCard-actionGroup',
@@ -144,6 +145,14 @@ function cardRules(theme: Theme) {
       lineHeight: 1.5,
       whiteSpace: 'pre-wrap',
       overflowWrap: 'anywhere',
+    },
+    [c('picture')]: {
+      display: 'block',
+      width: '100%',
+      objectFit: 'cover',
+      borderRadius: 12,
+      aspectRatio: '4 / 3',
+      backgroundColor: palette.action.hover,
     },
     [c('more')]: {
       ...typography.bodySmall,

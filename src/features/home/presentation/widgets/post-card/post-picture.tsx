@@ -7,6 +7,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { resolveMediaUrl } from '#/core/utils/resolve-media-url';
+import { postCardClasses } from './post-card-style';
 
 export interface PostPictureProps {
   imageUrl: string | undefined;
@@ -19,12 +20,24 @@ export function PostPicture({ imageUrl, variant }: PostPictureProps) {
   // Remembers the address that failed, so a new address gets its own chance.
   const [failedSrc, setFailedSrc] = useState<string>();
   if (src === undefined || src === failedSrc) return null;
+  // On a card the card's own sheet draws it: a feed mounts a card at every few scrolled frames.
+  if (variant === 'card') {
+    return (
+      <img
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        onError={() => setFailedSrc(src)}
+        className={postCardClasses.picture}
+      />
+    );
+  }
   return (
     <Box
       component="img"
       src={src}
       alt=""
-      loading={variant === 'card' ? 'lazy' : undefined}
       decoding="async"
       onError={() => setFailedSrc(src)}
       sx={{
@@ -32,9 +45,8 @@ export function PostPicture({ imageUrl, variant }: PostPictureProps) {
         width: '100%',
         objectFit: 'cover',
         borderRadius: '12px',
-        ...(variant === 'card'
-          ? { aspectRatio: '4 / 3', bgcolor: 'action.hover' }
-          : { maxHeight: 440, mt: 1.5 }),
+        maxHeight: 440,
+        mt: 1.5,
       }}
     />
   );

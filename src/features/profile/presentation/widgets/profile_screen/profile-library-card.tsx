@@ -10,11 +10,17 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PublicOutlined from '@mui/icons-material/PublicOutlined';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
+import { plainIcon } from '#/core/widgets/plain-icon';
 import type { LibraryItem } from '#/features/profile/domain/rules/library-item';
+import { libraryRowClasses } from './library-row-style';
+
+const CheckIcon = plainIcon(Check);
+const ChevronIcon = plainIcon(ChevronRight);
+const UnsavedIcon = plainIcon(ErrorOutlineOutlined);
+const PrivateIcon = plainIcon(LockOutlined);
+const PublicIcon = plainIcon(PublicOutlined);
+const WritingIcon = plainIcon(StickyNote2Outlined);
 
 export interface ProfileLibraryCardProps {
   item: LibraryItem;
@@ -26,50 +32,25 @@ export interface ProfileLibraryCardProps {
 
 function ReadBox({ read, onTap, title }: { read: boolean; onTap: () => void; title: string }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="checkbox"
       aria-checked={read}
       aria-label={`${title}: o'qildi`}
       onClick={onTap}
-      // One width for both labels, so that the covers of read and unread rows line up.
-      sx={{
-        flexDirection: 'column',
-        gap: 0.25,
-        borderRadius: '8px',
-        p: 0.5,
-        width: 56,
-        flexShrink: 0,
-      }}
+      className={libraryRowClasses.readBox}
     >
-      <Box
-        sx={{
-          width: 22,
-          height: 22,
-          borderRadius: '6px',
-          border: 2,
-          display: 'grid',
-          placeItems: 'center',
-          transition: 'all 200ms',
-          borderColor: read ? 'success.main' : 'app.placeholderIcon',
-          bgcolor: read ? 'success.main' : 'transparent',
-          color: 'common.white',
-        }}
-      >
-        {read && <Check sx={{ fontSize: 16 }} />}
-      </Box>
-      <Typography
-        component="span"
-        variant="microCaption"
-        sx={{ color: read ? 'success.main' : 'app.caption' }}
-      >
-        {read ? "O'qildi" : "O'qildi?"}
-      </Typography>
-    </ButtonBase>
+      <span className={libraryRowClasses.tick}>{read && <CheckIcon />}</span>
+      <span className={libraryRowClasses.readLabel}>{read ? "O'qildi" : "O'qildi?"}</span>
+    </button>
   );
 }
 
 const UNSAVED_MARK_LABEL = "Saqlanmagan o'zgarishlar";
 
+const COVER_PLACEHOLDER = <span className={libraryRowClasses.coverPlaceholder} />;
+
+/** Drawn inside `LibraryRowsRoot`, which holds its rules. */
 export function ProfileLibraryCard({
   item,
   unsaved = false,
@@ -79,90 +60,42 @@ export function ProfileLibraryCard({
   const { book } = item;
   const hasWriting = item.note !== '' || item.quote !== '';
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: 1,
-        borderRadius: '12px',
-        border: 1,
-        borderColor: 'app.faintBorder',
-        bgcolor: 'background.paper',
-      }}
-    >
+    <div className={libraryRowClasses.card} data-read={item.isRead}>
       <ReadBox read={item.isRead} onTap={onToggleRead} title={book.title} />
-      <ButtonBase
+      <button
+        type="button"
         onClick={onOpen}
         disabled={!onOpen}
         aria-label={book.title}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          gap: 1.25,
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-          borderRadius: '8px',
-        }}
+        className={libraryRowClasses.open}
       >
-        <Box sx={{ borderRadius: '4px', overflow: 'hidden', display: 'flex', flexShrink: 0 }}>
+        <span className={libraryRowClasses.cover}>
           <SafeBookCoverImage
             coverUrl={book.coverUrl}
             width={40}
             height={58}
-            placeholder={
-              <Box sx={{ width: '100%', height: '100%', bgcolor: 'app.placeholderFill' }} />
-            }
+            placeholder={COVER_PLACEHOLDER}
           />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="span"
-            variant="bodySmall"
-            noWrap
-            sx={{
-              display: 'block',
-              fontWeight: 700,
-              textDecoration: item.isRead ? 'line-through' : 'none',
-              color: item.isRead ? 'app.caption' : 'text.primary',
-            }}
-          >
-            {book.title}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-            <Typography
-              component="span"
-              variant="smallCaption"
-              noWrap
-              sx={{ color: 'app.caption' }}
-            >
-              {book.author.name}
-            </Typography>
+        </span>
+        <span className={libraryRowClasses.text}>
+          <span className={libraryRowClasses.title}>{book.title}</span>
+          <span className={libraryRowClasses.byline}>
+            <span className={libraryRowClasses.author}>{book.author.name}</span>
             {hasWriting && (
-              <StickyNote2Outlined
-                aria-label="Yozuvlar bor"
-                sx={{ fontSize: 14, color: 'app.accent' }}
-              />
+              <WritingIcon className={libraryRowClasses.writingMark} label="Yozuvlar bor" />
             )}
             {unsaved && (
-              <ErrorOutlineOutlined
-                aria-label={UNSAVED_MARK_LABEL}
-                sx={{ fontSize: 14, color: 'app.errorText' }}
-              />
+              <UnsavedIcon className={libraryRowClasses.unsavedMark} label={UNSAVED_MARK_LABEL} />
             )}
-          </Box>
-        </Box>
+          </span>
+        </span>
         {item.isPublic ? (
-          <PublicOutlined aria-label="Ommaviy" sx={{ fontSize: 18, color: 'app.caption' }} />
+          <PublicIcon className={libraryRowClasses.publicMark} label="Ommaviy" />
         ) : (
-          <LockOutlined
-            aria-label="Shaxsiy"
-            sx={{ fontSize: 18, color: 'primary.main', opacity: 0.5 }}
-          />
+          <PrivateIcon className={libraryRowClasses.privateMark} label="Shaxsiy" />
         )}
-        <ChevronRight aria-hidden sx={{ color: 'app.caption' }} />
-      </ButtonBase>
-    </Box>
+        <ChevronIcon className={libraryRowClasses.chevron} />
+      </button>
+    </div>
   );
 }

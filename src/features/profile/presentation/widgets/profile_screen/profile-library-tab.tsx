@@ -33,6 +33,7 @@ import { useNavigator } from '#/core/router/navigator-context';
 import { ProfileEmptyTab } from './profile-empty-tab';
 import { openLibraryBookDetail } from '#/features/profile/presentation/logic/profile-library-actions';
 import { ProfileLibraryCard } from './profile-library-card';
+import { LibraryRowsRoot } from './library-row-style';
 import { RemoveFromLibraryDialog } from './remove-from-library-dialog';
 import { SwipeToRemoveRow } from './swipe-to-remove-row';
 
@@ -238,7 +239,7 @@ export function ProfileLibraryTab({
       {shown.length === 0 ? (
         <ProfileEmptyTab icon={MenuBookOutlined} text="Kutubxonangiz bo'sh" />
       ) : (
-        <Box sx={{ px: 2, pb: 2 }}>
+        <LibraryRowsRoot>
           <VirtualList
             element="ul"
             testId="profile-library"
@@ -255,7 +256,7 @@ export function ProfileLibraryTab({
             gap={ROW_GAP}
             scrollParent={scroller}
           />
-        </Box>
+        </LibraryRowsRoot>
       )}
       <RemoveFromLibraryDialog title={asking?.item.book.title} onAnswer={answer} />
     </Box>

@@ -2,11 +2,14 @@
  * A row that the reader swipes from the end towards the start to remove: a red area with a bin
  * shows behind it, and past the threshold the row asks first. A refused or dismissed question
  * slides it back. Swiping is touch only, so the row also carries a remove button that keyboard
- * and screen-reader users reach.
+ * and screen-reader users reach. Drawn inside `LibraryRowsRoot`, which holds its rules.
  */
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
-import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { plainIcon } from '#/core/widgets/plain-icon';
+import { libraryRowClasses } from './library-row-style';
+
+const BinIcon = plainIcon(DeleteOutline);
 
 const THRESHOLD_PX = 96;
 
@@ -53,26 +56,14 @@ export function SwipeToRemoveRow({ children, removeLabel, onRemove }: SwipeToRem
   };
 
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', borderRadius: '12px' }}>
+    <div className={libraryRowClasses.swipe}>
       {/* Only while the row is moved: a long list mounts rows at every scrolled frame. */}
       {offset < 0 && (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: 'app.errorText',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            pr: 3,
-            color: 'common.white',
-          }}
-        >
-          <DeleteOutline />
-        </Box>
+        <div aria-hidden className={libraryRowClasses.bin}>
+          <BinIcon />
+        </div>
       )}
-      <Box
+      <div
         data-testid="swipe-row"
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
@@ -82,41 +73,19 @@ export function SwipeToRemoveRow({ children, removeLabel, onRemove }: SwipeToRem
           setDragging(false);
           setOffset(0);
         }}
-        sx={{
-          position: 'relative',
-          transform: `translateX(${offset}px)`,
+        className={libraryRowClasses.slide}
+        // A row at rest has no transform: a transformed row is a layer of its own to paint and
+        // composite, and the library moves five of them through the screen at every frame.
+        style={{
+          transform: offset < 0 ? `translateX(${offset}px)` : undefined,
           transition: dragging ? 'none' : 'transform 200ms',
-          touchAction: 'pan-y',
         }}
       >
         {children}
-      </Box>
-      <Box
-        component="button"
-        type="button"
-        onClick={() => void ask()}
-        sx={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          p: 0,
-          m: '-1px',
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          border: 0,
-          '&:focus-visible': {
-            clip: 'auto',
-            width: 'auto',
-            height: 'auto',
-            m: 0,
-            right: 8,
-            top: 8,
-            p: 1,
-          },
-        }}
-      >
+      </div>
+      <button type="button" onClick={() => void ask()} className={libraryRowClasses.remove}>
         {removeLabel}
-      </Box>
-    </Box>
+      </button>
+    </div>
   );
 }
