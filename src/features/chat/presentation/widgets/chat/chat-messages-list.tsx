@@ -3,13 +3,13 @@
  * screenful of bubbles. Each bubble answers a swipe to the right and opens its menu on a long
  * press. A tap on the list takes the keyboard away.
  */
-import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import type { ChatEntity } from '#/core/entities/chat-entity';
 import type { MessageEntity } from '#/core/entities/message-entity';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import { formatChatTime } from '#/features/chat/presentation/logic/chat-time';
 import { ChatMessageBubble } from './chat-message-bubble';
+import { ChatMessagesRoot } from './chat-messages-style';
 import { ChatSwipeToReply } from './chat-swipe-to-reply';
 
 const ESTIMATED_BUBBLE_HEIGHT = 64;
@@ -43,7 +43,7 @@ export function ChatMessagesList(props: ChatMessagesListProps) {
   const authorOf = (message: MessageEntity) =>
     myId !== '' && message.senderId === myId ? 'Siz' : chat.peer.name;
   return (
-    <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
+    <ChatMessagesRoot>
       <VirtualList
         // The list is made again once the first messages have come, so it opens at their end.
         key={messages.length > 0 ? 'messages' : 'none'}
@@ -71,6 +71,6 @@ export function ChatMessagesList(props: ChatMessagesListProps) {
           );
         }}
       />
-    </Box>
+    </ChatMessagesRoot>
   );
 }
