@@ -2,8 +2,12 @@
  * The conversation's messages, first at the top, windowed: a conversation of thousands mounts a
  * screenful of bubbles. Each bubble answers a swipe to the right and opens its menu on a long
  * press. A tap on the list takes the keyboard away.
+ *
+ * A bubble is drawn again only when its own message, the one it answers or its author's name
+ * changes: the screen renders for many reasons (the composer's state, the menu, a new message),
+ * and every mounted bubble drawn anew each time made a live message cost a screenful of them.
  */
-import { useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ChatEntity } from '#/core/entities/chat-entity';
 import type { MessageEntity } from '#/core/entities/message-entity';
 import { VirtualList } from '#/core/widgets/virtual-list';
@@ -23,8 +27,40 @@ export interface ChatMessagesListProps {
   onOpenMenu: (message: MessageEntity) => void;
 }
 
+interface ChatMessageRowProps {
+  message: MessageEntity;
+  isMine: boolean;
+  repliedTo: MessageEntity | undefined;
+  replyAuthor: string | undefined;
+  onReply: (message: MessageEntity) => void;
+  onOpenMenu: (message: MessageEntity) => void;
+}
+
+const ChatMessageRow = memo(function ChatMessageRow({
+  message,
+  isMine,
+  repliedTo,
+  replyAuthor,
+  onReply,
+  onOpenMenu,
+}: ChatMessageRowProps) {
+  return (
+    <ChatSwipeToReply onReply={() => onReply(message)}>
+      <ChatMessageBubble
+        message={message}
+        isMine={isMine}
+        time={formatChatTime(message.createdAt)}
+        repliedTo={repliedTo}
+        replyAuthor={replyAuthor}
+        onLongPress={() => onOpenMenu(message)}
+      />
+    </ChatSwipeToReply>
+  );
+});
+
 export function ChatMessagesList(props: ChatMessagesListProps) {
-  const { messages, chat, myId } = props;
+  const { messages, myId } = props;
+  const peerName = props.chat.peer.name;
   const byId = useMemo(() => {
     const map = new Map<string, MessageEntity>();
     for (const message of messages) if (!map.has(message.id)) map.set(message.id, message);
@@ -40,8 +76,34 @@ export function ChatMessagesList(props: ChatMessagesListProps) {
       }),
     );
   }, [messages]);
-  const authorOf = (message: MessageEntity) =>
-    myId !== '' && message.senderId === myId ? 'Siz' : chat.peer.name;
+  // The screen hands new handlers with each render; the bubbles call the latest ones.
+  const handlers = useRef({ onReply: props.onReply, onOpenMenu: props.onOpenMenu });
+  useLayoutEffect(() => {
+    handlers.current = { onReply: props.onReply, onOpenMenu: props.onOpenMenu };
+  });
+  const onReply = useCallback((message: MessageEntity) => handlers.current.onReply(message), []);
+  const onOpenMenu = useCallback(
+    (message: MessageEntity) => handlers.current.onOpenMenu(message),
+    [],
+  );
+  const itemKey = useCallback((message: MessageEntity) => keys.get(message) ?? message.id, [keys]);
+  const renderItem = useCallback(
+    (message: MessageEntity) => {
+      const isMineOf = (item: MessageEntity) => myId !== '' && item.senderId === myId;
+      const repliedTo = message.replyToId ? byId.get(message.replyToId) : undefined;
+      return (
+        <ChatMessageRow
+          message={message}
+          isMine={isMineOf(message)}
+          repliedTo={repliedTo}
+          replyAuthor={repliedTo ? (isMineOf(repliedTo) ? 'Siz' : peerName) : undefined}
+          onReply={onReply}
+          onOpenMenu={onOpenMenu}
+        />
+      );
+    },
+    [byId, myId, peerName, onReply, onOpenMenu],
+  );
   return (
     <ChatMessagesRoot>
       <VirtualList
@@ -50,26 +112,12 @@ export function ChatMessagesList(props: ChatMessagesListProps) {
         startAtEnd
         testId="chat-messages"
         items={messages}
-        itemKey={(message) => keys.get(message) ?? message.id}
+        itemKey={itemKey}
         estimatedItemHeight={ESTIMATED_BUBBLE_HEIGHT}
         gap={6}
         overscan={6}
         scrollParent={props.scrollParent}
-        renderItem={(message) => {
-          const repliedTo = message.replyToId ? byId.get(message.replyToId) : undefined;
-          return (
-            <ChatSwipeToReply onReply={() => props.onReply(message)}>
-              <ChatMessageBubble
-                message={message}
-                isMine={myId !== '' && message.senderId === myId}
-                time={formatChatTime(message.createdAt)}
-                repliedTo={repliedTo}
-                replyAuthor={repliedTo ? authorOf(repliedTo) : undefined}
-                onLongPress={() => props.onOpenMenu(message)}
-              />
-            </ChatSwipeToReply>
-          );
-        }}
+        renderItem={renderItem}
       />
     </ChatMessagesRoot>
   );
