@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatEntity } from '#/core/entities/chat-entity';
 import { MessageEntity } from '#/core/entities/message-entity';
@@ -70,6 +71,29 @@ beforeEach(() => {
 });
 
 describe('ChatMessagesList', () => {
+  it.each([
+    ['opened with its messages at hand', undefined],
+    ['whose messages arrive', first.slice(0, 1)],
+  ])(
+    'draws the bubbles of a conversation %s after the commit that brings them',
+    (_case, before) => {
+      // The bubbles in the page as each commit of the list leaves it.
+      const seen: number[] = [];
+      const count = () =>
+        seen.push(document.querySelectorAll('[data-testid="chat-message-text"]').length);
+      const shown = (messages: readonly MessageEntity[]) => (
+        <Profiler id="list" onRender={count}>
+          {list({ messages })}
+        </Profiler>
+      );
+      const { rerender } = render(shown(before ?? first));
+      if (before) rerender(shown(first));
+      const bringing = before ? seen.indexOf(before.length, 1) : 0;
+      expect(seen[bringing]).toBe(before?.length ?? 0);
+      expect(seen.at(-1)).toBe(first.length);
+    },
+  );
+
   it.each([
     ['the screen drawn again with new handlers', first, chat(), []],
     ['the peer coming online', first, chat(true), []],

@@ -6,17 +6,24 @@
  * A bubble is drawn again only when its own message, the one it answers or its author's name
  * changes: the screen renders for many reasons (the composer's state, the menu, a new message),
  * and every mounted bubble drawn anew each time made a live message cost a screenful of them.
+ *
+ * The bubbles follow the messages in a render of their own, which React spreads over frames: a
+ * conversation opened with its messages at hand draws its bar and composer first, and a list
+ * that arrives or grows never holds the page in one long task (a state holder's news is
+ * otherwise drawn at once, in one). The list opens at its newest message once they are drawn.
  */
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ChatEntity } from '#/core/entities/chat-entity';
 import type { MessageEntity } from '#/core/entities/message-entity';
 import { VirtualList } from '#/core/widgets/virtual-list';
+import { useOpenAtEnd } from '#/features/chat/presentation/hooks/use-open-at-end';
 import { formatChatTime } from '#/features/chat/presentation/logic/chat-time';
 import { ChatMessageBubble } from './chat-message-bubble';
 import { ChatMessagesRoot } from './chat-messages-style';
 import { ChatSwipeToReply } from './chat-swipe-to-reply';
 
 const ESTIMATED_BUBBLE_HEIGHT = 64;
+const NO_MESSAGES: readonly MessageEntity[] = [];
 
 export interface ChatMessagesListProps {
   messages: readonly MessageEntity[];
@@ -59,7 +66,9 @@ const ChatMessageRow = memo(function ChatMessageRow({
 });
 
 export function ChatMessagesList(props: ChatMessagesListProps) {
-  const { messages, myId } = props;
+  const { myId, scrollParent } = props;
+  const messages = useDeferredValue(props.messages, NO_MESSAGES);
+  useOpenAtEnd(scrollParent, messages.length > 0);
   const peerName = props.chat.peer.name;
   const byId = useMemo(() => {
     const map = new Map<string, MessageEntity>();
@@ -106,19 +115,23 @@ export function ChatMessagesList(props: ChatMessagesListProps) {
   );
   return (
     <ChatMessagesRoot>
-      <VirtualList
-        // The list is made again once the first messages have come, so it opens at their end.
-        key={messages.length > 0 ? 'messages' : 'none'}
-        startAtEnd
-        testId="chat-messages"
-        items={messages}
-        itemKey={itemKey}
-        estimatedItemHeight={ESTIMATED_BUBBLE_HEIGHT}
-        gap={6}
-        overscan={6}
-        scrollParent={props.scrollParent}
-        renderItem={renderItem}
-      />
+      {messages.length === 0 ? (
+        // The windowed list is made once the first messages have come, so it opens at their end;
+        // until then there is nothing to window, nor a layout worth reading.
+        <div data-testid="chat-messages" />
+      ) : (
+        <VirtualList
+          startAtEnd
+          testId="chat-messages"
+          items={messages}
+          itemKey={itemKey}
+          estimatedItemHeight={ESTIMATED_BUBBLE_HEIGHT}
+          gap={6}
+          overscan={6}
+          scrollParent={scrollParent}
+          renderItem={renderItem}
+        />
+      )}
     </ChatMessagesRoot>
   );
 }
