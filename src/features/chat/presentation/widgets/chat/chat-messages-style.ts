@@ -37,6 +37,8 @@ const ON_BRAND_QUOTE_BORDER = 'rgba(255, 255, 255, 0.7)';
 const ON_BRAND_TINT = 'rgba(255, 255, 255, 0.15)';
 const ON_BRAND_QUOTE_TEXT = 'rgba(255, 255, 255, 0.85)';
 const ON_BRAND_CAPTION = 'rgba(255, 255, 255, 0.8)';
+/** As strong as the toolkit's touch ripple at its fullest. */
+const PRESS_SHADE_OPACITY = 0.3;
 /** A pill whatever its height: the shape's unit many times over. */
 const PILL_UNITS = 99;
 
@@ -88,7 +90,7 @@ function listRules(theme: Theme) {
         transition: transitions.create('opacity', { duration: transitions.duration.shortest }),
         pointerEvents: 'none',
       },
-      '&:active::before': { opacity: palette.action.activatedOpacity },
+      '&:active::before': { opacity: PRESS_SHADE_OPACITY },
     },
     [mine('bubble')]: {
       borderBottomLeftRadius: '18px',
