@@ -33,7 +33,6 @@ import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { AuthAuthenticated } from '#/features/auth/presentation/manager/auth-state';
 import { ChatSocketDataSource } from '#/features/chat/data/data_sources/chat-socket-data-source';
 import { useChatRecord } from '../hooks/use-chat-record';
-import { useOpenAtEnd } from '../hooks/use-open-at-end';
 import { followToEnd } from '../logic/follow-to-end';
 import { wrapSelection } from '../logic/chat-markup';
 import { ChatComposerController } from '../logic/chat-composer-controller';
@@ -241,7 +240,6 @@ function ChatBody({
       stop?.();
     };
   }, [bloc, scroller]);
-  useOpenAtEnd(scroller, messages.length > 0);
 
   useBlocListener(
     bloc,

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { MessageEntity } from '#/core/entities/message-entity';
 import { AppTheme } from '#/core/theme/app-theme';
 import { ChatMessageBubble } from './chat-message-bubble';
@@ -68,5 +69,31 @@ describe('ChatMessageBubble', () => {
     expect(screen.getByText('Jasur')).toBeInTheDocument();
     expect(screen.getByText('*asl* xabar')).toBeInTheDocument();
     expect(screen.getByText('09:05')).toBeInTheDocument();
+  });
+
+  it("works out no style of its own: its parts are named by the list's style sheet", () => {
+    const { container } = show({
+      message: message({
+        content: '*qalin* `kod`',
+        isEdited: true,
+        reactions: new Map([['👍', new Set(['u2'])]]),
+      }),
+      repliedTo: message({ id: 'm0' }),
+      replyAuthor: 'Jasur',
+    });
+    const styled = [...container.querySelectorAll('*')].filter((element) =>
+      [...element.classList].some((name) => name.startsWith('css-')),
+    );
+    expect(styled).toEqual([]);
+  });
+
+  it.each([['Enter'], [' ']])('is a focusable button whose menu opens on %j', (key) => {
+    const onLongPress = vi.fn();
+    show({ onLongPress });
+    const bubble = screen.getByRole('button', { name: /salom/ });
+    expect(bubble.tabIndex).toBe(0);
+    expect(bubble).toHaveAttribute('aria-haspopup', 'dialog');
+    fireEvent.keyDown(bubble, { key });
+    expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,16 @@
 /**
  * One message: an optional preview of the message it answers, the formatted content, the time
  * with the edited mark, and the reactions hanging under the lower edge. A long press (or the
- * context menu) opens the message menu.
+ * context menu) opens the message menu. Drawn inside the message list, whose style sheet names
+ * the parts' look.
+ *
+ * The bubble is a plain element with the button role, not the toolkit's button: a scrolled frame
+ * mounts about ten bubbles, and the toolkit's button (its ripple's handlers, its own styles) was
+ * some two fifths of what each one cost and left behind for the collector. A press shades it.
  */
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import type { MessageEntity } from '#/core/entities/message-entity';
+import { chatBubbleClasses } from './chat-messages-style';
 import { ChatRichMessageText } from './chat-rich-message-text';
 
 const LONG_PRESS_MS = 450;
@@ -21,73 +24,25 @@ export interface ChatMessageBubbleProps {
   onLongPress: () => void;
 }
 
-function ReplyPreview({
-  isMine,
-  author,
-  content,
-}: {
-  isMine: boolean;
-  author: string;
-  content: string;
-}) {
+function ReplyPreview({ author, content }: { author: string; content: string }) {
   return (
-    <Box
-      sx={{
-        mb: 0.75,
-        pl: 1,
-        pr: 1,
-        py: 0.5,
-        borderRadius: 1.5,
-        borderLeft: 3,
-        borderColor: isMine ? 'rgba(255, 255, 255, 0.7)' : 'app.accent',
-        bgcolor: isMine ? 'rgba(255, 255, 255, 0.15)' : 'action.hover',
-      }}
-    >
-      <Typography variant="note" sx={{ display: 'block', fontWeight: 700 }}>
-        {author}
-      </Typography>
-      <Typography
-        variant="note"
-        sx={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          color: isMine ? 'rgba(255, 255, 255, 0.85)' : 'text.secondary',
-        }}
-      >
-        {content}
-      </Typography>
-    </Box>
+    <div className={chatBubbleClasses.reply}>
+      <p className={chatBubbleClasses.replyAuthor}>{author}</p>
+      <p className={chatBubbleClasses.replyText}>{content}</p>
+    </div>
   );
 }
 
-function ReactionsOverlay({ message, isMine }: { message: MessageEntity; isMine: boolean }) {
+function ReactionsOverlay({ message }: { message: MessageEntity }) {
   return (
-    <Box
-      data-testid="chat-reactions"
-      sx={{
-        position: 'absolute',
-        bottom: -14,
-        [isMine ? 'right' : 'left']: 8,
-        display: 'flex',
-        gap: 0.5,
-        px: 0.75,
-        py: 0.125,
-        borderRadius: 99,
-        bgcolor: 'background.paper',
-        color: 'text.primary',
-        boxShadow: 2,
-        typography: 'smallCaption',
-      }}
-    >
+    <div data-testid="chat-reactions" className={chatBubbleClasses.reactions}>
       {[...message.reactions].map(([emoji, users]) => (
         <span key={emoji}>
           {emoji}
           {users.size >= 2 ? users.size : ''}
         </span>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -101,17 +56,11 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
   };
   const hasReactions = message.reactions.size > 0;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: isMine ? 'flex-end' : 'flex-start',
-        pl: isMine ? 6 : 0,
-        pr: isMine ? 0 : 6,
-        pb: hasReactions ? 2.5 : 0.5,
-      }}
-    >
-      <ButtonBase
-        component="div"
+    <div className={chatBubbleClasses.row} data-mine={isMine} data-reactions={hasReactions}>
+      <div
+        role="button"
+        tabIndex={0}
+        className={chatBubbleClasses.bubble}
         aria-haspopup="dialog"
         onPointerDown={(event) => {
           cancelPress();
@@ -137,44 +86,15 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
             onLongPress();
           }
         }}
-        sx={{
-          position: 'relative',
-          display: 'block',
-          maxWidth: '100%',
-          textAlign: 'start',
-          px: 1.5,
-          py: 1,
-          borderRadius: '18px',
-          [isMine ? 'borderBottomRightRadius' : 'borderBottomLeftRadius']: '4px',
-          bgcolor: isMine ? 'app.brand' : 'action.hover',
-          color: isMine ? 'app.onBrand' : 'text.primary',
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-        }}
       >
-        {repliedTo ? (
-          <ReplyPreview isMine={isMine} author={replyAuthor ?? ''} content={repliedTo.content} />
-        ) : null}
-        <ChatRichMessageText text={message.content} isMine={isMine} />
-        <Box
-          sx={{
-            mt: 0.5,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            gap: 0.75,
-            typography: 'smallCaption',
-            color: isMine ? 'rgba(255, 255, 255, 0.8)' : 'text.secondary',
-          }}
-        >
-          {message.isEdited ? (
-            <Box component="span" sx={{ fontStyle: 'italic' }}>
-              tahrirlangan
-            </Box>
-          ) : null}
+        {repliedTo ? <ReplyPreview author={replyAuthor ?? ''} content={repliedTo.content} /> : null}
+        <ChatRichMessageText text={message.content} />
+        <div className={chatBubbleClasses.meta}>
+          {message.isEdited ? <span className={chatBubbleClasses.edited}>tahrirlangan</span> : null}
           <span>{time}</span>
-        </Box>
-        {hasReactions ? <ReactionsOverlay message={message} isMine={isMine} /> : null}
-      </ButtonBase>
-    </Box>
+        </div>
+        {hasReactions ? <ReactionsOverlay message={message} /> : null}
+      </div>
+    </div>
   );
 }

@@ -1,14 +1,15 @@
 /**
  * A bubble that a swipe to the right answers: the bubble follows half the finger's way, a reply
  * arrow fades in behind it, and a swipe of 60 or more starts the reply when the finger lifts.
+ * Drawn inside the message list, whose style sheet names its look.
  */
 import Reply from '@mui/icons-material/Reply';
-import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   swipeReplyLook,
   SWIPE_REPLY_DISTANCE,
 } from '#/features/chat/presentation/logic/swipe-reply';
+import { chatBubbleClasses } from './chat-messages-style';
 
 export function ChatSwipeToReply({
   children,
@@ -21,8 +22,10 @@ export function ChatSwipeToReply({
   const last = useRef<{ x: number; y: number; horizontal: boolean | undefined } | null>(null);
   const look = swipeReplyLook(dragX);
   return (
-    <Box
+    <div
+      className={chatBubbleClasses.swipe}
       data-testid="chat-swipe"
+      data-dragging={dragX !== 0}
       onPointerDown={(event) => {
         if (event.pointerType === 'mouse' && event.button !== 0) return;
         last.current = { x: event.clientX, y: event.clientY, horizontal: undefined };
@@ -51,7 +54,6 @@ export function ChatSwipeToReply({
         last.current = null;
         setDragX(0);
       }}
-      sx={{ position: 'relative', touchAction: 'pan-y' }}
     >
       {look.iconShown ? (
         <Reply
@@ -68,14 +70,9 @@ export function ChatSwipeToReply({
           }}
         />
       ) : null}
-      <Box
-        sx={{
-          transform: `translateX(${look.shift}px)`,
-          transition: dragX === 0 ? 'transform 150ms' : 'none',
-        }}
-      >
+      <div className={chatBubbleClasses.shift} style={{ transform: `translateX(${look.shift}px)` }}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
