@@ -31,6 +31,8 @@ export const plainIconStyles = {
 
 export interface PlainIconProps {
   className?: string;
+  /** Instead of the toolkit icon's own test id. */
+  testId?: string;
 }
 
 /** A plain icon: always hidden from assistive technology, which reads its control's label. */
@@ -51,14 +53,14 @@ function drawingOf(icon: ViewIcon): { drawing: ReactNode; testId?: string } {
 
 export function plainIcon(icon: ViewIcon): PlainIcon {
   const { drawing, testId } = drawingOf(icon);
-  return function PlainIconView({ className }: PlainIconProps) {
+  return function PlainIconView({ className, testId: ownTestId }: PlainIconProps) {
     return (
       <svg
         className={className ? `${PLAIN_ICON_CLASS} ${className}` : PLAIN_ICON_CLASS}
         viewBox="0 0 24 24"
         focusable="false"
         aria-hidden
-        data-testid={testId}
+        data-testid={ownTestId ?? testId}
       >
         {drawing}
       </svg>
