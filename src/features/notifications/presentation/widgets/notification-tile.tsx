@@ -10,6 +10,7 @@
 import { alpha, styled } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import { getPlatform } from '#/core/platform/platform-services';
+import { plainButtonReset } from '#/core/theme/plain-button-reset';
 import type { NotificationEntity } from '#/features/notifications/domain/entities/notification-entity';
 import { LEADING_CLASSES, leadingStyles, NotificationLeading } from './notification-leading';
 import { timeAgo } from '#/core/utils/time-ago';
@@ -33,18 +34,7 @@ export const NotificationListFrame = styled('div')(
     return {
       padding: theme.spacing(2),
       [`& .${TILE}`]: {
-        // What the toolkit's button base resets on a native button.
-        position: 'relative',
-        boxSizing: 'border-box',
-        WebkitTapHighlightColor: 'transparent',
-        outline: 0,
-        margin: 0,
-        cursor: 'pointer',
-        userSelect: 'none',
-        verticalAlign: 'middle',
-        appearance: 'none',
-        textDecoration: 'none',
-        color: 'inherit',
+        ...plainButtonReset,
         // The tile.
         width: '100%',
         display: 'flex',

@@ -16,6 +16,7 @@ import { alpha, styled } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import type { ReactNode } from 'react';
 import type { BookEntity } from '#/core/entities/book-entity';
+import { plainButtonReset } from '#/core/theme/plain-button-reset';
 import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
 import { plainIcon } from '#/core/widgets/plain-icon';
 import { LANGUAGE_KIND_COLORS } from '#/features/books/presentation/logic/language-chip-kind';
@@ -86,19 +87,7 @@ export const BookGridFrame = styled('div')(
       gap: `${BOOK_GRID_GAP}px`,
     },
     [`& .${CARD}`]: {
-      // What the toolkit's button base resets on a native button.
-      position: 'relative',
-      boxSizing: 'border-box',
-      WebkitTapHighlightColor: 'transparent',
-      outline: 0,
-      margin: 0,
-      padding: 0,
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
-      textDecoration: 'none',
-      color: 'inherit',
+      ...plainButtonReset,
       justifyContent: 'center',
       // The card itself.
       contain: 'content',
