@@ -8,11 +8,14 @@
  *   page went without a frame meanwhile;
  * - the tiles mounted and the page's DOM elements once it shows;
  * - scrolling the list to its end at 400 px per frame: the frames over 50 ms and the longest;
- * - the JS heap after a garbage collection.
+ * - the JS heap after a garbage collection;
+ * - the same scroll from the top again at CPU x4, as a slower phone scrolls it (goal: no frame
+ *   over 50 ms).
  *
  * Then the same for a post's comments page with 10,000 comments (half of them roots, half
  * replies): the service pages its comments, so the benchmark answers the page's request with all
- * of them at once, as a service that ignores the page size would.
+ * of them at once, as a service that ignores the page size would. It too is scrolled at CPU x1
+ * and again at x4.
  *
  * Last the Books tab's grid with a catalogue of 500 books (BENCH_BOOKS to change), loaded page
  * by page as the app does: the time to the first cards and to the whole catalogue, the cards
@@ -115,6 +118,18 @@ function trackFrames() {
   requestAnimationFrame(tick);
 }
 
+/** The figures of a scroll at CPU x4, as the output names them. */
+function atCpuX4(gaps) {
+  return {
+    scrollFramesAtCpuX4: gaps.length,
+    scrollFramesOver50msAtCpuX4: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
+    scrollFramesOver50msAtCpuX4Goal: 0,
+    p95ScrollFrameMsAtCpuX4: Math.round(gaps[Math.floor(gaps.length * 0.95)] ?? 0),
+    longestScrollFrameMsAtCpuX4: Math.round(gaps.at(-1) ?? 0),
+    longestScrollFrameMsAtCpuX4Goal: LONG_FRAME_MS,
+  };
+}
+
 async function scrollToEnd(page, selector) {
   return page.evaluate(
     async ({ target, limitMs }) => {
@@ -136,6 +151,18 @@ async function scrollToEnd(page, selector) {
     },
     { target: selector, limitMs: 240_000 },
   );
+}
+
+/** Back to the top, then the same way down again at CPU x4. */
+async function scrollToEndAtCpuX4(context, page, selector) {
+  await page.evaluate((target) => document.querySelector(target).scrollTo(0, 0), selector);
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const gaps = await scrollToEnd(page, selector);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return gaps;
 }
 
 const bench = await startBench(
@@ -187,6 +214,10 @@ try {
     longestScrollFrameMs: Math.round(notificationGaps.at(-1) ?? 0),
     jsHeapMB: await heapMB(context, page),
   };
+  Object.assign(
+    notificationReport,
+    atCpuX4(await scrollToEndAtCpuX4(context, page, '[data-testid="pull-to-refresh"]')),
+  );
   await page.close();
 
   // The comments page of one post, opened by its address, answered with every comment at once.
@@ -251,6 +282,12 @@ try {
     longestScrollFrameMs: Math.round(commentGaps.at(-1) ?? 0),
     jsHeapMB: await heapMB(context, commentsPage),
   };
+  if (commentScroller) {
+    Object.assign(
+      commentReport,
+      atCpuX4(await scrollToEndAtCpuX4(context, commentsPage, '[data-bench-scroller]')),
+    );
+  }
   await commentsPage.close();
 
   // The Books tab with a catalogue of BOOKS books.
@@ -286,15 +323,7 @@ try {
   }));
   const coversBeforeScroll = await coversFetched();
   const gridGaps = await scrollToEnd(booksPage, '[data-testid="books-scroll"]');
-  // The same way down again at CPU x4, as a slower phone scrolls it.
-  await booksPage.evaluate(() =>
-    document.querySelector('[data-testid="books-scroll"]').scrollTo(0, 0),
-  );
-  await booksPage.waitForTimeout(500);
-  const cdp = await context.newCDPSession(booksPage);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const slowGridGaps = await scrollToEnd(booksPage, '[data-testid="books-scroll"]');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const slowGridGaps = await scrollToEndAtCpuX4(context, booksPage, '[data-testid="books-scroll"]');
   const catalogueReport = {
     books: BOOKS,
     openToFirstCardsMs: firstCardsMs,
@@ -307,12 +336,7 @@ try {
     scrollFrames: gridGaps.length,
     scrollFramesOver50ms: gridGaps.filter((gap) => gap > LONG_FRAME_MS).length,
     longestScrollFrameMs: Math.round(gridGaps.at(-1) ?? 0),
-    scrollFramesAtCpuX4: slowGridGaps.length,
-    scrollFramesOver50msAtCpuX4: slowGridGaps.filter((gap) => gap > LONG_FRAME_MS).length,
-    scrollFramesOver50msAtCpuX4Goal: 0,
-    p95ScrollFrameMsAtCpuX4: Math.round(slowGridGaps[Math.floor(slowGridGaps.length * 0.95)] ?? 0),
-    longestScrollFrameMsAtCpuX4: Math.round(slowGridGaps.at(-1) ?? 0),
-    longestScrollFrameMsAtCpuX4Goal: LONG_FRAME_MS,
+    ...atCpuX4(slowGridGaps),
     jsHeapMB: await heapMB(context, booksPage),
   };
   console.info(

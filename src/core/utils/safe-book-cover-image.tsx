@@ -5,8 +5,8 @@
  */
 import BookOutlined from '@mui/icons-material/BookOutlined';
 import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { holdCover } from './held-covers';
 import { resolveMediaUrl } from './resolve-media-url';
 
 /** The bundled cover picture for book headers and cards without a cover of their own. */
@@ -47,9 +47,9 @@ function DefaultCoverPlaceholder() {
   );
 }
 
-// Lists mount covers a row a frame while they scroll: the picture's rule is built once, its size
-// given inline.
-const CoverImage = styled('img')({ display: 'block', objectFit: 'cover' });
+// Lists mount covers by the row while they scroll: a cover is a bare element styled inline, with
+// no style pass of the toolkit's at each mount.
+const COVER_STYLE = { display: 'block', objectFit: 'cover', flexShrink: 0 } as const;
 
 export function SafeBookCoverImage({
   coverUrl,
@@ -65,19 +65,20 @@ export function SafeBookCoverImage({
 
   if (src === undefined || src === failedSrc) {
     return (
-      <Box data-cover-placeholder="" sx={{ ...size, overflow: 'hidden' }}>
+      <div data-cover-placeholder="" style={{ ...size, overflow: 'hidden' }}>
         {placeholder ?? <DefaultCoverPlaceholder />}
-      </Box>
+      </div>
     );
   }
   return (
-    <CoverImage
+    <img
       src={src}
       alt={alt}
       loading="lazy"
       decoding="async"
+      onLoad={() => holdCover(src)}
       onError={() => setFailedSrc(src)}
-      style={size}
+      style={{ ...COVER_STYLE, width: size.width, height: size.height }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppEnv } from '../config/app-env';
+import { HELD_COVERS, heldCoverSources, holdCover, releaseHeldCovers } from './held-covers';
 import { AVATAR_PLACEHOLDER_SRC, safeAvatarImage } from './safe-avatar-image';
 import { SafeBookCoverImage, safeBookCoverImage } from './safe-book-cover-image';
 import { safeNetworkImage } from './safe-network-image';
@@ -74,5 +75,30 @@ describe('SafeBookCoverImage', () => {
       'src',
       'https://books.example.uz/api/files/b.jpg',
     );
+  });
+});
+
+describe('held covers', () => {
+  afterEach(releaseHeldCovers);
+
+  it('holds a cover once it has loaded, so a list scrolled back draws it from memory', () => {
+    const { container, unmount } = render(
+      <SafeBookCoverImage coverUrl="/uploads/a.jpg" width={60} height={90} />,
+    );
+    expect(heldCoverSources()).toEqual([]);
+    fireEvent.load(container.querySelector('img')!);
+    unmount();
+    expect(heldCoverSources()).toEqual(['https://books.example.uz/api/files/a.jpg']);
+  });
+
+  it('keeps the most recent covers and lets the oldest go', () => {
+    for (let index = 0; index <= HELD_COVERS; index += 1) holdCover(`/c${index}.jpg`);
+    holdCover('/c1.jpg');
+    holdCover(`/c${HELD_COVERS + 1}.jpg`);
+    const held = heldCoverSources();
+    expect(held).toHaveLength(HELD_COVERS);
+    expect(held).not.toContain('/c0.jpg');
+    expect(held).not.toContain('/c2.jpg');
+    expect(held.slice(-2)).toEqual(['/c1.jpg', `/c${HELD_COVERS + 1}.jpg`]);
   });
 });

@@ -36,6 +36,8 @@ export interface PlainIconProps {
    * hidden from assistive technology like every plain icon.
    */
   label?: string;
+  /** Instead of the toolkit icon's own test id. */
+  testId?: string;
 }
 
 /** A plain icon: always hidden from assistive technology, which reads its control's label. */
@@ -56,7 +58,7 @@ function drawingOf(icon: ViewIcon): { drawing: ReactNode; testId?: string } {
 
 export function plainIcon(icon: ViewIcon): PlainIcon {
   const { drawing, testId } = drawingOf(icon);
-  return function PlainIconView({ className, label }: PlainIconProps) {
+  return function PlainIconView({ className, label, testId: ownTestId }: PlainIconProps) {
     return (
       <svg
         className={className ? `${PLAIN_ICON_CLASS} ${className}` : PLAIN_ICON_CLASS}
@@ -64,7 +66,7 @@ export function plainIcon(icon: ViewIcon): PlainIcon {
         focusable="false"
         aria-hidden
         aria-label={label}
-        data-testid={testId}
+        data-testid={ownTestId ?? testId}
       >
         {drawing}
       </svg>

@@ -7,7 +7,6 @@
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import type { BookEntity } from '#/core/entities/book-entity';
@@ -19,7 +18,12 @@ import { ShimmerBox } from '#/core/widgets/shimmer-box';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import { useCatalogue } from '../hooks/use-catalogue';
 import { bookDetailPath } from '#/core/router/app-paths';
-import { BookGridCard } from '../widgets/books_list/book-grid-card';
+import {
+  BOOK_GRID_GAP,
+  BookGridCard,
+  BookGridFrame,
+  BookGridRow,
+} from '../widgets/books_list/book-grid-card';
 import { BookListCard } from '../widgets/books_list/book-list-card';
 import { BooksActiveFilters } from '../widgets/books_list/books-active-filters';
 import { BooksFilterSheet } from '../widgets/books_list/books-filter-sheet';
@@ -27,7 +31,6 @@ import { BooksHeader } from '../widgets/books_list/books-header';
 import { BooksSearchRow } from '../widgets/books_list/books-search-row';
 
 const COLUMNS = 3;
-const GRID_GAP = 10;
 const ESTIMATED_GRID_ROW = 215;
 const ESTIMATED_LIST_ROW = 108;
 
@@ -43,7 +46,9 @@ function GridSkeleton() {
   return (
     <Box role="progressbar" aria-label="Yuklanmoqda" sx={{ px: 2 }}>
       <AppShimmer>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: `${GRID_GAP}px` }}>
+        <Box
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: `${BOOK_GRID_GAP}px` }}
+        >
           {Array.from({ length: 9 }, (_, index) => (
             <Box key={index} sx={{ aspectRatio: '0.55' }}>
               <ShimmerBox height="100%" radius={8} />
@@ -65,13 +70,6 @@ function EmptyState() {
     </Box>
   );
 }
-
-/** A row of the grid: mounted a row a frame while the grid scrolls, so its rule is built once. */
-const GridRow = styled('div')({
-  display: 'grid',
-  gridTemplateColumns: 'repeat(3, 1fr)',
-  gap: `${GRID_GAP}px`,
-});
 
 export function BooksScreen() {
   const navigator = useNavigator();
@@ -95,23 +93,23 @@ export function BooksScreen() {
     body = <EmptyState />;
   } else if (grid) {
     body = (
-      <Box sx={{ px: 2 }}>
+      <BookGridFrame>
         <VirtualList
           items={rows}
           itemKey={(row) => row[0]!.id}
           estimatedItemHeight={ESTIMATED_GRID_ROW}
-          gap={GRID_GAP}
+          gap={BOOK_GRID_GAP}
           scrollParent={scrollParent}
           testId="books-grid"
           renderItem={(row) => (
-            <GridRow>
+            <BookGridRow>
               {row.map((book) => (
                 <BookGridCard key={book.id} book={book} onOpen={() => open(book)} />
               ))}
-            </GridRow>
+            </BookGridRow>
           )}
         />
-      </Box>
+      </BookGridFrame>
     );
   } else {
     body = (

@@ -37,7 +37,7 @@ import {
 } from '../manager/notifications-event';
 import type { NotificationsState } from '../manager/notifications-state';
 import { notificationTargetPath } from '../logic/notification-target';
-import { NotificationTile } from '../widgets/notification-tile';
+import { NotificationListFrame, NotificationTile } from '../widgets/notification-tile';
 import { NotificationsEmptyView } from '../widgets/notifications-empty-view';
 import { PageColumn } from '#/core/widgets/page-column';
 import { PageBar } from '#/core/widgets/page-bar';
@@ -201,7 +201,7 @@ function NotificationBody() {
       sx={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <PullToRefreshIndicator {...pull} />
-      <Box sx={{ p: 2 }}>
+      <NotificationListFrame>
         <VirtualList
           element="ul"
           testId="notification-list"
@@ -214,7 +214,7 @@ function NotificationBody() {
           gap={TILE_GAP}
           scrollParent={scroller}
         />
-      </Box>
+      </NotificationListFrame>
     </Box>
   );
 }

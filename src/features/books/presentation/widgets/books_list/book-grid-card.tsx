@@ -1,14 +1,24 @@
-/** One book in the catalogue's grid: the cover with its translation badge, title, author, languages. */
+/**
+ * One book in the catalogue's grid: the cover with its translation badge, title, author,
+ * languages; and the frame the grid sits in.
+ *
+ * A grid mounts a row or two of cards every frame while it scrolls, and at CPU x4 a card drawn
+ * with the toolkit's button, text and icon components (each a style pass of its own at every
+ * mount) made those frames miss their time. A card is plain elements under class names whose
+ * rules `BookGridFrame` holds, built once per theme; it looks and behaves as the toolkit's button
+ * did (a focus ring for the keyboard, a dimming press, no ripple).
+ */
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, styled } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
-import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import type { BookEntity } from '#/core/entities/book-entity';
+import { plainButtonReset } from '#/core/theme/plain-button-reset';
 import { SafeBookCoverImage } from '#/core/utils/safe-book-cover-image';
+import { plainIcon } from '#/core/widgets/plain-icon';
 import { LANGUAGE_KIND_COLORS } from '#/features/books/presentation/logic/language-chip-kind';
 
 export function CoverPlaceholder({ iconSize = 28 }: { iconSize?: number }) {
@@ -49,96 +59,155 @@ export function TranslationBadge({ book, size = 14 }: { book: BookEntity; size?:
   return null;
 }
 
-// A grid mounts a row of cards each frame while it scrolls: the card's parts are styled once per
-// theme instead of resolving their style props at every mount.
-const Card = styled(ButtonBase)(
+/** Space between the grid's cards, across and down. */
+export const BOOK_GRID_GAP = 10;
+
+const ROW = 'BookGrid-row';
+const CARD = 'BookGridCard-root';
+const COVER_AREA = 'BookGridCard-cover';
+const COVER_PLACEHOLDER = 'BookGridCard-coverPlaceholder';
+const BADGE = 'BookGridCard-badge';
+const VERIFIED = 'BookGridCard-verified';
+const MACHINE = 'BookGridCard-machine';
+const DETAILS = 'BookGridCard-details';
+const TITLE = 'BookGridCard-title';
+const CAPTION = 'BookGridCard-caption';
+
+const VerifiedIcon = plainIcon(Verified);
+const MachineIcon = plainIcon(AutoAwesome);
+const PlaceholderIcon = plainIcon(MenuBookOutlined);
+
+/** The grid's frame (its side margins) and the rules of its rows and cards. */
+export const BookGridFrame = styled('div')(
   memoTheme(({ theme }) => ({
-    contain: 'content',
-    transition: 'opacity 120ms',
-    '&:active': { opacity: 0.7 },
-    '&.Mui-focusVisible': {
-      outline: `2px solid ${theme.palette.app.accent}`,
-      outlineOffset: '2px',
+    padding: theme.spacing(0, 2),
+    [`& .${ROW}`]: {
+      display: 'grid',
+      gridTemplateColumns: 'repeat(3, 1fr)',
+      gap: `${BOOK_GRID_GAP}px`,
     },
-    width: '100%',
-    aspectRatio: '0.55',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    textAlign: 'left',
-    borderRadius: Number(theme.shape.borderRadius) * 2,
-    overflow: 'hidden',
-    border: `1px solid ${theme.palette.app.faintBorder}`,
-    backgroundColor: theme.palette.background.paper,
-    boxShadow: theme.shadows[1],
+    [`& .${CARD}`]: {
+      ...plainButtonReset,
+      justifyContent: 'center',
+      // The card itself.
+      contain: 'content',
+      transition: 'opacity 120ms',
+      '&:active': { opacity: 0.7 },
+      '&:focus-visible': {
+        outline: `2px solid ${theme.palette.app.accent}`,
+        outlineOffset: '2px',
+      },
+      width: '100%',
+      aspectRatio: '0.55',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      textAlign: 'left',
+      borderRadius: Number(theme.shape.borderRadius) * 2,
+      overflow: 'hidden',
+      border: `1px solid ${theme.palette.app.faintBorder}`,
+      backgroundColor: theme.palette.background.paper,
+      boxShadow: theme.shadows[1],
+    },
+    [`& .${COVER_AREA}`]: { position: 'relative', flex: 1, minHeight: 0 },
+    [`& .${COVER_PLACEHOLDER}`]: {
+      width: '100%',
+      height: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: theme.palette.app.accent,
+      backgroundColor: alpha(theme.palette.app.accent, 0.08),
+      '& svg': { fontSize: 28 },
+    },
+    [`& .${BADGE}`]: {
+      position: 'absolute',
+      top: 6,
+      right: 6,
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      backgroundColor: theme.palette.common.white,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: theme.shadows[1],
+      '& svg': { fontSize: 14, display: 'block' },
+    },
+    [`& .${VERIFIED}`]: { color: LANGUAGE_KIND_COLORS.humanVerified },
+    [`& .${MACHINE}`]: { color: LANGUAGE_KIND_COLORS.machine },
+    [`& .${DETAILS}`]: { padding: theme.spacing(0.75) },
+    [`& .${TITLE}, & .${CAPTION}`]: { margin: 0, ...theme.typography.smallCaption },
+    [`& .${TITLE}`]: {
+      fontWeight: 700,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    [`& .${CAPTION}`]: {
+      color: theme.palette.app.caption,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
   })),
 );
 
-const CoverArea = styled('div')({ position: 'relative', flex: 1, minHeight: 0 });
+/** A row of the grid's cards; inside `BookGridFrame`. */
+export function BookGridRow({ children }: { children: ReactNode }) {
+  return <div className={ROW}>{children}</div>;
+}
 
-const BadgeDisc = styled('div')(
-  memoTheme(({ theme }) => ({
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: theme.palette.common.white,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: theme.shadows[1],
-  })),
-);
+function GridCoverPlaceholder() {
+  return (
+    <div className={COVER_PLACEHOLDER}>
+      <PlaceholderIcon />
+    </div>
+  );
+}
 
-const Details = styled('div')(memoTheme(({ theme }) => ({ padding: theme.spacing(0.75) })));
+function GridBadge({ book }: { book: BookEntity }) {
+  if (book.humanVerified) {
+    return (
+      <div className={`${BADGE} ${VERIFIED}`} role="img" aria-label="Tekshirilgan">
+        <VerifiedIcon />
+      </div>
+    );
+  }
+  if (book.aiTranslated) {
+    return (
+      <div className={`${BADGE} ${MACHINE}`} role="img" aria-label="AI tarjima">
+        <MachineIcon />
+      </div>
+    );
+  }
+  return null;
+}
 
-// Styling keeps Typography's own props (`component` among them), which its type leaves out.
-const Title = styled(Typography)({
-  fontWeight: 700,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-}) as typeof Typography;
-
-const Caption = styled(Typography)(
-  memoTheme(({ theme }) => ({ color: theme.palette.app.caption })),
-) as typeof Typography;
-
+/** A card of the grid; inside `BookGridFrame`. */
 export function BookGridCard({ book, onOpen }: { book: BookEntity; onOpen: () => void }) {
   return (
-    <Card
+    <button
+      type="button"
+      className={CARD}
       onClick={onOpen}
       aria-label={`${book.title}, ${book.author.name}`}
-      // A press dims the card instead of mounting a ripple in every one.
-      disableRipple
     >
-      <CoverArea>
+      <div className={COVER_AREA}>
         <SafeBookCoverImage
           coverUrl={book.coverUrl}
           width="100%"
           height="100%"
-          placeholder={<CoverPlaceholder />}
+          placeholder={<GridCoverPlaceholder />}
         />
-        {book.humanVerified || book.aiTranslated ? (
-          <BadgeDisc>
-            <TranslationBadge book={book} />
-          </BadgeDisc>
-        ) : null}
-      </CoverArea>
-      <Details>
-        <Title component="h3" variant="smallCaption">
-          {book.title}
-        </Title>
-        <Caption variant="smallCaption" component="p" noWrap>
-          {book.author.name}
-        </Caption>
-        <Caption variant="smallCaption" component="p" noWrap>
-          {book.availableLanguages.join(' · ')}
-        </Caption>
-      </Details>
-    </Card>
+        <GridBadge book={book} />
+      </div>
+      <div className={DETAILS}>
+        <h3 className={TITLE}>{book.title}</h3>
+        <p className={CAPTION}>{book.author.name}</p>
+        <p className={CAPTION}>{book.availableLanguages.join(' · ')}</p>
+      </div>
+    </button>
   );
 }

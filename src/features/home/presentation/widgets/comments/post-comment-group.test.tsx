@@ -5,7 +5,7 @@ import { UserEntity } from '#/core/entities/user-entity';
 import { AppTheme } from '#/core/theme/app-theme';
 import { CommentEntity } from '#/features/home/domain/entities/comment-entity';
 import { DELETE_LABEL, EDIT_LABEL, REPLY_LABEL } from './post-comment-tile';
-import { HIDE_REPLIES_TEXT, PostCommentGroup } from './post-comment-group';
+import { CommentThreadsFrame, HIDE_REPLIES_TEXT, PostCommentGroup } from './post-comment-group';
 import { ThreadFoldsContext } from '#/features/home/presentation/logic/thread-folds';
 
 const now = new Date('2026-03-10T12:00:00Z');
@@ -48,7 +48,9 @@ function renderGroup(rootComment: CommentEntity, reader: UserEntity | null = azi
   const callbacks = { onReply: vi.fn(), onDelete: vi.fn(), onEdit: vi.fn() };
   const view = (root: CommentEntity) => (
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <PostCommentGroup rootComment={root} currentUser={currentUser} {...callbacks} />
+      <CommentThreadsFrame data-testid="frame">
+        <PostCommentGroup rootComment={root} currentUser={currentUser} {...callbacks} />
+      </CommentThreadsFrame>
     </ThemeProvider>
   );
   const { rerender } = render(view(rootComment));
@@ -173,4 +175,20 @@ describe('a thread unmounted by the windowed list', () => {
     render(view(comment('c2', bobur, { replies: [comment('r9', jasur, { parentId: 'c2' })] })));
     expect(screen.getByRole('button', { name: '1 ta javob' })).toBeInTheDocument();
   });
+
+  // The list mounts a few threads in every scrolled frame: the frame styles them once, and no
+  // part of a thread takes a style pass (a generated class) of its own when it mounts.
+  it.each([false, true])(
+    'mounts a thread with no style of its own (replies shown: %s)',
+    async (open) => {
+      renderGroup(thread());
+      if (open) await userEvent.click(screen.getByRole('button', { name: '3 ta javob' }));
+      const frame = screen.getByTestId('frame');
+      const styled = [...frame.querySelectorAll('*')].filter((element) =>
+        [...element.classList].some((name) => name.startsWith('css-')),
+      );
+      expect(styled).toEqual([]);
+      expect(frame.className).toMatch(/css-/);
+    },
+  );
 });

@@ -5,16 +5,88 @@
  * remembers the fold (see thread-folds.ts), so a thread that was unmounted comes back as it was.
  */
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { alpha, styled } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
 import { useState } from 'react';
 import type { UserEntity } from '#/core/entities/user-entity';
+import { plainButtonReset } from '#/core/theme/plain-button-reset';
+import { plainIcon } from '#/core/widgets/plain-icon';
 import type { CommentEntity } from '#/features/home/domain/entities/comment-entity';
-import { PostCommentTile } from './post-comment-tile';
+import { commentTileStyles, PostCommentTile } from './post-comment-tile';
 import { repliedToUser } from '#/features/home/presentation/logic/replied-to-user';
 import { useRepliesShown } from '#/features/home/presentation/logic/thread-folds';
 
 export const HIDE_REPLIES_TEXT = 'Yopish';
+
+const REPLIES = 'PostCommentGroup-replies';
+const REPLY = 'PostCommentGroup-reply';
+const FOLD = 'PostCommentGroup-fold';
+const HIDE = 'PostCommentGroup-hide';
+const FOLD_ICON = 'PostCommentGroup-foldIcon';
+
+const ArrowIcon = plainIcon(KeyboardArrowDown);
+
+/**
+ * The frame of a list of threads: the rules of its threads and their tiles, built once per theme
+ * rather than at each thread's mount.
+ */
+export const CommentThreadsFrame = styled('section')(
+  memoTheme(({ theme }) => ({
+    [`& .${REPLIES}`]: {
+      marginLeft: theme.spacing(2),
+      marginTop: theme.spacing(0.75),
+      paddingLeft: theme.spacing(1),
+      borderLeft: '1.5px solid',
+      borderColor: theme.palette.primary.main,
+    },
+    [`& .${REPLY}`]: { marginLeft: theme.spacing(1), marginBottom: theme.spacing(0.75) },
+    // The toolkit's small text button, with a ring for the keyboard instead of its focus ripple
+    // and a tint for a press instead of its ripple.
+    [`& .${FOLD}`]: {
+      ...plainButtonReset,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...theme.typography.button,
+      textTransform: 'none',
+      fontWeight: 600,
+      overflowWrap: 'normal',
+      fontSize: theme.typography.pxToRem(13),
+      ...theme.typography.smallCaption,
+      marginLeft: theme.spacing(0.5),
+      minWidth: 0,
+      padding: theme.spacing(0.5, 1),
+      borderRadius: theme.shape.borderRadius,
+      color: theme.palette.primary.main,
+      transition: theme.transitions.create(
+        ['background-color', 'box-shadow', 'border-color', 'color'],
+        {
+          duration: theme.transitions.duration.short,
+        },
+      ),
+      '@media (hover: hover)': {
+        '&:hover': {
+          backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity),
+        },
+      },
+      '&:active': {
+        backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
+      },
+      '&:focus-visible': {
+        outline: `2px solid ${theme.palette.primary.main}`,
+        outlineOffset: -2,
+      },
+    },
+    [`& .${HIDE}`]: { color: theme.palette.text.secondary },
+    [`& .${FOLD_ICON}`]: {
+      display: 'inherit',
+      marginRight: -2,
+      marginLeft: 8,
+      '& svg': { fontSize: 18 },
+    },
+    ...commentTileStyles(theme),
+  })),
+);
 
 export interface PostCommentGroupProps {
   rootComment: CommentEntity;
@@ -56,50 +128,41 @@ export function PostCommentGroup({
   );
 
   return (
-    <Box component="article" aria-label={rootComment.author.name}>
+    <article aria-label={rootComment.author.name}>
       {tileFor(rootComment, false)}
       {replies.length > 0 ? (
-        <Box sx={{ ml: 2, mt: 0.75, pl: 1, borderLeft: 1.5, borderColor: 'primary.main' }}>
+        <div className={REPLIES}>
           {repliesShown ? (
             <>
               {replies.map((reply) => (
-                <Box key={reply.id} sx={{ ml: 1, mb: 0.75 }}>
+                <div key={reply.id} className={REPLY}>
                   {tileFor(reply, true)}
-                </Box>
+                </div>
               ))}
-              <Button
-                size="small"
+              <button
+                type="button"
+                className={`${FOLD} ${HIDE}`}
                 onClick={() => setRepliesShown(false)}
-                sx={{
-                  ml: 0.5,
-                  minWidth: 0,
-                  px: 1,
-                  color: 'text.secondary',
-                  typography: 'smallCaption',
-                }}
               >
                 {HIDE_REPLIES_TEXT}
-              </Button>
+              </button>
             </>
           ) : (
             <ShowRepliesButton count={replies.length} onTap={() => setRepliesShown(true)} />
           )}
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </article>
   );
 }
 
 function ShowRepliesButton({ count, onTap }: { count: number; onTap: () => void }) {
   return (
-    <Button
-      size="small"
-      onClick={onTap}
-      endIcon={<KeyboardArrowDown />}
-      aria-expanded={false}
-      sx={{ ml: 0.5, minWidth: 0, px: 1, typography: 'smallCaption', color: 'primary.main' }}
-    >
+    <button type="button" className={FOLD} onClick={onTap} aria-expanded={false}>
       {`${count} ta javob`}
-    </Button>
+      <span className={FOLD_ICON}>
+        <ArrowIcon />
+      </span>
+    </button>
   );
 }

@@ -7,7 +7,6 @@
  * mounts the threads in and near the visible part only. Which threads are unfolded is kept here,
  * so a thread scrolled away and back keeps its replies open.
  */
-import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import type { UserEntity } from '#/core/entities/user-entity';
@@ -17,7 +16,7 @@ import { useScrollParent } from '#/features/home/presentation/hooks/use-scroll-p
 import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 import type { CommentComposer } from '#/features/home/presentation/hooks/use-comment-composer';
 import type { CommentsLoadOutcome } from '#/features/home/presentation/hooks/use-post-comments-load';
-import { PostCommentGroup } from './post-comment-group';
+import { CommentThreadsFrame, PostCommentGroup } from './post-comment-group';
 import { PostCommentsEmptyState } from './post-comments-empty-state';
 import { PostCommentsLoadError } from './post-comments-load-error';
 import {
@@ -80,7 +79,7 @@ function ThreadList({ threads, currentUser, composer }: ThreadListProps) {
   const sectionRef = useRef<HTMLElement>(null);
   const scrollParent = useScrollParent(sectionRef);
   return (
-    <Box component="section" aria-label="Sharhlar" ref={sectionRef}>
+    <CommentThreadsFrame aria-label="Sharhlar" ref={sectionRef}>
       <VirtualList
         items={threads}
         itemKey={rootKey}
@@ -97,6 +96,6 @@ function ThreadList({ threads, currentUser, composer }: ThreadListProps) {
         gap={THREAD_GAP}
         scrollParent={scrollParent}
       />
-    </Box>
+    </CommentThreadsFrame>
   );
 }
