@@ -1,9 +1,13 @@
-/** The gesture hints under the deck; the translation hint only when the book can be translated. */
+/**
+ * The gesture hints under the deck; the translation hint only when the book can be translated.
+ * Memoised: the deck turns above it without drawing it again.
+ */
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import TouchApp from '@mui/icons-material/TouchApp';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { ViewIcon } from '#/core/widgets/view-icon';
 
 function HintChip({ icon: Icon, text }: { icon: ViewIcon; text: string }) {
@@ -26,7 +30,11 @@ function HintChip({ icon: Icon, text }: { icon: ViewIcon; text: string }) {
   );
 }
 
-export function ReadingHintBar({ showTranslate }: { showTranslate: boolean }) {
+export const ReadingHintBar = memo(function ReadingHintBar({
+  showTranslate,
+}: {
+  showTranslate: boolean;
+}) {
   return (
     <Box
       aria-label="Ishoralar"
@@ -38,4 +46,4 @@ export function ReadingHintBar({ showTranslate }: { showTranslate: boolean }) {
       <HintChip icon={ArrowDownward} text="past → saqlash" />
     </Box>
   );
-}
+});
