@@ -45,6 +45,17 @@ describe('NotificationScreen', () => {
     expect(repository.getNotifications).toHaveBeenCalledTimes(1);
   });
 
+  it('styles read and unread tiles from one style sheet, told apart by their state', async () => {
+    renderScreen();
+    const tiles = await screen.findAllByRole('button', { name: /Aziza|Bobur|Yangilik/ });
+    expect(new Set(tiles.map((tile) => tile.className)).size).toBe(1);
+    expect(tiles.map((tile) => tile.getAttribute('data-unread'))).toEqual([
+      'true',
+      'true',
+      'false',
+    ]);
+  });
+
   it('shows the empty view for an empty list', async () => {
     renderScreen({ list: async () => new DataSuccess<NotificationEntity[]>([]) });
     expect(await screen.findByText("Hozircha bildirishnomalar yo'q")).toBeInTheDocument();
