@@ -192,34 +192,37 @@ export const ParagraphCard = memo(function ParagraphCard(props: ParagraphCardPro
             }
           />
         </Side>
-        <Side
-          data-side="back"
-          data-reduced-motion={reducedMotion}
-          data-shown={side === 'back'}
-          inert={side !== 'back'}
-          aria-hidden={side !== 'back'}
-        >
-          <CardFace
-            title={`Tarjima · ${targetLanguage.toUpperCase()}`}
-            subtitle={`Bob ${paragraph.chapterNumber}`}
-            text={backText}
-            quotes={NO_QUOTES}
-            languageTag={targetLanguage.toUpperCase()}
-            side="back"
-            showFlip
-            flipLabel="Asl matnga qaytish"
-            onFlip={onFlip}
-            flipButtonRef={backButton}
-            onMore={props.onMore}
-            footnote={
-              translation?.failed ? (
-                <Typography role="status" variant="note" sx={{ mt: 2, color: 'app.errorText' }}>
-                  {TRANSLATION_FAILED_TEXT}
-                </Typography>
-              ) : null
-            }
-          />
-        </Side>
+        {/* A book in the reader's own language never turns: its cards have no back. */}
+        {needsTranslation ? (
+          <Side
+            data-side="back"
+            data-reduced-motion={reducedMotion}
+            data-shown={side === 'back'}
+            inert={side !== 'back'}
+            aria-hidden={side !== 'back'}
+          >
+            <CardFace
+              title={`Tarjima · ${targetLanguage.toUpperCase()}`}
+              subtitle={`Bob ${paragraph.chapterNumber}`}
+              text={backText}
+              quotes={NO_QUOTES}
+              languageTag={targetLanguage.toUpperCase()}
+              side="back"
+              showFlip
+              flipLabel="Asl matnga qaytish"
+              onFlip={onFlip}
+              flipButtonRef={backButton}
+              onMore={props.onMore}
+              footnote={
+                translation?.failed ? (
+                  <Typography role="status" variant="note" sx={{ mt: 2, color: 'app.errorText' }}>
+                    {TRANSLATION_FAILED_TEXT}
+                  </Typography>
+                ) : null
+              }
+            />
+          </Side>
+        ) : null}
       </Paper>
     </Lift>
   );
