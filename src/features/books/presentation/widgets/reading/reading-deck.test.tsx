@@ -44,7 +44,7 @@ const cards: ReadingParagraph[] = Array.from({ length: 6 }, (_, index) => ({
   translation: '',
 }));
 
-function renderDeck() {
+function renderDeck(onCommit: () => void = () => undefined) {
   installFakePlatform();
   const noSessions = { sessionGeneration: () => 0, onSessionChange: () => () => undefined };
   locator.registerLazySingleton(UnsavedQuotesCubit, () => new UnsavedQuotesCubit(noSessions));
@@ -79,13 +79,16 @@ function renderDeck() {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <NavigatorContext.Provider value={navigator}>
         <BlocProvider holderKey={BooksBloc} value={bloc}>
-          <ReadingDeck
-            bookId="b1"
-            title="Kitob"
-            bookLanguage="uz"
-            targetLanguage="uz"
-            cards={cards}
-          />
+          <Profiler id="deck" onRender={onCommit}>
+            {' '}
+            <ReadingDeck
+              bookId="b1"
+              title="Kitob"
+              bookLanguage="uz"
+              targetLanguage="uz"
+              cards={cards}
+            />
+          </Profiler>
         </BlocProvider>
       </NavigatorContext.Provider>
     </ThemeProvider>,
@@ -100,6 +103,13 @@ const mountedIndices = (container: HTMLElement) =>
 describe('ReadingDeck', () => {
   beforeEach(() => {
     cardDraws.length = 0;
+  });
+
+  it('draws the first card alone, then its neighbour', () => {
+    const commits: number[][] = [];
+    renderDeck(() => commits.push(mountedIndices(document.body)));
+    expect(commits[0]).toEqual([0]);
+    expect(commits.at(-1)).toEqual([0, 1]);
   });
 
   it('follows a sideways drag without drawing any card again', () => {

@@ -7,10 +7,11 @@
  *
  * The drag is followed by the track alone, and the cards are memoised, so a drag or a turn draws
  * again only what it changes; a turn's new neighbour follows in a deferred render (see
- * `mountedCards`).
+ * `mountedCards`), and at the opening the first card is drawn before its neighbours.
  */
 import Box from '@mui/material/Box';
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -118,8 +119,18 @@ export function ReadingDeck({
   }, [resumeIndex, count, markMoved, pageChanged]);
 
   useEffect(() => {
-    // Focus inside the reader, so the arrow keys turn cards from the start.
-    rootRef.current?.focus({ preventScroll: true });
+    // Focus inside the reader, so the arrow keys turn cards from the start. Asked for in the next
+    // frame, which lays the page out anyway: focusing at once laid out the whole new deck inside
+    // the task that mounts it.
+    const frame = requestAnimationFrame(() => rootRef.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // The first card is drawn alone; its neighbours (and the sheets) follow in a transition once it
+  // is up.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    startTransition(() => setOpened(true));
   }, []);
 
   const share = (paragraph: ReadingParagraph) => {
@@ -181,10 +192,10 @@ export function ReadingDeck({
     event.preventDefault();
   };
 
-  const entries = useMemo(() => chapterListEntries(cards), [cards]);
+  const entries = useMemo(() => (opened ? chapterListEntries(cards) : []), [opened, cards]);
   // The neighbours are drawn for the card shown once the deck has settled on it.
   const settledIndex = useDeferredValue(currentIndex);
-  const mounted = mountedCards(currentIndex, settledIndex, count);
+  const mounted = opened ? mountedCards(currentIndex, settledIndex, count) : [currentIndex];
   const renderCard = (index: number, dragDy: number) => {
     const paragraph = cards[index]!;
     const isCurrent = index === currentIndex;
@@ -239,41 +250,46 @@ export function ReadingDeck({
         onVerticalEnd={onVerticalEnd}
       />
       <ReadingHintBar showTranslate={needsTranslation} />
-      <ChapterListSheet
-        open={chapterListOpen}
-        entries={entries}
-        onClose={() => setChapterListOpen(false)}
-        onPick={(entry) => {
-          setChapterListOpen(false);
-          goTo(entry.cardIndex, { animated: false, byReader: true });
-        }}
-      />
-      <MoreActionsSheet
-        open={moreFor !== undefined}
-        onClose={() => setMoreFor(undefined)}
-        onSave={() => {
-          const paragraph = moreFor;
-          setMoreFor(undefined);
-          if (paragraph) saveWhole(paragraph);
-        }}
-        onShare={() => {
-          const paragraph = moreFor;
-          setMoreFor(undefined);
-          if (paragraph) share(paragraph);
-        }}
-        onCopy={() => {
-          if (moreFor) copyParagraph(moreFor);
-        }}
-      />
-      <ReadingHighlightDialog
-        bookId={bookId}
-        request={shownRequest}
-        onClose={() => {
-          // Saved again or given up: either way no longer kept here.
-          if (shownRequest?.kept) unsavedQuotes.drop(bookId, shownRequest.kept);
-          setHighlightRequest(undefined);
-        }}
-      />
+      {/* The sheets and the dialog join with the neighbours, after the first card. */}
+      {opened ? (
+        <>
+          <ChapterListSheet
+            open={chapterListOpen}
+            entries={entries}
+            onClose={() => setChapterListOpen(false)}
+            onPick={(entry) => {
+              setChapterListOpen(false);
+              goTo(entry.cardIndex, { animated: false, byReader: true });
+            }}
+          />
+          <MoreActionsSheet
+            open={moreFor !== undefined}
+            onClose={() => setMoreFor(undefined)}
+            onSave={() => {
+              const paragraph = moreFor;
+              setMoreFor(undefined);
+              if (paragraph) saveWhole(paragraph);
+            }}
+            onShare={() => {
+              const paragraph = moreFor;
+              setMoreFor(undefined);
+              if (paragraph) share(paragraph);
+            }}
+            onCopy={() => {
+              if (moreFor) copyParagraph(moreFor);
+            }}
+          />
+          <ReadingHighlightDialog
+            bookId={bookId}
+            request={shownRequest}
+            onClose={() => {
+              // Saved again or given up: either way no longer kept here.
+              if (shownRequest?.kept) unsavedQuotes.drop(bookId, shownRequest.kept);
+              setHighlightRequest(undefined);
+            }}
+          />
+        </>
+      ) : null}
     </Box>
   );
 }
