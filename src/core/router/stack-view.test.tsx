@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { createMemoryHistory } from './memory-history';
 import type { RouteDefinition } from './route-definition';
 import { lazyScreen } from './lazy-screen';
@@ -74,6 +74,43 @@ describe('StackView', () => {
     const navigator = setup();
     await act(() => navigator.prepare('/login'));
     expect(screen.queryByText('login')).not.toBeInTheDocument();
+  });
+});
+
+describe('StackView, the screens beneath a push', () => {
+  it('draws neither the covered screen nor the shell again for a push over them and its pop', async () => {
+    const draws = { shell: 0, book: 0 };
+    const counted = (name: keyof typeof draws) => (
+      <Profiler id={name} onRender={() => (draws[name] += 1)}>
+        <p>{name}</p>
+      </Profiler>
+    );
+    const pushRoutes: RouteDefinition[] = [
+      { path: '/home', tab: true, render: () => <p>feed</p> },
+      { path: '/book/:id', render: () => counted('book') },
+      { path: '/reading/:id', render: () => <h1>reader</h1> },
+    ];
+    const navigator = new StackNavigator(
+      createMemoryHistory({ initialEntries: ['/home'] }),
+      pushRoutes,
+      { initialPath: '/home', fallbackPath: '/home' },
+    );
+    render(
+      <StackView
+        navigator={navigator}
+        tabRoutes={pushRoutes.filter((route) => route.tab)}
+        renderShell={() => counted('shell')}
+      />,
+    );
+    act(() => void navigator.push('/book/b1'));
+    expect(screen.getByText('book')).toBeInTheDocument();
+    const before = { ...draws };
+
+    act(() => void navigator.push('/reading/b1'));
+    expect(screen.getByRole('heading', { name: 'reader' })).toBeInTheDocument();
+    await act(async () => navigator.pop());
+    expect(screen.queryByRole('heading', { name: 'reader' })).toBeNull();
+    expect(draws).toEqual(before);
   });
 });
 

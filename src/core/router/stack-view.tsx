@@ -5,10 +5,14 @@
  * shell, which keeps every tab page it has shown; the navigator's prepared tab screen is built
  * into that layer beneath the stack before it is shown. Each layer keeps its own failures (see
  * LayerBoundary).
+ *
+ * A layer's screen is drawn again only for a new entry of its own: a push or a pop changes the
+ * layers' visibility, not the screens beneath, and drawing a covered page again (every part of
+ * it, its text fields measuring themselves) made every pushed screen wait for the page it covers.
  */
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { Suspense, type ReactNode } from 'react';
+import { memo, Suspense, type ReactNode } from 'react';
 import { LayerBoundary } from './layer-boundary';
 import { LayerLoading } from './layer-loading';
 import type { RouteDefinition } from './route-definition';
@@ -29,6 +33,28 @@ export interface StackViewProps {
   renderShell(entry: StackEntry, tabRoutes: readonly RouteDefinition[]): ReactNode;
   tabRoutes: readonly RouteDefinition[];
 }
+
+const LayerScreen = memo(function LayerScreen(props: {
+  entry: StackEntry;
+  withBackButton: boolean;
+}) {
+  const { entry } = props;
+  return (
+    <StackEntryContext.Provider value={entry}>
+      <LayerBoundary withBackButton={props.withBackButton}>
+        <Suspense fallback={<LayerLoading />}>{entry.route.render(entry)}</Suspense>
+      </LayerBoundary>
+    </StackEntryContext.Provider>
+  );
+});
+
+const ShellScreen = memo(function ShellScreen(props: {
+  entry: StackEntry;
+  renderShell: StackViewProps['renderShell'];
+  tabRoutes: readonly RouteDefinition[];
+}) {
+  return props.renderShell(props.entry, props.tabRoutes);
+});
 
 export function StackView({ navigator, renderShell, tabRoutes }: StackViewProps) {
   const { entries, lastAction, prepared } = useNavigatorSnapshot(navigator);
@@ -63,13 +89,9 @@ export function StackView({ navigator, renderShell, tabRoutes }: StackViewProps)
         }}
       >
         {entry.route.tab ? (
-          renderShell(entry, tabRoutes)
+          <ShellScreen entry={entry} renderShell={renderShell} tabRoutes={tabRoutes} />
         ) : (
-          <StackEntryContext.Provider value={entry}>
-            <LayerBoundary withBackButton={index > 0}>
-              <Suspense fallback={<LayerLoading />}>{entry.route.render(entry)}</Suspense>
-            </LayerBoundary>
-          </StackEntryContext.Provider>
+          <LayerScreen entry={entry} withBackButton={index > 0} />
         )}
       </Box>
     );

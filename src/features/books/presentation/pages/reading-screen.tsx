@@ -3,13 +3,18 @@
  * It asks its own `BooksBloc` for the book, its chapters and the reader's highlights when it
  * opens, and shows a spinner until the chapters have come; a failed load is told with a retry.
  * The reader's language comes from the signed-in account ("uz" otherwise).
+ *
+ * The answer comes through the bloc's store, whose updates React draws at once and in one task;
+ * the page reads it deferred instead, so the deck (a book cut into hundreds of cards, and the
+ * cards around the reader's place) is drawn in a render React can pause for input, and the
+ * spinner stays until that render is done.
  */
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import { AppErrorView } from '#/core/widgets/app-error-view';
 import { AppSnackbarHost } from '#/core/widgets/app-snackbar';
@@ -64,8 +69,10 @@ export function ReadingScreen({ bookId }: ReadingScreenProps) {
     void bloc.add(new FetchHighlightsRequested(bookId));
   }, [bloc, bookId]);
 
-  const chaptersState = useBlocSelector(bloc, (state) => state.chaptersState);
-  const chapters = useBlocSelector(bloc, (state) => state.chaptersMap.get(bookId), Object.is);
+  const chaptersState = useDeferredValue(useBlocSelector(bloc, (state) => state.chaptersState));
+  const chapters = useDeferredValue(
+    useBlocSelector(bloc, (state) => state.chaptersMap.get(bookId), Object.is),
+  );
   const book = useBlocSelector(bloc, (state) => state.bookDetailsMap.get(bookId));
   const cards = useMemo(() => (chapters ? flattenParagraphs(chapters) : []), [chapters]);
 

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { hideAppSnackbar } from '#/core/widgets/app-snackbar';
 import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state';
 import { deferred } from '#/test/deferred';
@@ -43,6 +44,31 @@ describe('NotificationScreen', () => {
     expect(within(tile('Aziza')).getByRole('img', { name: "O'qilmagan" })).toBeInTheDocument();
     expect(within(tile('Yangilik')).queryByRole('img', { name: "O'qilmagan" })).toBeNull();
     expect(repository.getNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the answer in a render after the one that takes it, in the container shown with the placeholder', async () => {
+    const answer = deferred<DataState<NotificationEntity[]>>();
+    const commits: { placeholder: boolean; list: boolean }[] = [];
+    const record = () =>
+      commits.push({
+        placeholder: screen.queryByRole('progressbar', { name: 'Yuklanmoqda' }) !== null,
+        list: screen.queryByTestId('notification-list') !== null,
+      });
+    renderWithNotifications(
+      <Profiler id="notifications" onRender={record}>
+        <NotificationScreen />
+      </Profiler>,
+      { answers: { list: () => answer.promise } },
+    );
+    // The list's scroll container is up before the list: its first drawing knows where it scrolls.
+    const container = screen.getByRole('progressbar', { name: 'Yuklanmoqda' }).parentElement;
+    commits.length = 0;
+
+    await act(async () => answer.resolve(new DataSuccess(list())));
+    expect(commits[0]).toEqual({ placeholder: true, list: false });
+    expect(commits.at(-1)).toEqual({ placeholder: false, list: true });
+    expect(screen.getByTestId('pull-to-refresh')).toBe(container);
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
 
   it('shows the empty view for an empty list', async () => {

@@ -14,7 +14,7 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/core/bloc/react';
 import { valueEquals } from '#/core/equality/value-equals';
 import { locator } from '#/core/locator/service-locator';
@@ -152,20 +152,39 @@ function tileKeys(list: readonly NotificationEntity[]): string[] {
   });
 }
 
+const SCROLLER_SX = {
+  position: 'relative',
+  flex: 1,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+} as const;
+
 function NotificationBody() {
   const bloc = useBloc(NotificationsBloc);
   const navigator = useNavigator();
-  const slice = useBlocSelector(bloc, (state) => state.notificationsState);
+  // The list comes through the bloc's store, whose updates React draws at once in one task; read
+  // deferred, the list's first drawing is a render React splits into slices, after the bar.
+  const slice = useDeferredValue(useBlocSelector(bloc, (state) => state.notificationsState));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const pull = usePullToRefresh(scroller, () => void bloc.add(new FetchNotificationsRequested()));
+  const loading = slice.isInitial || slice.isLoading;
+  const list = slice.data ?? [];
+  const listShown = !loading && !slice.isError && list.length > 0;
+  const pull = usePullToRefresh(listShown ? scroller : null, () => {
+    void bloc.add(new FetchNotificationsRequested());
+  });
   // One clock reading per build, so every tile's age is measured from the same moment.
   const now = new Date();
   const reload = () => void bloc.add(new FetchNotificationsRequested());
 
-  if (slice.isInitial || slice.isLoading) {
+  if (loading) {
+    // The list's scroll container is put up with the placeholder: the list's first drawing then
+    // knows it and mounts its tiles at once, not in a second drawing, forced inside the commit of
+    // the first, once the container is known.
     return (
-      <Box role="progressbar" aria-label="Yuklanmoqda" sx={{ px: 1 }}>
-        <SmallShimmer height={20} />
+      <Box ref={setScroller} sx={SCROLLER_SX}>
+        <Box role="progressbar" aria-label="Yuklanmoqda" sx={{ px: 1 }}>
+          <SmallShimmer height={20} />
+        </Box>
       </Box>
     );
   }
@@ -180,7 +199,6 @@ function NotificationBody() {
       />
     );
   }
-  const list = slice.data ?? [];
   if (list.length === 0) return <NotificationsEmptyView />;
 
   const open = (notification: NotificationEntity) => {
@@ -195,11 +213,7 @@ function NotificationBody() {
   const entries = list.map((notification, index) => ({ notification, key: keys[index]! }));
 
   return (
-    <Box
-      ref={setScroller}
-      data-testid="pull-to-refresh"
-      sx={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
+    <Box ref={setScroller} data-testid="pull-to-refresh" sx={SCROLLER_SX}>
       <PullToRefreshIndicator {...pull} />
       <NotificationListFrame>
         <VirtualList

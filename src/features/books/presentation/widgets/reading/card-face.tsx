@@ -2,14 +2,26 @@
  * One side of a reading card: its heading (chapter and paragraph, or the translation's language),
  * the language pill, the turn and more-actions buttons, and the paragraph text, which the reader
  * can select and which scrolls when it is long. Saved quotes are marked in the text.
+ *
+ * Whether the text scrolls is read once layout has been done anyway (a resize observer on the
+ * text and its box), not forced from the commit that mounts the card: that read laid the whole
+ * page out inside the task that opens the reader and inside every turn.
  */
 import MoreVert from '@mui/icons-material/MoreVert';
 import Translate from '@mui/icons-material/Translate';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { highlightedStretches } from '#/features/books/presentation/logic/highlight-segments';
+import { CardFaceRoot, cardFaceClasses } from './card-face-style';
 
 export interface CardFaceProps {
   title: string;
@@ -17,7 +29,8 @@ export interface CardFaceProps {
   text: string;
   quotes: readonly string[];
   languageTag: string;
-  background: string;
+  /** Which side of the paper: the two are tinted differently. */
+  side: 'front' | 'back';
   showFlip: boolean;
   flipLabel: string;
   onFlip: () => void;
@@ -27,73 +40,52 @@ export interface CardFaceProps {
   flipButtonRef?: Ref<HTMLButtonElement>;
 }
 
-export function CardFace(props: CardFaceProps) {
-  const { title, subtitle, text, quotes, languageTag, background, showFlip, flipLabel } = props;
+/** Tells whether `body` scrolls, now and whenever it or `content` changes size. */
+function useScrollable(text: string) {
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLParagraphElement>(null);
+  const [scrollable, setScrollable] = useState(false);
+  const observed = typeof ResizeObserver !== 'undefined';
+  useEffect(() => {
+    const body = bodyRef.current;
+    const content = contentRef.current;
+    if (!observed || !body || !content) return;
+    const observer = new ResizeObserver(() =>
+      setScrollable(body.scrollHeight > body.clientHeight + 1),
+    );
+    observer.observe(body);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [observed]);
+  // Without an observer (no layout engine) the box is read at once.
+  useLayoutEffect(() => {
+    const body = bodyRef.current;
+    if (!observed && body) setScrollable(body.scrollHeight > body.clientHeight + 1);
+  }, [observed, text]);
+  return { bodyRef, contentRef, scrollable };
+}
+
+export const CardFace = memo(function CardFace(props: CardFaceProps) {
+  const { title, subtitle, text, quotes, languageTag, side, showFlip, flipLabel } = props;
   const { onFlip, onMore, footnote, flipButtonRef } = props;
   const stretches = useMemo(() => highlightedStretches(text, quotes), [text, quotes]);
   // Long text scrolls under the finger; short text leaves vertical drags to the card.
-  const bodyRef = useRef<HTMLDivElement>(null);
-  const [scrollable, setScrollable] = useState(false);
-  useLayoutEffect(() => {
-    const body = bodyRef.current;
-    if (body) setScrollable(body.scrollHeight > body.clientHeight + 1);
-  }, [text]);
+  const { bodyRef, contentRef, scrollable } = useScrollable(text);
   return (
-    <Box
-      sx={(theme) => ({
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: 4,
-        bgcolor: background,
-        border: `1px solid ${theme.palette.app.faintBorder}`,
-        boxShadow: '0 6px 20px rgba(0, 0, 0, 0.08)',
-        overflow: 'hidden',
-        backfaceVisibility: 'hidden',
-        // Only the paragraph is selectable: a drag from the heading moves the card.
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      })}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            variant="bodySmall"
-            noWrap
-            sx={{ fontWeight: 600, color: 'app.readerText' }}
-            component="h2"
-          >
-            {title}
-          </Typography>
-          <Typography variant="smallCaption" sx={{ color: 'app.readerCaption' }}>
-            {subtitle}
-          </Typography>
-        </Box>
-        <Box
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 8,
-            bgcolor: 'background.paper',
-            color: 'text.primary',
-            typography: 'smallCaption',
-            fontWeight: 600,
-          }}
-        >
-          {languageTag}
-        </Box>
+    <CardFaceRoot data-side={side}>
+      <div className={cardFaceClasses.header}>
+        <div className={cardFaceClasses.heading}>
+          <h2 className={cardFaceClasses.title}>{title}</h2>
+          <p className={cardFaceClasses.subtitle}>{subtitle}</p>
+        </div>
+        <div className={cardFaceClasses.language}>{languageTag}</div>
         {showFlip ? (
           <IconButton
             ref={flipButtonRef}
             size="small"
             aria-label={flipLabel}
             onClick={onFlip}
-            sx={{
-              bgcolor: 'app.brand',
-              color: 'app.onBrand',
-              '&:hover': { bgcolor: 'app.brand' },
-            }}
+            className={cardFaceClasses.flip}
           >
             <Translate fontSize="small" />
           </IconButton>
@@ -102,53 +94,30 @@ export function CardFace(props: CardFaceProps) {
           size="small"
           aria-label="Boshqa amallar"
           onClick={onMore}
-          sx={{ color: 'app.readerText' }}
+          className={cardFaceClasses.more}
         >
           <MoreVert fontSize="small" />
         </IconButton>
-      </Box>
-      <Box
+      </div>
+      <div
         ref={bodyRef}
         data-reading-text=""
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          px: 2.5,
-          pb: 3,
-          pt: 1,
-          touchAction: scrollable ? 'pan-y' : 'none',
-          userSelect: 'text',
-          WebkitUserSelect: 'text',
-        }}
+        data-scrollable={scrollable}
+        className={cardFaceClasses.body}
       >
-        <Typography
-          component="p"
-          sx={{
-            fontFamily: 'serif',
-            typography: 'readerBody',
-            color: 'app.readerText',
-            whiteSpace: 'pre-wrap',
-            m: 0,
-          }}
-        >
+        <p ref={contentRef} className={cardFaceClasses.text}>
           {stretches.map((stretch, index) =>
             stretch.marked ? (
-              <Box
-                key={index}
-                component="mark"
-                sx={{ bgcolor: 'app.readerMark', color: 'app.textOnHighlight' }}
-              >
+              <mark key={index} className={cardFaceClasses.mark}>
                 {stretch.text}
-              </Box>
+              </mark>
             ) : (
               stretch.text
             ),
           )}
-        </Typography>
+        </p>
         {footnote}
-      </Box>
-    </Box>
+      </div>
+    </CardFaceRoot>
   );
-}
+});

@@ -62,9 +62,10 @@ describe('ParagraphCard', () => {
     expect(screen.getByRole('heading', { name: 'Tarjima · EN' })).toBeInTheDocument();
   });
 
-  it('has no turn button when the book is in the reader’s language', () => {
+  it('has no turn button, and no back at all, when the book is in the reader’s language', () => {
     renderCard({ needsTranslation: false });
     expect(screen.queryByRole('button', { name: "Tarjimasini ko'rish" })).toBeNull();
+    expect(document.querySelectorAll('[data-card-side] > div > [data-side]')).toHaveLength(1);
   });
 
   it('opens on its back when the reader last turned a card, asking for the text once', async () => {

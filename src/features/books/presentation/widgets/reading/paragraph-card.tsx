@@ -4,12 +4,14 @@
  * translation, so the reader never sees an empty back; a failed machine translation shows the
  * original with a note. While the reader drags the card up or down it follows by at most 50 px.
  *
- * The card holds only its own view state; what it does beyond that it asks of the screen.
+ * The card holds only its own view state; what it does beyond that it asks of the screen. Its
+ * parts are styled once (the deck mounts a card at every turn); only the moving values are set on
+ * the elements themselves.
  */
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { getPlatform } from '#/core/platform/platform-services';
 import { prefersReducedMotion } from '#/core/platform/motion';
 import type { ReadingParagraph } from '#/features/books/presentation/logic/paragraphs';
@@ -19,6 +21,7 @@ import { CardFace } from './card-face';
 const FLIP_DURATION_MS = 450;
 const FADE_DURATION_MS = 200;
 const DRAG_SHOWN_PX = 50;
+const NO_QUOTES: readonly string[] = [];
 
 const TRANSLATING_TEXT = 'Tarjima qilinmoqda...';
 const TRANSLATION_FAILED_TEXT = "Tarjima qilib bo'lmadi, asl matn ko'rsatilmoqda";
@@ -39,7 +42,34 @@ export interface ParagraphCardProps {
   onMore: () => void;
 }
 
-export function ParagraphCard(props: ParagraphCardProps) {
+const Lift = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  transition: 'transform 100ms ease-out',
+});
+
+const Paper = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  transformStyle: 'preserve-3d',
+  transition: `transform ${FLIP_DURATION_MS}ms ease-in-out`,
+  '&[data-reduced-motion="true"]': { transform: 'none', transition: 'none' },
+});
+
+const Side = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  backfaceVisibility: 'hidden',
+  '&[data-side="back"]': { transform: 'rotateY(180deg)' },
+  '&[data-reduced-motion="true"]': {
+    transform: 'none',
+    opacity: 0,
+    transition: `opacity ${FADE_DURATION_MS}ms linear`,
+  },
+  '&[data-reduced-motion="true"][data-shown="true"]': { opacity: 1 },
+});
+
+export const ParagraphCard = memo(function ParagraphCard(props: ParagraphCardProps) {
   const { paragraph, needsTranslation, targetLanguage } = props;
   const initiallyFlipped = props.startFlipped && needsTranslation;
   const [side, setSide] = useState<'front' | 'back'>(initiallyFlipped ? 'back' : 'front');
@@ -102,7 +132,6 @@ export function ParagraphCard(props: ParagraphCardProps) {
   const wantedSide = props.startFlipped && needsTranslation ? 'back' : 'front';
   useEffect(() => {
     if (props.inView || side === wantedSide) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the screen's mode
     setSide(wantedSide);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the mode or view changes
   }, [wantedSide, props.inView]);
@@ -121,46 +150,34 @@ export function ParagraphCard(props: ParagraphCardProps) {
 
   const backText = translating ? TRANSLATING_TEXT : (translation?.text ?? '...');
   const drag = Math.max(-DRAG_SHOWN_PX, Math.min(DRAG_SHOWN_PX, props.dragDy));
-  const rotation = reducedMotion ? 0 : side === 'back' ? 180 : 0;
-  const faceSx = (faceSide: 'front' | 'back') => ({
-    position: 'absolute' as const,
-    inset: 0,
-    transform: !reducedMotion && faceSide === 'back' ? 'rotateY(180deg)' : undefined,
-    backfaceVisibility: 'hidden' as const,
-    opacity: reducedMotion ? (side === faceSide ? 1 : 0) : 1,
-    transition: reducedMotion ? `opacity ${FADE_DURATION_MS}ms linear` : undefined,
-  });
+  const rotation = side === 'back' ? 180 : 0;
+  const onFlip = () => void flip();
 
   return (
-    <Box
-      data-card-side={side}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        transform: `translateY(${drag}px)`,
-        transition: 'transform 100ms ease-out',
-      }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          transformStyle: 'preserve-3d',
-          transform: reducedMotion ? 'none' : `perspective(1000px) rotateY(${rotation}deg)`,
-          transition: reducedMotion ? undefined : `transform ${FLIP_DURATION_MS}ms ease-in-out`,
-        }}
+    <Lift data-card-side={side} style={{ transform: `translateY(${drag}px)` }}>
+      <Paper
+        data-reduced-motion={reducedMotion}
+        style={
+          reducedMotion ? undefined : { transform: `perspective(1000px) rotateY(${rotation}deg)` }
+        }
       >
-        <Box sx={faceSx('front')} inert={side !== 'front'} aria-hidden={side !== 'front'}>
+        <Side
+          data-side="front"
+          data-reduced-motion={reducedMotion}
+          data-shown={side === 'front'}
+          inert={side !== 'front'}
+          aria-hidden={side !== 'front'}
+        >
           <CardFace
             title={`Bob ${paragraph.chapterNumber} · ${paragraph.chapterTitle}`}
             subtitle={`Abzas ${paragraph.index + 1} / ${paragraph.count}`}
             text={paragraph.text}
             quotes={props.quotes}
             languageTag={props.bookLanguage.toUpperCase()}
-            background="app.readerCardFront"
+            side="front"
             showFlip={needsTranslation}
             flipLabel={translating ? TRANSLATING_TEXT : "Tarjimasini ko'rish"}
-            onFlip={() => void flip()}
+            onFlip={onFlip}
             onMore={props.onMore}
             flipButtonRef={frontButton}
             footnote={
@@ -174,30 +191,39 @@ export function ParagraphCard(props: ParagraphCardProps) {
               ) : null
             }
           />
-        </Box>
-        <Box sx={faceSx('back')} inert={side !== 'back'} aria-hidden={side !== 'back'}>
-          <CardFace
-            title={`Tarjima · ${targetLanguage.toUpperCase()}`}
-            subtitle={`Bob ${paragraph.chapterNumber}`}
-            text={backText}
-            quotes={[]}
-            languageTag={targetLanguage.toUpperCase()}
-            background="app.readerCardBack"
-            showFlip
-            flipLabel="Asl matnga qaytish"
-            onFlip={() => void flip()}
-            flipButtonRef={backButton}
-            onMore={props.onMore}
-            footnote={
-              translation?.failed ? (
-                <Typography role="status" variant="note" sx={{ mt: 2, color: 'app.errorText' }}>
-                  {TRANSLATION_FAILED_TEXT}
-                </Typography>
-              ) : null
-            }
-          />
-        </Box>
-      </Box>
-    </Box>
+        </Side>
+        {/* A book in the reader's own language never turns: its cards have no back. */}
+        {needsTranslation ? (
+          <Side
+            data-side="back"
+            data-reduced-motion={reducedMotion}
+            data-shown={side === 'back'}
+            inert={side !== 'back'}
+            aria-hidden={side !== 'back'}
+          >
+            <CardFace
+              title={`Tarjima · ${targetLanguage.toUpperCase()}`}
+              subtitle={`Bob ${paragraph.chapterNumber}`}
+              text={backText}
+              quotes={NO_QUOTES}
+              languageTag={targetLanguage.toUpperCase()}
+              side="back"
+              showFlip
+              flipLabel="Asl matnga qaytish"
+              onFlip={onFlip}
+              flipButtonRef={backButton}
+              onMore={props.onMore}
+              footnote={
+                translation?.failed ? (
+                  <Typography role="status" variant="note" sx={{ mt: 2, color: 'app.errorText' }}>
+                    {TRANSLATION_FAILED_TEXT}
+                  </Typography>
+                ) : null
+              }
+            />
+          </Side>
+        ) : null}
+      </Paper>
+    </Lift>
   );
-}
+});

@@ -4,15 +4,22 @@
  * the deck slides between them, follows a sideways drag, and turns with the arrow keys. A drag up
  * shares the card, a drag down saves it as a quote (past 80 px); selected words get their own
  * menu. The deck resumes at the stored card unless the reader has already moved.
+ *
+ * The drag is followed by the track alone, and the cards are memoised, so a drag or a turn draws
+ * again only what it changes; a turn's new neighbour follows in a deferred render (see
+ * `mountedCards`), and at the opening the first card is drawn before its neighbours.
  */
-import MenuBook from '@mui/icons-material/MenuBook';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { prefersReducedMotion } from '#/core/platform/motion';
@@ -23,15 +30,15 @@ import { BooksBloc } from '#/features/books/presentation/manager/books-bloc';
 import { UnsavedQuotesCubit } from '#/features/books/presentation/manager/unsaved-quotes-cubit';
 import {
   chapterListEntries,
-  quotesIn,
   shareTextOf,
   type ReadingParagraph,
 } from '#/features/books/presentation/logic/paragraphs';
-import { useDeckGestures } from '#/features/books/presentation/hooks/use-deck-gestures';
+import { mountedCards } from '#/features/books/presentation/logic/mounted-cards';
 import { useParagraphTranslation } from '#/features/books/presentation/hooks/use-paragraph-translation';
 import { useReadingProgress } from '#/features/books/presentation/hooks/use-reading-progress';
-import { ParagraphCard } from './paragraph-card';
-import { ReaderCloseButton } from './reader-close-button';
+import { ReaderTopBar } from './reader-top-bar';
+import { ReadingDeckCard } from './reading-deck-card';
+import { ReadingDeckTrack } from './reading-deck-track';
 import { ReadingHighlightDialog, type HighlightRequest } from './reading-highlight-dialog';
 import { ReadingHintBar } from './reading-hint-bar';
 import { ReadingProgressBar } from './reading-progress-bar';
@@ -41,7 +48,6 @@ import { COPIED_TEXT } from '#/core/texts/shared-texts';
 
 const DRAG_ACTION_PX = 80;
 const COPY_FAILED_TEXT = "Nusxa olib bo'lmadi";
-const SLIDE_MS = 260;
 
 export interface ReadingDeckProps {
   bookId: string;
@@ -113,8 +119,18 @@ export function ReadingDeck({
   }, [resumeIndex, count, markMoved, pageChanged]);
 
   useEffect(() => {
-    // Focus inside the reader, so the arrow keys turn cards from the start.
-    rootRef.current?.focus({ preventScroll: true });
+    // Focus inside the reader, so the arrow keys turn cards from the start. Asked for in the next
+    // frame, which lays the page out anyway: focusing at once laid out the whole new deck inside
+    // the task that mounts it.
+    const frame = requestAnimationFrame(() => rootRef.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // The first card is drawn alone; its neighbours (and the sheets) follow in a transition once it
+  // is up.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    startTransition(() => setOpened(true));
   }, []);
 
   const share = (paragraph: ReadingParagraph) => {
@@ -135,10 +151,11 @@ export function ReadingDeck({
     void getPlatform().haptics.light();
     setHighlightRequest({ quote: text, pageNumber: paragraph.chapterNumber });
   };
-  const openMore = (paragraph: ReadingParagraph) => {
+  const openMore = useCallback((paragraph: ReadingParagraph) => {
     void getPlatform().haptics.light();
     setMoreFor(paragraph);
-  };
+  }, []);
+  const openChapterList = useCallback(() => setChapterListOpen(true), []);
   const copyParagraph = (paragraph: ReadingParagraph) => {
     getPlatform()
       .clipboard.copyText(paragraph.text)
@@ -153,19 +170,14 @@ export function ReadingDeck({
   };
 
   const current = cards[currentIndex]!;
-  const gestures = useDeckGestures(
-    {
-      onTurn: (direction) => {
-        if (direction === 0) setSliding(true);
-        else goTo(currentIndex - direction, { animated: true, byReader: true });
-      },
-      onVerticalEnd: (dy) => {
-        if (dy < -DRAG_ACTION_PX) share(current);
-        else if (dy > DRAG_ACTION_PX) saveWhole(current);
-      },
-    },
-    () => deckRef.current?.clientWidth ?? 1,
-  );
+  const onTurn = (direction: -1 | 0 | 1) => {
+    if (direction === 0) setSliding(true);
+    else goTo(currentIndex - direction, { animated: true, byReader: true });
+  };
+  const onVerticalEnd = (dy: number) => {
+    if (dy < -DRAG_ACTION_PX) share(current);
+    else if (dy > DRAG_ACTION_PX) saveWhole(current);
+  };
   const selectionMenu = useSelectionMenu(currentCardRef, deckRef, {
     onMark: (text) => saveSelection(current, text),
     onMore: () => openMore(current),
@@ -180,11 +192,33 @@ export function ReadingDeck({
     event.preventDefault();
   };
 
-  const entries = useMemo(() => chapterListEntries(cards), [cards]);
-  const mounted = [currentIndex - 1, currentIndex, currentIndex + 1].filter(
-    (index) => index >= 0 && index < count,
-  );
-  const { drag } = gestures;
+  const entries = useMemo(() => (opened ? chapterListEntries(cards) : []), [opened, cards]);
+  // The neighbours are drawn for the card shown once the deck has settled on it.
+  const settledIndex = useDeferredValue(currentIndex);
+  const mounted = opened ? mountedCards(currentIndex, settledIndex, count) : [currentIndex];
+  const renderCard = (index: number, dragDy: number) => {
+    const paragraph = cards[index]!;
+    const isCurrent = index === currentIndex;
+    return (
+      <ReadingDeckCard
+        key={`para_${paragraph.chapterNumber}_${index}`}
+        index={index}
+        count={count}
+        paragraph={paragraph}
+        isCurrent={isCurrent}
+        cardRef={isCurrent ? currentCardRef : undefined}
+        dragDy={dragDy}
+        bookLanguage={bookLanguage}
+        targetLanguage={targetLanguage}
+        needsTranslation={needsTranslation}
+        translationMode={translationMode}
+        savedQuotes={savedQuotes}
+        resolveTranslation={resolveTranslation}
+        onFlipChanged={setTranslationMode}
+        onMore={openMore}
+      />
+    );
+  };
 
   return (
     <Box
@@ -201,135 +235,61 @@ export function ReadingDeck({
         outline: 'none',
       }}
     >
-      <AppBar sx={{ bgcolor: 'app.readerPage', color: 'app.readerText', boxShadow: 'none' }}>
-        <Toolbar>
-          <ReaderCloseButton />
-          <Typography variant="barTitle" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
-            {title}
-          </Typography>
-          <Tooltip title="Boblar">
-            <IconButton
-              edge="end"
-              color="inherit"
-              aria-label="Boblar"
-              onClick={() => setChapterListOpen(true)}
-            >
-              <MenuBook />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+      <ReaderTopBar title={title} onOpenChapters={openChapterList} />
       <ReadingProgressBar current={currentIndex + 1} total={count} />
-      <Box
-        ref={deckRef}
-        role="region"
-        aria-roledescription="karusel"
-        aria-label="Abzaslar"
-        onPointerDown={gestures.onPointerDown}
-        onPointerMove={gestures.onPointerMove}
-        onPointerUp={gestures.onPointerUp}
-        onPointerCancel={gestures.onPointerCancel}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          touchAction: 'none',
-          outline: 'none',
-          '&:focus-visible': {
-            boxShadow: (theme) => `inset 0 0 0 2px ${theme.palette.primary.main}`,
-          },
-        }}
-      >
-        <Box
-          data-testid="reading-track"
-          onTransitionEnd={() => setSliding(false)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            transform: `translateX(calc(${-currentIndex * 100}% + ${drag.dx}px))`,
-            transition: sliding && drag.axis !== 'x' ? `transform ${SLIDE_MS}ms ease-out` : 'none',
-          }}
-        >
-          {mounted.map((index) => {
-            const paragraph = cards[index]!;
-            const isCurrent = index === currentIndex;
-            return (
-              <Box
-                key={`para_${paragraph.chapterNumber}_${index}`}
-                ref={isCurrent ? currentCardRef : undefined}
-                data-card-index={index}
-                role="group"
-                aria-roledescription="abzas"
-                aria-label={`${index + 1} / ${count}`}
-                aria-hidden={!isCurrent}
-                inert={!isCurrent}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  bottom: 0,
-                  left: `${index * 100}%`,
-                  width: '100%',
-                  p: 2,
-                }}
-              >
-                <Box sx={{ position: 'relative', height: '100%' }}>
-                  <ParagraphCard
-                    paragraph={paragraph}
-                    bookLanguage={bookLanguage}
-                    targetLanguage={targetLanguage}
-                    needsTranslation={needsTranslation}
-                    startFlipped={translationMode}
-                    inView={isCurrent}
-                    quotes={quotesIn(paragraph.text, savedQuotes)}
-                    dragDy={isCurrent && drag.axis === 'y' ? drag.dy : 0}
-                    onResolveTranslation={() => resolveTranslation(index, paragraph, bookLanguage)}
-                    onFlipChanged={setTranslationMode}
-                    onMore={() => openMore(paragraph)}
-                  />
-                </Box>
-              </Box>
-            );
-          })}
-        </Box>
-        {selectionMenu}
-      </Box>
+      <ReadingDeckTrack
+        windowRef={deckRef}
+        width={() => deckRef.current?.clientWidth ?? 1}
+        currentIndex={currentIndex}
+        sliding={sliding}
+        onSlideEnd={() => setSliding(false)}
+        mounted={mounted}
+        renderCard={renderCard}
+        overlay={selectionMenu}
+        onTurn={onTurn}
+        onVerticalEnd={onVerticalEnd}
+      />
       <ReadingHintBar showTranslate={needsTranslation} />
-      <ChapterListSheet
-        open={chapterListOpen}
-        entries={entries}
-        onClose={() => setChapterListOpen(false)}
-        onPick={(entry) => {
-          setChapterListOpen(false);
-          goTo(entry.cardIndex, { animated: false, byReader: true });
-        }}
-      />
-      <MoreActionsSheet
-        open={moreFor !== undefined}
-        onClose={() => setMoreFor(undefined)}
-        onSave={() => {
-          const paragraph = moreFor;
-          setMoreFor(undefined);
-          if (paragraph) saveWhole(paragraph);
-        }}
-        onShare={() => {
-          const paragraph = moreFor;
-          setMoreFor(undefined);
-          if (paragraph) share(paragraph);
-        }}
-        onCopy={() => {
-          if (moreFor) copyParagraph(moreFor);
-        }}
-      />
-      <ReadingHighlightDialog
-        bookId={bookId}
-        request={shownRequest}
-        onClose={() => {
-          // Saved again or given up: either way no longer kept here.
-          if (shownRequest?.kept) unsavedQuotes.drop(bookId, shownRequest.kept);
-          setHighlightRequest(undefined);
-        }}
-      />
+      {/* The sheets and the dialog join with the neighbours, after the first card. */}
+      {opened ? (
+        <>
+          <ChapterListSheet
+            open={chapterListOpen}
+            entries={entries}
+            onClose={() => setChapterListOpen(false)}
+            onPick={(entry) => {
+              setChapterListOpen(false);
+              goTo(entry.cardIndex, { animated: false, byReader: true });
+            }}
+          />
+          <MoreActionsSheet
+            open={moreFor !== undefined}
+            onClose={() => setMoreFor(undefined)}
+            onSave={() => {
+              const paragraph = moreFor;
+              setMoreFor(undefined);
+              if (paragraph) saveWhole(paragraph);
+            }}
+            onShare={() => {
+              const paragraph = moreFor;
+              setMoreFor(undefined);
+              if (paragraph) share(paragraph);
+            }}
+            onCopy={() => {
+              if (moreFor) copyParagraph(moreFor);
+            }}
+          />
+          <ReadingHighlightDialog
+            bookId={bookId}
+            request={shownRequest}
+            onClose={() => {
+              // Saved again or given up: either way no longer kept here.
+              if (shownRequest?.kept) unsavedQuotes.drop(bookId, shownRequest.kept);
+              setHighlightRequest(undefined);
+            }}
+          />
+        </>
+      ) : null}
     </Box>
   );
 }

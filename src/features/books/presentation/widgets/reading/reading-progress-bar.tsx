@@ -1,25 +1,39 @@
-/** How far the reader is: a thin bar filled to current / total, and "n / N". */
-import Box from '@mui/material/Box';
+/** How far the reader is: a thin bar filled to current / total, and "n / N". Styled once per theme. */
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+
+const LINE = 'ReadingProgressBar-line';
+
+const Row = styled('div')(
+  memoTheme(({ theme }) => ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1, 2),
+    [`& .${LINE}`]: {
+      flex: 1,
+      height: 4,
+      borderRadius: Number(theme.shape.borderRadius) * 2,
+      backgroundColor: theme.palette.app.faintBorder,
+    },
+    '& p': { margin: 0, ...theme.typography.smallCaption, color: theme.palette.app.readerCaption },
+  })),
+);
 
 export function ReadingProgressBar({ current, total }: { current: number; total: number }) {
   const value = total === 0 ? 0 : (current / total) * 100;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1 }}>
+    <Row>
       <LinearProgress
         variant="determinate"
         value={value}
         aria-label="O'qilgan qism"
-        sx={{ flex: 1, height: 4, borderRadius: 2, bgcolor: 'app.faintBorder' }}
+        className={LINE}
       />
-      <Typography
-        variant="smallCaption"
-        sx={{ color: 'app.readerCaption' }}
-        data-testid="reading-position"
-      >
+      <p data-testid="reading-position">
         {current} / {total}
-      </Typography>
-    </Box>
+      </p>
+    </Row>
   );
 }
