@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { makeScrollable, scrollTo, scrollTop } from './support/scroll';
+import { makeScrollable, scrollTo, scrollTop, settledScrollTop } from './support/scroll';
 import { signIn } from './support/session';
 
 const tabs = ['Home', 'Discover', 'Books', 'Network', 'Profile'] as const;
@@ -54,6 +54,51 @@ test('the five tabs switch in place and keep their scroll positions', async ({ p
   await nav(page).getByRole('button', { name: 'Discover' }).click();
   await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
   expect(await scrollTop(discover)).toBe(900);
+});
+
+test('a hidden tab is left out of layout and comes back as it was, its list in place', async ({
+  page,
+}) => {
+  await signIn(page);
+  const home = page.locator('[data-tab="/home"]');
+  await expect(home.locator('article').first()).toBeVisible();
+  await scrollTo(home, 1200);
+  await settledScrollTop(home);
+  /** The first post card on screen and where it is drawn. */
+  const firstInView = () =>
+    home.evaluate((frame) => {
+      const top = frame.getBoundingClientRect().top;
+      const card = [...frame.querySelectorAll('article')].find(
+        (article) => article.getBoundingClientRect().bottom > top,
+      );
+      return { id: card?.dataset.postId, top: Math.round(card?.getBoundingClientRect().top ?? 0) };
+    });
+  const before = await firstInView();
+  const scrollTopBefore = await scrollTop(home);
+  expect(before.id).toBeDefined();
+  await home.evaluate((frame) => {
+    const moves: number[] = [];
+    (window as unknown as { homeScrolls: number[] }).homeScrolls = moves;
+    frame.addEventListener('scroll', () => moves.push(frame.scrollTop));
+  });
+  const leftOut = () =>
+    home.evaluate((frame) => getComputedStyle(frame.firstElementChild!).contentVisibility);
+
+  await nav(page).getByRole('button', { name: 'Discover' }).click();
+  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  expect(await leftOut()).toBe('hidden');
+  expect(await scrollTop(home)).toBe(scrollTopBefore);
+
+  await nav(page).getByRole('button', { name: 'Home' }).click();
+  await expect(home).toHaveCSS('visibility', 'visible');
+  expect(await leftOut()).toBe('visible');
+  expect(await settledScrollTop(home)).toBe(scrollTopBefore);
+  expect(await firstInView()).toEqual(before);
+  // Hiding and showing never moved the page, so its list and bars heard no scroll.
+  expect(
+    await page.evaluate(() => (window as unknown as { homeScrolls: number[] }).homeScrolls),
+  ).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('home-shown-again.png') });
 });
 
 test('a pushed screen lies over the tab, and popping returns to it as it was', async ({ page }) => {

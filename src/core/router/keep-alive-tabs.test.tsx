@@ -57,3 +57,19 @@ describe('KeepAliveTabs', () => {
     expect(renders.get('/discover')).toBe(1);
   });
 });
+
+describe('KeepAliveTabs hidden pages', () => {
+  const contentOf = (path: string) =>
+    screen.getByText(path).closest('[data-tab]')!.firstElementChild;
+
+  it('leaves a hidden page out of style and layout work, and brings it back when shown', () => {
+    const view = render(tabsAt('/home'));
+    view.rerender(tabsAt('/discover'));
+    expect(contentOf('/home')).toHaveStyle({ contentVisibility: 'hidden' });
+    expect(contentOf('/discover')).not.toHaveStyle({ contentVisibility: 'hidden' });
+
+    view.rerender(tabsAt('/home'));
+    expect(contentOf('/home')).not.toHaveStyle({ contentVisibility: 'hidden' });
+    expect(contentOf('/discover')).toHaveStyle({ contentVisibility: 'hidden' });
+  });
+});

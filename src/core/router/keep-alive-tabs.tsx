@@ -4,6 +4,12 @@
  * A switch renders only the pages it shows or hides, and not their screens: each page's screen is
  * kept as built until its route or what was attached to it changes, so a switch is one short
  * frame however many tabs are mounted.
+ *
+ * A hidden page's content is also left out of the browser's style and layout work
+ * (`content-visibility: hidden`): a new style rule with a media query, which every button style
+ * brings, makes the browser recompute the styles of the whole document, and with four tabs kept
+ * that was most of a tab's first opening. The content keeps its last height while left out, so
+ * the page's scroll position holds and no scroll event reaches its lists.
  */
 import { styled } from '@mui/material/styles';
 import { memo, Suspense, useState } from 'react';
@@ -61,6 +67,21 @@ const TabFrame = styled('div')({
   overscrollBehavior: 'contain',
 });
 
+/**
+ * What a page scrolls: at least the page's height, so a screen that fills the page (by percentage
+ * height or by absolute position) fills it as it did without this box.
+ */
+const TabContent = styled('div')({
+  position: 'relative',
+  minHeight: '100%',
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  // The height it had when last laid out stands in for its content while that is left out.
+  containIntrinsicSize: 'auto none',
+});
+
+const LEFT_OUT = { contentVisibility: 'hidden' } as const;
+
 const TabPage = memo(function TabPage({ route, active, attached, bottomInset }: TabPageProps) {
   return (
     <TabFrame
@@ -69,7 +90,9 @@ const TabPage = memo(function TabPage({ route, active, attached, bottomInset }: 
       aria-hidden={!active}
       style={{ bottom: bottomInset, visibility: active ? 'visible' : 'hidden' }}
     >
-      <TabScreen route={route} attached={attached} />
+      <TabContent style={active ? undefined : LEFT_OUT}>
+        <TabScreen route={route} attached={attached} />
+      </TabContent>
     </TabFrame>
   );
 });

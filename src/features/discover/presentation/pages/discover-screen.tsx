@@ -14,7 +14,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import { useDeferredValue, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { locator } from '#/core/locator/service-locator';
 import { getPlatform } from '#/core/platform/platform-services';
@@ -107,7 +107,9 @@ function DiscoverView() {
   const navigator = useNavigator();
   const bloc = useBloc(DiscoverBloc);
   useFirstEvent(bloc, () => new FetchDiscoverFeedRequested());
-  const state = useBlocState(bloc);
+  // The rows arrive through the state holder, whose updates React renders in one task; from a
+  // deferred copy they render in slices, the page's frame and placeholders staying until then.
+  const state = useDeferredValue(useBlocState(bloc));
   const page = useRef<HTMLDivElement>(null);
   const titleBarHidden = useScrollAwayBar(page, TITLE_BAR_HEIGHT);
   const reload = () => void bloc.add(new FetchDiscoverFeedRequested());

@@ -33,6 +33,7 @@ import {
 } from '../manager/parts/network-events';
 import { NetworkNoticeKind, type NetworkBlocState } from '../manager/parts/network-state';
 import { useKeptWhileRefreshing } from '../hooks/use-kept-while-refreshing';
+import { usePanelsBuiltInTurn } from '../hooks/use-panels-built-in-turn';
 import { useTabSwipe } from '../hooks/use-tab-swipe';
 import { NetworkChatsTab } from '../widgets/network/network-chats-tab';
 import { NetworkConnectionsTab } from '../widgets/network/network-connections-tab';
@@ -124,6 +125,7 @@ const NetworkBody = memo(function NetworkBody({
   const [tab, setTab] = useState(0);
 
   const swipe = useTabSwipe(tab, setTab);
+  const builtPanels = usePanelsBuiltInTurn(tab, NETWORK_TAB_LABELS.length);
 
   const reload = () => void bloc.add(FetchNetworkDataRequested.instance);
   const accept = (user: UserEntity) => {
@@ -212,7 +214,7 @@ const NetworkBody = memo(function NetworkBody({
               inert={index !== tab}
               sx={{ flex: 1, minWidth: 0, height: '100%' }}
             >
-              {page}
+              {builtPanels.has(index) ? page : null}
             </Box>
           ))}
         </Box>
