@@ -11,6 +11,7 @@ import { expect, test } from './support/fixtures';
 import { acceptedSockets, openSocketOf } from './support/realtime';
 import { JASUR, signIn } from './support/session';
 import { secondReader } from './support/second-reader';
+import { expectAtRest } from './support/swipe';
 
 const SERVER_FAILURE = "Server xatosi. Iltimos qayta urinib ko'ring";
 
@@ -41,6 +42,7 @@ async function openMenu(page: Page, target: Locator): Promise<void> {
 
 /** Drags a bubble to the right by `dx` with the mouse, in small steps as a finger would. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  await expectAtRest(target);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + 20;
