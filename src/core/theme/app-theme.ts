@@ -69,6 +69,19 @@ const dark: ThemeSpec = {
   app: darkAppPalette,
 };
 
+/**
+ * The cards' own surface in `mode`: the toolkit's cards take it from the theme, and views drawn as
+ * plain elements under one rule (the post cards a feed mounts while it scrolls) take the same.
+ */
+export function appCardSurface(mode: 'light' | 'dark') {
+  const spec = mode === 'dark' ? dark : light;
+  return {
+    backgroundColor: spec.card,
+    borderRadius: 16,
+    boxShadow: `0 1px 4px rgba(0, 0, 0, ${spec.cardShadowOpacity})`,
+  } as const;
+}
+
 function buildTheme(spec: ThemeSpec): Theme {
   return createTheme({
     palette: {
@@ -111,11 +124,7 @@ function buildTheme(spec: ThemeSpec): Theme {
       MuiCard: {
         defaultProps: { elevation: 2 },
         styleOverrides: {
-          root: {
-            backgroundColor: spec.card,
-            borderRadius: 16,
-            boxShadow: `0 1px 4px rgba(0, 0, 0, ${spec.cardShadowOpacity})`,
-          },
+          root: appCardSurface(spec.mode),
         },
       },
       MuiAppBar: {

@@ -33,6 +33,7 @@ import { useLibraryToggle } from '../hooks/use-library-toggle';
 import { bookCommentsPath, bookDetailPath, readingPath } from '#/core/router/app-paths';
 import { bookPostsPath } from '#/core/router/app-paths';
 import { PostCard } from '../widgets/post-card/post-card';
+import { PostCardFrame } from '../widgets/post-card/post-card-style';
 import { HomeBlocScope } from '../manager/home-bloc-scope';
 import { useTopStretch } from '#/core/hooks/use-top-stretch';
 
@@ -134,11 +135,13 @@ function BookPostsView({ bookId }: { bookId: string }) {
       list = <BookPostsEmptyState />;
     } else {
       list = (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {posts.map((post) => (
-            <PostCard key={post.id} post={post} translated={translatedPostIds.has(post.id)} />
-          ))}
-        </Box>
+        <PostCardFrame>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {posts.map((post) => (
+              <PostCard key={post.id} post={post} translated={translatedPostIds.has(post.id)} />
+            ))}
+          </Box>
+        </PostCardFrame>
       );
     }
     body = (

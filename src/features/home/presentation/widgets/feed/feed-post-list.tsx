@@ -3,11 +3,11 @@
  * scroll container are mounted, so a feed paged down to a thousand posts keeps a handful of cards
  * alive, and a card above the visible part that changes height never moves the card being read.
  */
-import Box from '@mui/material/Box';
 import { useCallback } from 'react';
 import type { PostEntity } from '#/core/entities/post-entity';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import { PostCard } from '../post-card/post-card';
+import { PostCardFrame } from '../post-card/post-card-style';
 
 export const ESTIMATED_CARD_HEIGHT = 440;
 export const CARD_GAP = 12;
@@ -27,7 +27,7 @@ export function FeedPostList({ posts, translatedPostIds, scrollParent }: FeedPos
     [translatedPostIds],
   );
   return (
-    <Box sx={{ pt: 0.5 }}>
+    <PostCardFrame sx={{ pt: 0.5 }}>
       <VirtualList
         testId="feed-post-list"
         items={posts}
@@ -37,6 +37,6 @@ export function FeedPostList({ posts, translatedPostIds, scrollParent }: FeedPos
         gap={CARD_GAP}
         scrollParent={scrollParent}
       />
-    </Box>
+    </PostCardFrame>
   );
 }

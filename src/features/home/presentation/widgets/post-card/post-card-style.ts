@@ -1,5 +1,5 @@
 /**
- * The post card's look, as one style sheet on the card's root. The card is the feed's unit: a
+ * The post card's look, as one style sheet on the frame that holds the cards. The card is the feed's unit: a
  * start paints several at once and the list mounts more with every scroll. Built from toolkit
  * components with their own `sx`, each card was some two hundred components whose styles were
  * worked out anew at every render, the largest part of the feed's first paint; its parts are
@@ -8,11 +8,12 @@
  * The states are the elements' own attributes (`aria-pressed` on a toggle, `data-liked` on the
  * reactions), so the rules follow what assistive technology is told.
  */
-import Card from '@mui/material/Card';
-import { alpha, styled, type Theme } from '@mui/material/styles';
+import { alpha, getOverlayAlpha, styled, type Theme } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import { appCardSurface } from '#/core/theme/app-theme';
 
 export const postCardClasses = {
+  root: 'PostCard-root',
   header: 'PostCard-header',
   avatarButton: 'PostCard-avatarButton',
   author: 'PostCard-author',
@@ -40,13 +41,21 @@ export const postCardClasses = {
 const c = (name: keyof typeof postCardClasses) => `& .${postCardClasses[name]}`;
 
 const PILL = 999;
+const CARD_ELEVATION = 2;
 const NO_WRAP = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function cardRules(theme: Theme) {
   const { palette, typography, transitions } = theme;
   const primary = palette.primary.main;
   const colorChange = (properties: string[]) => transitions.create(properties, { duration: 200 });
+  // The toolkit's raised card, as the theme draws it; dark surfaces take its lighter overlay.
+  const overlay = alpha('#fff', getOverlayAlpha(CARD_ELEVATION));
   return {
+    ...appCardSurface(palette.mode),
+    color: palette.text.primary,
+    overflow: 'hidden',
+    transition: transitions.create('box-shadow'),
+    ...(palette.mode === 'dark' && { backgroundImage: `linear-gradient(${overlay}, ${overlay})` }),
     cursor: 'pointer',
     margin: theme.spacing(0, 2),
     padding: theme.spacing(1.5, 2, 1),
@@ -229,6 +238,11 @@ function cardRules(theme: Theme) {
   } as const;
 }
 
-/** The card: a toolkit card whose parts are styled by `postCardClasses`. */
-// Cast back to the card's own type, which keeps its `component` prop (lost by `styled`'s typing).
-export const PostCardRoot = styled(Card)(memoTheme(({ theme }) => cardRules(theme))) as typeof Card;
+/**
+ * Holds the rules of every post card inside it: whoever lists cards draws them in this frame. A
+ * card that carried its own sheet had it serialised and hashed at each mount, one mount every
+ * few scrolled frames; the frame's sheet is serialised only when the list itself renders.
+ */
+export const PostCardFrame = styled('div')(
+  memoTheme(({ theme }) => ({ [`& .${postCardClasses.root}`]: cardRules(theme) })),
+);

@@ -8,6 +8,7 @@ import { BaseState } from '#/resources/base-state';
 import { book, post } from '#/features/home/testing/home-fixtures';
 import { renderFeed } from '#/features/home/presentation/pages/testing/render-feed';
 import { PostCard } from './post-card';
+import { PostCardFrame } from './post-card-style';
 import { useBloc, useBlocSelector } from '#/core/bloc/react';
 import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 
@@ -29,6 +30,23 @@ function CardFromState() {
 afterEach(() => vi.useRealTimers());
 
 describe('PostCard', () => {
+  it("is a plain article drawn by its frame, with the look of the theme's cards", () => {
+    renderFeed(
+      <PostCardFrame>
+        <PostCard post={post('p1')} translated={false} />
+      </PostCardFrame>,
+      { feedState: BaseState.success([post('p1')]) },
+    );
+    const card = screen.getByRole('article');
+    // No sheet of its own: a card that carries one has it serialised and hashed at each mount.
+    expect(card).toHaveAttribute('class', 'PostCard-root');
+    const look = getComputedStyle(card);
+    expect(look.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(look.borderRadius).toBe('16px');
+    expect(look.overflow).toBe('hidden');
+    expect(look.boxShadow).toBe('0 1px 4px rgba(0, 0, 0, 0.05)');
+  });
+
   it.each([
     [30 * 1000, '0 daqiqa oldin'],
     [59 * MINUTE, '59 daqiqa oldin'],

@@ -3,7 +3,8 @@
  * one of its controls opens the post with the post attached, so the post page shows it at once.
  * The card counts the post as seen once it has been on screen for a second.
  *
- * Whoever shows a card must provide the app's `HomeBloc` above it; the card never changes its
+ * Whoever shows a card draws it inside a `PostCardFrame`, which holds its rules, and must provide
+ * the app's `HomeBloc` above it; the card never changes its
  * post itself, it is drawn again with the copy the state holder publishes.
  */
 import { memo, useCallback, type KeyboardEvent, type MouseEvent } from 'react';
@@ -22,9 +23,12 @@ import { PostActionBar } from './post-action-bar';
 import { hasBookBadge, PostBookBadge } from './post-book-badge';
 import { PostCardBody } from './post-card-body';
 import { PostCardHeader } from './post-card-header';
-import { PostCardRoot } from './post-card-style';
+import { postCardClasses } from './post-card-style';
 import { PostPicture } from './post-picture';
 import { usePostSeen } from '#/features/home/presentation/hooks/use-post-seen';
+
+// Published with the card: other features list cards too.
+export { PostCardFrame } from './post-card-style';
 
 const CONTROLS = 'button, a, input, textarea, [role="button"]';
 
@@ -63,9 +67,9 @@ export const PostCard = memo(function PostCard({ post, translated }: PostCardPro
   };
 
   return (
-    <PostCardRoot
+    <article
       ref={seenRef}
-      component="article"
+      className={postCardClasses.root}
       data-post-id={post.id}
       tabIndex={0}
       onClick={onClick}
@@ -90,6 +94,6 @@ export const PostCard = memo(function PostCard({ post, translated }: PostCardPro
       </div>
       <PostPicture imageUrl={post.imageUrl} variant="card" />
       <PostActionBar post={post} />
-    </PostCardRoot>
+    </article>
   );
 });

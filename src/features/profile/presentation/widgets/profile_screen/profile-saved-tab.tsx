@@ -17,7 +17,7 @@ import { AppErrorView } from '#/core/widgets/app-error-view';
 import { FeedListSkeleton } from '#/core/widgets/feed-list-skeleton';
 import { VirtualList } from '#/core/widgets/virtual-list';
 import { PostActionFailureHost } from '#/features/home/presentation/widgets/post-actions/post-action-failure-host';
-import { PostCard } from '#/features/home/presentation/widgets/post-card/post-card';
+import { PostCard, PostCardFrame } from '#/features/home/presentation/widgets/post-card/post-card';
 import { libraryItemFromMap, type LibraryItem } from '#/features/profile/domain/rules/library-item';
 import { bookPostsPath } from '#/features/profile/presentation/logic/profile-paths';
 import {
@@ -118,24 +118,26 @@ export function ProfileSavedTab({ scroller }: { scroller: HTMLElement | null }) 
     // No side inset of its own: the post card keeps the feed's side margins, and the book card
     // takes the same, so both are drawn at one width.
     <Box sx={{ py: 2 }}>
-      <VirtualList
-        element="ul"
-        testId="profile-saved"
-        items={rows}
-        itemKey={rowKey}
-        renderItem={(row) =>
-          row.kind === 'book' ? (
-            <Box sx={{ mx: 2 }}>
-              <SavedLibraryCard item={row.item} />
-            </Box>
-          ) : (
-            <PostCard post={row.post} translated={false} />
-          )
-        }
-        estimatedItemHeight={260}
-        gap={12}
-        scrollParent={scroller}
-      />
+      <PostCardFrame>
+        <VirtualList
+          element="ul"
+          testId="profile-saved"
+          items={rows}
+          itemKey={rowKey}
+          renderItem={(row) =>
+            row.kind === 'book' ? (
+              <Box sx={{ mx: 2 }}>
+                <SavedLibraryCard item={row.item} />
+              </Box>
+            ) : (
+              <PostCard post={row.post} translated={false} />
+            )
+          }
+          estimatedItemHeight={260}
+          gap={12}
+          scrollParent={scroller}
+        />
+      </PostCardFrame>
       <PostActionFailureHost />
     </Box>
   );

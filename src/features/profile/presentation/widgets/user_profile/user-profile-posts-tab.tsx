@@ -17,7 +17,7 @@ import { VirtualList } from '#/core/widgets/virtual-list';
 import { HomeBloc } from '#/features/home/presentation/manager/home-bloc';
 import { HomeBlocScope } from '#/features/home/presentation/manager/home-bloc-scope';
 import { PostActionFailureHost } from '#/features/home/presentation/widgets/post-actions/post-action-failure-host';
-import { PostCard } from '#/features/home/presentation/widgets/post-card/post-card';
+import { PostCard, PostCardFrame } from '#/features/home/presentation/widgets/post-card/post-card';
 import { FetchUserPostsRequested } from '#/features/profile/presentation/manager/parts/profile-events';
 import { ProfileBloc } from '#/features/profile/presentation/manager/profile-bloc';
 import { ProfileEmptyTab } from '../profile_screen/profile-empty-tab';
@@ -81,16 +81,18 @@ function PostsTabBody({ userId, scroller }: PostsTabProps) {
   if (posts.length === 0) return <ProfileEmptyTab icon={ArticleOutlined} text="Hali post yo'q" />;
   return (
     <Box sx={{ pt: 2, pb: 12 }}>
-      <VirtualList
-        element="ul"
-        testId="user-posts"
-        items={posts}
-        itemKey={postKey}
-        renderItem={(post) => <PostCard post={post} translated={translated.has(post.id)} />}
-        estimatedItemHeight={ESTIMATED_CARD_HEIGHT + CARD_GAP}
-        gap={CARD_GAP}
-        scrollParent={scroller}
-      />
+      <PostCardFrame>
+        <VirtualList
+          element="ul"
+          testId="user-posts"
+          items={posts}
+          itemKey={postKey}
+          renderItem={(post) => <PostCard post={post} translated={translated.has(post.id)} />}
+          estimatedItemHeight={ESTIMATED_CARD_HEIGHT + CARD_GAP}
+          gap={CARD_GAP}
+          scrollParent={scroller}
+        />
+      </PostCardFrame>
       <PostActionFailureHost />
     </Box>
   );
