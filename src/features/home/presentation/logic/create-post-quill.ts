@@ -4,7 +4,9 @@
  * on top of the link dialog's.
  *
  * Loaded on its own once the editor's page is on screen (`usePostEditorSetup`), so evaluating
- * Quill is a task of its own, apart from the page's first render. Its stylesheet comes with the
+ * Quill is a task of its own, apart from the page's first render. It shares the app's link check
+ * with the viewer, which also keeps the bundler's module helpers in the entry's file rather than
+ * in a file of their own that every start would have to fetch. Its stylesheet comes with the
  * editor's card, which draws the box before Quill is there.
  */
 import Quill from 'quill/core';
@@ -17,6 +19,7 @@ import Italic from 'quill/formats/italic';
 import Link from 'quill/formats/link';
 import Strike from 'quill/formats/strike';
 import Underline from 'quill/formats/underline';
+import { safeRichTextLink } from '#/core/rich-text/rich-text-document';
 
 export type EditorController = Quill;
 
@@ -33,6 +36,9 @@ const POST_FORMATS = [
 ] as const;
 
 Link.PROTOCOL_WHITELIST = ['http', 'https', 'mailto'];
+// A link the viewer would draw as plain text (no address it can open) is not kept either, so what
+// the editor shows is what the post will show. The address stays as typed: the viewer resolves it.
+Link.sanitize = (url: string) => (safeRichTextLink(url) === undefined ? Link.SANITIZED_URL : url);
 
 Quill.register(
   {
