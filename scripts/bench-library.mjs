@@ -25,6 +25,7 @@ import {
   LONG_FRAME_MS,
   newPhoneContext,
   READER,
+  scrollToEnd,
   signInOnPage,
   startBench,
 } from './support/bench-harness.mjs';
@@ -32,26 +33,6 @@ import {
 const BOOKS = Number(process.env.BENCH_BOOKS ?? 1000);
 
 const SLOW_CPU_RATE = 4;
-
-async function scrollToEnd(page) {
-  return page.evaluate(async (limitMs) => {
-    const list = document.querySelector('[data-testid="profile-scroller"]');
-    const found = [];
-    const started = performance.now();
-    let last = started;
-    while (
-      list.scrollTop + list.clientHeight < list.scrollHeight - 1 &&
-      performance.now() - started < limitMs
-    ) {
-      list.scrollBy(0, 400);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      found.push(now - last);
-      last = now;
-    }
-    return found.sort((a, b) => a - b);
-  }, 240_000);
-}
 
 const bench = await startBench(
   process.env.BENCH_BUILD ?? (await buildIntoTemp('parvella-bench-library-')),
@@ -105,7 +86,7 @@ try {
     elements: document.querySelectorAll('*').length,
   }));
 
-  const gaps = await scrollToEnd(page);
+  const gaps = await scrollToEnd(page, '[data-testid="profile-scroller"]');
   const lastRowShown = await page.locator('[data-testid="profile-library"] li').last().innerText();
   const jsHeapMB = await heapMB(context, page);
 
@@ -115,7 +96,7 @@ try {
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
-  const slowGaps = await scrollToEnd(page);
+  const slowGaps = await scrollToEnd(page, '[data-testid="profile-scroller"]');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const slowFrames = frameFigures(slowGaps);
 

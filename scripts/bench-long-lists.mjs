@@ -34,6 +34,7 @@ import {
   LONG_FRAME_MS,
   newPhoneContext,
   READER,
+  scrollToEnd,
   signInOnPage,
   startBench,
 } from './support/bench-harness.mjs';
@@ -128,29 +129,6 @@ function atCpuX4(gaps) {
     longestScrollFrameMsAtCpuX4: Math.round(gaps.at(-1) ?? 0),
     longestScrollFrameMsAtCpuX4Goal: LONG_FRAME_MS,
   };
-}
-
-async function scrollToEnd(page, selector) {
-  return page.evaluate(
-    async ({ target, limitMs }) => {
-      const list = document.querySelector(target);
-      const gaps = [];
-      const started = performance.now();
-      let last = started;
-      while (
-        list.scrollTop + list.clientHeight < list.scrollHeight - 1 &&
-        performance.now() - started < limitMs
-      ) {
-        list.scrollBy(0, 400);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const now = performance.now();
-        gaps.push(now - last);
-        last = now;
-      }
-      return gaps.sort((a, b) => a - b);
-    },
-    { target: selector, limitMs: 240_000 },
-  );
 }
 
 /** Back to the top, then the same way down again at CPU x4. */

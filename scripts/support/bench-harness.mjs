@@ -5,6 +5,8 @@
  * with the fake service's address, as a deployment serves the file, so the app makes the same
  * requests as it does in use.
  */
+// The functions handed to the page run in the browser, where these exist.
+/* global document, requestAnimationFrame, window */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -90,7 +92,6 @@ export async function newPhoneContext(browser, { introductionSeen = false } = {}
   });
   if (introductionSeen) {
     await context.addInitScript(() =>
-      // eslint-disable-next-line no-undef -- runs in the page
       window.localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'),
     );
   }
@@ -140,4 +141,31 @@ export function frameFigures(gaps) {
     longestFrameGoalMs: LONG_FRAME_MS,
     p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
   };
+}
+
+/**
+ * Scrolls the element matching `selector` to its end at 400 px per frame, as a quick fling does;
+ * the gaps between frames, shortest first.
+ */
+export async function scrollToEnd(page, selector, limitMs = 240_000) {
+  return page.evaluate(
+    async ({ target, limitMs }) => {
+      const list = document.querySelector(target);
+      const gaps = [];
+      const started = performance.now();
+      let last = started;
+      while (
+        list.scrollTop + list.clientHeight < list.scrollHeight - 1 &&
+        performance.now() - started < limitMs
+      ) {
+        list.scrollBy(0, 400);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        gaps.push(now - last);
+        last = now;
+      }
+      return gaps.sort((a, b) => a - b);
+    },
+    { target: selector, limitMs },
+  );
 }

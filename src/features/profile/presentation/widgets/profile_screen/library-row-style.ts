@@ -10,6 +10,7 @@
  */
 import { styled, type Theme } from '@mui/material/styles';
 import { unstable_memoTheme as memoTheme } from '@mui/material/utils';
+import { plainButtonReset } from '#/core/theme/plain-button-reset';
 import { PLAIN_ICON_CLASS } from '#/core/widgets/plain-icon';
 
 export const libraryRowClasses = {
@@ -48,23 +49,10 @@ function rowRules(theme: Theme) {
     padding: theme.spacing(0, 2, 2),
     // The toolkit's bare button, which the rows' two buttons were: no font of its own, no frame.
     [`${c('readBox')}, ${c('open')}`]: {
+      ...plainButtonReset,
       display: 'inline-flex',
       alignItems: 'center',
       justifyContent: 'center',
-      position: 'relative',
-      boxSizing: 'border-box',
-      WebkitTapHighlightColor: 'transparent',
-      backgroundColor: 'transparent',
-      outline: 0,
-      border: 0,
-      margin: 0,
-      padding: 0,
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
-      textDecoration: 'none',
-      color: 'inherit',
       transition: theme.transitions.create('background-color', { duration: 150 }),
       '&:focus-visible': { outline: `2px solid ${palette.primary.main}`, outlineOffset: 2 },
       '&:active': { backgroundColor: palette.action.selected },
