@@ -401,7 +401,20 @@ test('a card above the visible part that grows does not move the card being read
         bottom: node.getBoundingClientRect().bottom,
       })),
     );
-  const before = await tops();
+  // The list mounts and measures the cards around the new place over a few frames: read the
+  // places once they hold still, or the check below compares against a half-built list.
+  let before = await tops();
+  await expect
+    .poll(async () => {
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const now = await tops();
+      const still = JSON.stringify(now) === JSON.stringify(before);
+      before = now;
+      return still;
+    })
+    .toBe(true);
   const read = before.find((entry) => entry.top >= containerTop)!;
   const above = before.findLast((entry) => entry.bottom <= containerTop)!;
   expect(above).toBeDefined();
