@@ -2,8 +2,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { BlocProvider } from '#/core/bloc/react';
-import { locator } from '#/core/locator/service-locator';
-import { installFakePlatform } from '#/core/platform/testing';
 import { createMemoryHistory } from '#/core/router/memory-history';
 import { NavigatorContext } from '#/core/router/navigator-context';
 import { StackNavigator } from '#/core/router/stack-navigator';
@@ -12,14 +10,12 @@ import { DataFailed, DataSuccess, type DataState } from '#/resources/data-state'
 import { deferred } from '#/test/deferred';
 import { AuthBloc } from '#/features/auth/presentation/manager/auth-bloc';
 import { ChapterEntity } from '#/features/books/domain/entities/chapter-entity';
-import { BooksRepository } from '#/features/books/domain/repositories/books-repository';
 import type { GetBookChaptersUseCase } from '#/features/books/domain/use_cases/get-book-chapters-use-case';
 import type { GetBookDetailsUseCase } from '#/features/books/domain/use_cases/get-book-details-use-case';
 import type { GetHighlightsUseCase } from '#/features/books/domain/use_cases/get-highlights-use-case';
 import type { SaveHighlightUseCase } from '#/features/books/domain/use_cases/save-highlight-use-case';
-import { ReadingPlaces } from '#/features/books/presentation/logic/reading-places';
 import { BooksBloc } from '#/features/books/presentation/manager/books-bloc';
-import { UnsavedQuotesCubit } from '#/features/books/presentation/manager/unsaved-quotes-cubit';
+import { registerReaderServices } from '#/features/books/presentation/testing/register-reader-services';
 import { ReadingScreen } from './reading-screen';
 
 const chapter = new ChapterEntity({
@@ -33,20 +29,7 @@ const chapter = new ChapterEntity({
 });
 
 function renderScreen() {
-  installFakePlatform();
-  const noSessions = { sessionGeneration: () => 0, onSessionChange: () => () => undefined };
-  locator.registerLazySingleton(UnsavedQuotesCubit, () => new UnsavedQuotesCubit(noSessions));
-  locator.registerLazySingleton(
-    ReadingPlaces,
-    () =>
-      new ReadingPlaces({ ...noSessions, save: async () => true, onLeave: () => () => undefined }),
-  );
-  locator.registerLazySingleton(
-    BooksRepository,
-    () =>
-      ({ getReadingProgress: () => new Promise(() => undefined) }) as unknown as BooksRepository,
-  );
-  onTestFinished(() => locator.resetForTests());
+  registerReaderServices();
   const chapters = deferred<DataState<ChapterEntity[]>>();
   const fail = { call: async () => new DataFailed('yo‘q') };
   const bloc = new BooksBloc(

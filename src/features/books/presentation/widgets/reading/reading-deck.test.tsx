@@ -2,22 +2,18 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { BlocProvider } from '#/core/bloc/react';
-import { locator } from '#/core/locator/service-locator';
-import { installFakePlatform } from '#/core/platform/testing';
 import { createMemoryHistory } from '#/core/router/memory-history';
 import { NavigatorContext } from '#/core/router/navigator-context';
 import { StackNavigator } from '#/core/router/stack-navigator';
 import { AppTheme } from '#/core/theme/app-theme';
 import { DataFailed } from '#/resources/data-state';
-import { BooksRepository } from '#/features/books/domain/repositories/books-repository';
 import type { GetBookChaptersUseCase } from '#/features/books/domain/use_cases/get-book-chapters-use-case';
 import type { GetBookDetailsUseCase } from '#/features/books/domain/use_cases/get-book-details-use-case';
 import type { GetHighlightsUseCase } from '#/features/books/domain/use_cases/get-highlights-use-case';
 import type { SaveHighlightUseCase } from '#/features/books/domain/use_cases/save-highlight-use-case';
 import type { ReadingParagraph } from '#/features/books/presentation/logic/paragraphs';
-import { ReadingPlaces } from '#/features/books/presentation/logic/reading-places';
 import { BooksBloc } from '#/features/books/presentation/manager/books-bloc';
-import { UnsavedQuotesCubit } from '#/features/books/presentation/manager/unsaved-quotes-cubit';
+import { registerReaderServices } from '#/features/books/presentation/testing/register-reader-services';
 import type * as ParagraphCardModule from './paragraph-card';
 import { ReadingDeck } from './reading-deck';
 
@@ -45,21 +41,7 @@ const cards: ReadingParagraph[] = Array.from({ length: 6 }, (_, index) => ({
 }));
 
 function renderDeck(onCommit: () => void = () => undefined) {
-  installFakePlatform();
-  const noSessions = { sessionGeneration: () => 0, onSessionChange: () => () => undefined };
-  locator.registerLazySingleton(UnsavedQuotesCubit, () => new UnsavedQuotesCubit(noSessions));
-  locator.registerLazySingleton(
-    ReadingPlaces,
-    () =>
-      new ReadingPlaces({ ...noSessions, save: async () => true, onLeave: () => () => undefined }),
-  );
-  // The stored place never comes: the deck stays on its first card.
-  locator.registerLazySingleton(
-    BooksRepository,
-    () =>
-      ({ getReadingProgress: () => new Promise(() => undefined) }) as unknown as BooksRepository,
-  );
-  onTestFinished(() => locator.resetForTests());
+  registerReaderServices();
   const fail = { call: async () => new DataFailed('yo‘q') };
   const bloc = new BooksBloc(
     {
