@@ -1,8 +1,18 @@
-/** Runs `task` once the browser has painted the next frame, so it never delays that paint. */
-export function afterNextPaint(task: () => void): void {
+/**
+ * Runs `task` once the browser has painted the next frame, so it never delays that paint. The
+ * returned function cancels it, if it has not run yet.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof window.requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
   }
-  window.requestAnimationFrame(() => setTimeout(task, 0));
+  const frame = window.requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

@@ -13,6 +13,7 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { retryingCodeLoad } from '#/core/loading/retrying-load';
+import { afterNextPaint } from '#/core/platform/after-next-paint';
 import { EDITOR_PLACEHOLDER } from '#/features/home/presentation/model/create-post-constants';
 import type * as QuillCode from '#/features/home/presentation/logic/create-post-quill';
 import type { EditorController } from '#/features/home/presentation/logic/create-post-quill';
@@ -30,18 +31,6 @@ function loadQuillCode(): Promise<QuillModule> {
     throw error;
   });
   return quillCode;
-}
-
-/** Runs `task` after the next frame is painted; the returned function cancels it. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 export interface PostEditorSetup {
@@ -104,7 +93,7 @@ export function usePostEditorSetup({ host, standIn, earlyText, onEditor }: PostE
         if (!cancelled) setFailure({ error });
       },
     );
-    const cancelWait = afterNextFrame(() => {
+    const cancelWait = afterNextPaint(() => {
       painted = true;
       makeWhenBoth();
     });

@@ -17,14 +17,9 @@ export function usePanelsBuiltInTurn(shown: number, count: number): ReadonlySet<
   );
   useEffect(() => {
     if (next === undefined) return undefined;
-    let cancelled = false;
-    afterNextPaint(() => {
-      if (cancelled) return;
+    return afterNextPaint(() => {
       startTransition(() => setBuilt((current) => new Set(current).add(next)));
     });
-    return () => {
-      cancelled = true;
-    };
   }, [next]);
   return built;
 }
